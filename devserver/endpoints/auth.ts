@@ -1,0 +1,30 @@
+import { randomBytes } from 'node:crypto';
+
+import { fail, ok, type EndpointArea } from '../api';
+
+/** A fresh one-time code for the portal's pages, as the back end hands out at each log-in. */
+function portalCode(): string {
+  return randomBytes(9).toString('base64url');
+}
+
+function isDeviceRecord(body: unknown): body is Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
+  const record = body as Record<string, unknown>;
+  return typeof record.nombreApp === 'string' && typeof record.versionApp === 'string';
+}
+
+export const register: EndpointArea = ({ post }) => {
+  post('/auth/login', ({ user }) => {
+    const { rolesQV, tieneSancion, ...rest } = user.record;
+    // Key order of the back end's record: "code" comes right before "rolesQV".
+    return ok({ ...rest, code: portalCode(), rolesQV, tieneSancion });
+  });
+
+  post('/auth/LoginCode', () => ok(portalCode()));
+
+  post('/auth/Logout', () => ok(null, 'Sesión cerrada.'));
+
+  post('/mobileSesion/savesesion', ({ body }) =>
+    isDeviceRecord(body) ? ok(null, 'Dispositivo registrado.') : fail('El registro del dispositivo está incompleto.'),
+  );
+};

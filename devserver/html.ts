@@ -1,0 +1,38 @@
+/** Escapes text for HTML element content and double-quoted attributes. */
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** A small self-contained page in the university's colours; `body` must already be HTML. */
+export function page(title: string, body: string): string {
+  return `<!DOCTYPE html>
+<html lang="es-AR">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5fa; color: #061b2c; }
+  header { background: #061b2c; color: #fff; padding: 16px 20px; font-weight: 600; }
+  main { max-width: 420px; margin: 24px auto; padding: 0 20px; }
+  h1 { font-size: 1.4em; }
+  button, .boton { display: block; width: 100%; box-sizing: border-box; margin: 12px 0; padding: 14px;
+    border: 0; border-radius: 10px; background: #00bdc9; color: #fff; font-size: 1.05em;
+    text-align: center; text-decoration: none; cursor: pointer; }
+  button.secundario { background: transparent; color: #6c94cd; border: 1px solid #6c94cd; }
+  small { color: #55606e; }
+</style>
+</head>
+<body>
+<header>Universidad Tamsor</header>
+<main>
+${body}
+</main>
+</body>
+</html>`;
+}

@@ -1,0 +1,60 @@
+// Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance]`.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { createDevServer } from './server';
+
+const { values } = parseArgs({
+  options: {
+    port: { type: 'string' },
+    host: { type: 'string' },
+    static: { type: 'string' },
+    maintenance: { type: 'boolean' },
+    'access-token-ttl': { type: 'string' },
+    quiet: { type: 'boolean' },
+  },
+});
+
+function whole(text: string | undefined, name: string): number | undefined {
+  if (text === undefined || text === '') return undefined;
+  if (!/^\d+$/.test(text)) {
+    console.error(`${name} debe ser un número entero: ${text}`);
+    process.exit(2);
+  }
+  return Number(text);
+}
+
+async function main(): Promise<void> {
+  const staticDir = values.static;
+  if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
+    console.error(`No encuentro ${path.join(staticDir, 'index.html')}: exportá la app con "npx expo export -p web".`);
+    process.exit(2);
+  }
+  const server = await createDevServer({
+    port: whole(values.port ?? process.env.PORT, 'PORT') ?? 8787,
+    host: values.host ?? process.env.HOST ?? '127.0.0.1',
+    staticDir,
+    maintenance: values.maintenance ?? process.env.DEMO_MAINTENANCE === '1',
+    accessTokenTtlSeconds: whole(values['access-token-ttl'], '--access-token-ttl'),
+    log: !values.quiet,
+  });
+
+  console.log('Servidor de demostración de Quenvar Mobile');
+  console.log(`  API REST:       ${server.url}/api`);
+  console.log(`  Identidad:      ${server.issuer}/.well-known/openid-configuration`);
+  console.log(`  Remote Config:  ${server.url}/remote-config`);
+  console.log(`  Portal:         ${server.url}/portal/ayuda`);
+  console.log(staticDir ? `Abrí ${server.url}/ para usar la vista web de la app.` : `Abrí ${server.url}/ en el navegador.`);
+
+  const stop = () => {
+    server.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+main().catch((error: unknown) => {
+  console.error('No se pudo iniciar el servidor de demostración:', error);
+  process.exit(1);
+});

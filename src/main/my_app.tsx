@@ -1,0 +1,84 @@
+import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo } from 'react';
+import { AppState } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
+
+import { clearNetworkImageCache } from '@/platform/image_cache';
+import { navigationRef } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/route_params';
+import { routes } from '@/routes/routes';
+import { SecondScopeProvider, useFirstScope, useSecondScope } from '@/services/state_scopes';
+import { refreshUnreadCount } from '@/services/unread_count';
+import { AppThemeProvider, themeDataCustom, type AppTheme } from '@/Themes/app_theme';
+
+import { createLifecycleWatcher, lifecycleOf } from './lifecycle_watcher';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function navigationTheme(theme: AppTheme): Theme {
+  const base = theme.isDark ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: {
+      ...base.colors,
+      primary: theme.colorScheme.primary,
+      background: theme.background,
+      card: theme.colorScheme.surface,
+      text: theme.colorScheme.onSurface,
+      border: theme.divider,
+    },
+  };
+}
+
+function AppNavigator() {
+  const { modelTheme } = useSecondScope();
+  const isDark = useStore(modelTheme, (state) => state.isDark);
+  const theme = useMemo(() => themeDataCustom(isDark), [isDark]);
+
+  return (
+    <AppThemeProvider theme={theme}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme(theme)}
+        documentTitle={{ formatter: () => 'Quenvar Mobile' }}
+      >
+        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+          {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppThemeProvider>
+  );
+}
+
+/** The application root: lifecycle, image cache, the second scope and the navigator. */
+export function MyApp() {
+  const { observables } = useFirstScope();
+
+  useEffect(() => {
+    const watch = createLifecycleWatcher(() => {
+      refreshUnreadCount(observables).catch(() => undefined);
+    });
+    const subscription = AppState.addEventListener('change', (appState) => {
+      const state = lifecycleOf(appState);
+      if (state) watch(state);
+    });
+    return () => subscription.remove();
+  }, [observables]);
+
+  useEffect(() => {
+    clearNetworkImageCache().catch(() => undefined);
+  }, []);
+
+
+  return (
+    <SafeAreaProvider>
+      <SecondScopeProvider>
+        <AppNavigator />
+      </SecondScopeProvider>
+    </SafeAreaProvider>
+  );
+}

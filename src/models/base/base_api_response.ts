@@ -1,0 +1,85 @@
+import { opt, type Json, type JsonObject, type Reader } from './json';
+
+// The back end's reply envelopes: {"responseCode","validationKey","responseText","data"}.
+// Read only, never written back. Every reader is strict: a wrong type anywhere throws
+// `JsonTypeError`, and the transport turns that into a failure of the whole reply.
+
+interface EnvelopeHead {
+  responseCode: number | null;
+  responseText: string | null;
+}
+
+function readHead(json: JsonObject): EnvelopeHead {
+  const responseCode = opt.int(json, 'responseCode');
+  // Nobody uses the key, but a wrong type still makes the reply unreadable.
+  opt.str(json, 'validationKey');
+  const responseText = opt.str(json, 'responseText');
+  return { responseCode, responseText };
+}
+
+export class BaseApiResponse {
+  constructor(
+    /** 1 is success for every endpoint but one, which answers 200. */
+    readonly responseCode: number | null,
+    readonly responseText: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): BaseApiResponse {
+    const head = readHead(json);
+    return new BaseApiResponse(head.responseCode, head.responseText);
+  }
+}
+
+/** The envelope whose "data" is kept as text, whatever its JSON type. */
+export class BaseApiResponseData {
+  constructor(
+    readonly responseCode: number | null,
+    readonly responseText: string | null,
+    /** A JSON string as it is; `true` as "true", a number as its digits, absent or null as "null". */
+    readonly data: string,
+  ) {}
+
+  static fromJson(json: JsonObject): BaseApiResponseData {
+    const head = readHead(json);
+    return new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data));
+  }
+}
+
+function textForm(value: Json | undefined): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return JSON.stringify(value);
+}
+
+/**
+ * `data` of a text envelope for callers that use it as a code or an address: null when there is
+ * no reply or the server sent nothing ("null" or "").
+ */
+export function dataText(resp: BaseApiResponseData | null | undefined): string | null {
+  if (!resp || resp.data === 'null' || resp.data === '') return null;
+  return resp.data;
+}
+
+/** The envelope with "data" read by a model reader; null when "data" is absent or null. */
+export class EntityApiResponse<T> extends BaseApiResponse {
+  constructor(
+    responseCode: number | null,
+    responseText: string | null,
+    readonly data: T | null,
+  ) {
+    super(responseCode, responseText);
+  }
+
+  /** "data" must be a JSON object, read by `reader`. */
+  static fromJsonObject<T>(json: JsonObject, reader: Reader<T>): EntityApiResponse<T> {
+    const head = readHead(json);
+    return new EntityApiResponse(head.responseCode, head.responseText, opt.obj(json, 'data', reader));
+  }
+
+  /** "data" must be a JSON array of objects, each read by `reader`. */
+  static fromJsonList<T>(json: JsonObject, reader: Reader<T>): EntityApiResponse<T[]> {
+    const head = readHead(json);
+    return new EntityApiResponse(head.responseCode, head.responseText, opt.list(json, 'data', reader));
+  }
+}

@@ -1,0 +1,5 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+export function lockPortraitUp(): Promise<void> {
+  return ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+}

@@ -1,0 +1,35 @@
+import { settings } from '@/settings';
+
+/**
+ * What the transport sends with. Defaults: the global `fetch`, the build-time REST base URL and a
+ * 40-second limit. Tests point it at a local server and shorten the limit.
+ */
+export interface TransportConfig {
+  fetch: typeof fetch;
+  /** REST base URL; the path of each call is appended to it as it stands. */
+  baseUrl: string;
+  /** Limit for the reply, counted from sending the POST (the token step is not included). */
+  timeoutMs: number;
+}
+
+export const defaultTimeoutMs = 40_000;
+
+let overrides: Partial<TransportConfig> = {};
+
+export function configureTransport(config: Partial<TransportConfig>): void {
+  overrides = { ...overrides, ...config };
+}
+
+export function resetTransportConfig(): void {
+  overrides = {};
+}
+
+/** Read at each request, so a change applies to the next one. */
+export function transportConfig(): TransportConfig {
+  return {
+    // Looked up late: the global may be replaced after this module loads.
+    fetch: overrides.fetch ?? ((input, init) => fetch(input, init)),
+    baseUrl: overrides.baseUrl ?? settings.restBaseUrl,
+    timeoutMs: overrides.timeoutMs ?? defaultTimeoutMs,
+  };
+}

@@ -1,0 +1,100 @@
+/**
+ * Build-time settings. Each value comes from an `EXPO_PUBLIC_*` variable (see .env.example),
+ * inlined by the bundler; the defaults point at the local stand-in back end (`npm run demo`),
+ * so a fresh clone runs without configuration. No real credential lives in the repository.
+ *
+ * `process.env.EXPO_PUBLIC_X` must be written out in full for the bundler to inline it.
+ */
+const env = {
+  restBaseUrl: process.env.EXPO_PUBLIC_REST_BASE_URL,
+  identityHost: process.env.EXPO_PUBLIC_IDENTITY_HOST,
+  tenantId: process.env.EXPO_PUBLIC_TENANT_ID,
+  clientId: process.env.EXPO_PUBLIC_CLIENT_ID,
+  apiApplicationId: process.env.EXPO_PUBLIC_API_APPLICATION_ID,
+  redirectUri: process.env.EXPO_PUBLIC_REDIRECT_URI,
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  firebaseMessagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  firebaseDatabaseUrl: process.env.EXPO_PUBLIC_FIREBASE_DATABASE_URL,
+  firebaseStorageBucket: process.env.EXPO_PUBLIC_FIREBASE_STORAGE_BUCKET,
+  feedbackToken: process.env.EXPO_PUBLIC_FEEDBACK_TOKEN,
+  helpUrl: process.env.EXPO_PUBLIC_HELP_URL,
+  storeUrlAndroid: process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
+  storeUrlIos: process.env.EXPO_PUBLIC_STORE_URL_IOS,
+  portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
+  mailDomain: process.env.EXPO_PUBLIC_MAIL_DOMAIN,
+  teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
+  teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
+  beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
+};
+
+const standIn = 'http://127.0.0.1:8787';
+
+function value(text: string | undefined, fallback: string): string {
+  return text && text.length > 0 ? text : fallback;
+}
+
+export interface FirebaseOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  databaseURL: string;
+  storageBucket: string;
+}
+
+export interface Settings {
+  /** REST back end; every call is a POST to this address plus a path. */
+  restBaseUrl: string;
+  /** Identity platform host; the tenant's endpoints live under "/{tenant}/oauth2/v2.0/". */
+  identityHost: string;
+  tenantId: string;
+  clientId: string;
+  /** Application id of the back-end API; the access token is requested for its scope. */
+  apiApplicationId: string;
+  /** Where the identity provider returns the authorization code (an app-scheme address). */
+  redirectUri: string;
+  firebase: FirebaseOptions;
+  /** Token of the hosted feedback service; empty turns the service off. */
+  feedbackToken: string;
+  helpUrl: string;
+  storeUrlAndroid: string;
+  storeUrlIos: string;
+  /** The university's web portal: web views, PDF documents, images, the cafeteria menu. */
+  portalUrl: string;
+  /** The university's mail domain, e.g. "tamsor.edu.ar". */
+  mailDomain: string;
+  /** Scheme of the Microsoft Teams application, e.g. "msteams". */
+  teamsAppScheme: string;
+  /** Web host of Microsoft Teams, used when the application is missing. */
+  teamsWebHost: string;
+  /** The institution's 16-byte beacon proximity identifier, as 32 hex digits. */
+  beaconProximityUuid: string;
+}
+
+export const settings: Settings = {
+  restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
+  identityHost: value(env.identityHost, standIn),
+  tenantId: value(env.tenantId, 'tamsor-demo'),
+  clientId: value(env.clientId, 'quenvar-mobile-demo'),
+  apiApplicationId: value(env.apiApplicationId, 'quenvar-api-demo'),
+  redirectUri: value(env.redirectUri, 'quenvar://auth'),
+  firebase: {
+    apiKey: value(env.firebaseApiKey, ''),
+    appId: value(env.firebaseAppId, ''),
+    messagingSenderId: value(env.firebaseMessagingSenderId, ''),
+    projectId: value(env.firebaseProjectId, 'quenvar-demo'),
+    databaseURL: value(env.firebaseDatabaseUrl, ''),
+    storageBucket: value(env.firebaseStorageBucket, ''),
+  },
+  feedbackToken: value(env.feedbackToken, ''),
+  helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
+  storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
+  storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
+  portalUrl: value(env.portalUrl, `${standIn}/portal`),
+  mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
+  teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
+  teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
+  beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
+};
