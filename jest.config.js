@@ -7,6 +7,8 @@ const expoPackages =
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 
 module.exports = {
+  // The stand-in's authorization server takes a while to start when all workers are busy.
+  testTimeout: 30_000,
   projects: [
     {
       displayName: 'logic',
@@ -17,8 +19,6 @@ module.exports = {
       globals: { __DEV__: true },
       moduleNameMapper,
       setupFiles: ['<rootDir>/test/logic/setup.ts'],
-      // The stand-in's authorization server takes a while to start when all workers are busy.
-      testTimeout: 30_000,
     },
     {
       displayName: 'ui',

@@ -43,6 +43,9 @@ class Client extends ServiceClientBase {
 const client = new Client();
 const ana = { id: 1, nombre: 'Ana' };
 const defaultBody = '{"p":"0"}';
+// A generous limit keeps busy CI machines from timing out ordinary replies; the time-out cases
+// set a short one of their own.
+const generousTimeoutMs = 10_000;
 const timeoutMs = 150;
 
 let server: TestServer;
@@ -64,7 +67,7 @@ afterAll(async () => {
 beforeEach(() => {
   server.reset();
   errorService.resetError();
-  configureTransport({ baseUrl: server.url, timeoutMs });
+  configureTransport({ baseUrl: server.url, timeoutMs: generousTimeoutMs });
   setAccessTokenProvider(async () => 'tok-123');
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -232,6 +235,7 @@ describe('every operation', () => {
   it.each(cases)('%s on %s', async (_name, scenario, op) => {
     server.on(op.path, reply(op, scenario));
     if (scenario === 'refused') configureTransport({ baseUrl: closedUrl });
+    if (scenario === 'timeout') configureTransport({ timeoutMs });
     for (let i = 0; i < 4; i++) errorService.addError();
 
     const [result, resets] = op.expected[scenario];
@@ -310,8 +314,10 @@ describe('sending', () => {
   });
 
   it('starts the time limit after the token step', async () => {
-    setAccessTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('lento'), timeoutMs * 2)));
-    server.on('/Lista', { body: envelope([ana]), delayMs: timeoutMs / 3 });
+    const limitMs = 600;
+    configureTransport({ timeoutMs: limitMs });
+    setAccessTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('lento'), limitMs * 2)));
+    server.on('/Lista', { body: envelope([ana]), delayMs: 50 });
     await expect(client.list('/Lista')).resolves.toEqual([ana]);
   });
 
