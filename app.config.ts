@@ -24,7 +24,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile,
     versionCode: 45,
   },
-  web: { bundler: 'metro', output: 'single', lang: 'es' },
+  icon: './assets/icon.png',
+  web: { bundler: 'metro', output: 'single', lang: 'es', favicon: './assets/favicon.png' },
   plugins: [
     'expo-web-browser',
     'expo-secure-store',

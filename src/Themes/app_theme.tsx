@@ -2,6 +2,13 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import { argb } from './argb';
 import { darkColorScheme, lightColorScheme, type AppColorScheme } from './color_schemes';
+import {
+  colorsCuentaCorriente,
+  darkCustomColors,
+  lightCustomColors,
+  type CustomColors,
+  type CustomColorsCuentaCorriente,
+} from './custom_colors';
 
 /** The app's theme: a colour scheme and the page background and divider colours. */
 export interface AppTheme {
@@ -10,6 +17,10 @@ export interface AppTheme {
   /** Page background and divider colour (dividers are 1 thick). */
   background: string;
   divider: string;
+  /** The app's named colours, light or dark with the theme. */
+  customColors: CustomColors;
+  /** The account statement's colours, the same in both themes. */
+  colorsCuentaCorriente: CustomColorsCuentaCorriente;
 }
 
 export function themeDataCustom(isDark: boolean): AppTheme {
@@ -19,6 +30,8 @@ export function themeDataCustom(isDark: boolean): AppTheme {
     colorScheme: isDark ? darkColorScheme : lightColorScheme,
     background: surround,
     divider: surround,
+    customColors: isDark ? darkCustomColors : lightCustomColors,
+    colorsCuentaCorriente,
   };
 }
 

@@ -5,6 +5,9 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
+import { DialogHost } from '@/components/dialog_host';
+import { InAppBannerHost } from '@/components/in_app_banner';
+import { FeedbackServiceSetup } from '@/pages/feedback_page';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
@@ -14,6 +17,7 @@ import { refreshUnreadCount } from '@/services/unread_count';
 import { AppThemeProvider, themeDataCustom, type AppTheme } from '@/Themes/app_theme';
 
 import { createLifecycleWatcher, lifecycleOf } from './lifecycle_watcher';
+import { subscribePushRouting } from './push_routing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -50,6 +54,8 @@ function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <DialogHost />
+      <FeedbackServiceSetup />
     </AppThemeProvider>
   );
 }
@@ -73,12 +79,15 @@ export function MyApp() {
     clearNetworkImageCache().catch(() => undefined);
   }, []);
 
+  // One subscription of each message stream for the life of the root.
+  useEffect(() => subscribePushRouting(observables), [observables]);
 
   return (
     <SafeAreaProvider>
       <SecondScopeProvider>
         <AppNavigator />
       </SecondScopeProvider>
+      <InAppBannerHost />
     </SafeAreaProvider>
   );
 }

@@ -1,13 +1,399 @@
-import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useStore } from 'zustand';
 
-import { framePages } from './home/frame_pages';
+import { DrawerCustom } from '@/components/drawer_custom';
+import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
+import { Analytics, Event } from '@/helpers/analytics';
+import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
+import { UpdateApp } from '@/helpers/update_app';
+import { openExternalUrl } from '@/platform/links';
+import { getLaunchMessage } from '@/platform/messaging';
+import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
+import { replaceNamed } from '@/routes/navigation';
+import { usuarioActual } from '@/services/current_user';
+import { useFirstScope, useSecondScope } from '@/services/state_scopes';
+import { refreshUnreadCount } from '@/services/unread_count';
+import { useAppTheme } from '@/Themes/app_theme';
+import type { AppTheme } from '@/Themes/app_theme';
 
-/** The frame of every signed-in page, opened at a page index. */
-export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) {
-  const Page = framePages[index];
+import { idAulaMapa } from './home/aula_mapa';
+import { decidirAtras, itemSeleccionado } from './home/bar_rules';
+import { GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon } from './home/frame_icons';
+import { framePages, type VistaCursosPagina } from './home/frame_pages';
+import { paginaCursos, paginaInicial, tituloDePagina } from './home/frame_titles';
+import { LowerBar } from './home/lower_bar';
+import { _verificarAlertasPopup, estadoAlertasPopupInicial, type EstadoAlertasPopup } from './home/popup_alerts';
+import { requestCalificacionStore } from './home/rate_prompt_dialog';
+import { reglaDeRoles } from './home/role_rule';
+
+/** QR-fast mode of the frame on screen; the home page and the popup alerts read it. */
+let _modoQrFast = false;
+
+export function modoQrFast(): boolean {
+  return _modoQrFast;
+}
+
+// The launching message opens the inbox once per process, not in every later frame.
+let mensajeInicialConsultado = false;
+
+/** Only for tests: forget that the launching message was already asked for. */
+export function reiniciarMensajeInicial(): void {
+  mensajeInicialConsultado = false;
+}
+
+export const tipoAccesoRapido = 'action_main';
+
+const paginasConMargen = new Set([0, 6]);
+
+/** Opens a link outside the app; used by the popup alerts. */
+export async function _launchInBrowser(uri: string): Promise<void> {
+  if (!(await openExternalUrl(uri))) throw new Error('No se puede abrir el enlace: ' + uri);
+}
+
+async function _enMantenimiento(montado: () => boolean): Promise<void> {
+  const valor = await new FirebaseRemoteConfigClass().getEnMantenimiento();
+  if (valor === 1 && montado()) replaceNamed('/mantenimiento');
+}
+
+function AppBar({
+  theme,
+  titulo,
+  mostrarConfiguracion,
+  onMenu,
+  onConfiguracion,
+  onZibo,
+  onTema,
+}: {
+  theme: AppTheme;
+  titulo: string;
+  mostrarConfiguracion: boolean;
+  onMenu: () => void;
+  onConfiguracion: () => void;
+  onZibo: () => void;
+  onTema: () => void;
+}) {
+  const { colorScheme } = theme;
   return (
-    <View style={{ flex: 1 }}>
-      <Page qrFast={qrFast} />
+    <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
+      <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
+        <MenuIcon color={colorScheme.secondary} />
+      </Pressable>
+      <Text
+        numberOfLines={1}
+        style={[styles.appBarTitle, { color: colorScheme.secondary }]}
+        accessibilityRole="header"
+        testID="home-titulo"
+      >
+        {titulo.toUpperCase()}
+      </Text>
+      <View style={styles.appBarActions}>
+        {mostrarConfiguracion ? (
+          <Pressable
+            onPress={onConfiguracion}
+            accessibilityRole="button"
+            accessibilityLabel="Configuración de Notificaciones"
+            style={styles.appBarButton}
+          >
+            <GearIcon color={colorScheme.secondary} />
+          </Pressable>
+        ) : null}
+        <Pressable onPress={onZibo} accessibilityRole="button" accessibilityLabel="Zibo Chat" style={styles.appBarButton}>
+          {/* The assistant's picture is not bundled: its stand-in, the blue paw, shows. */}
+          <PawIcon color="#2196F3" size={26} />
+        </Pressable>
+        <Pressable
+          onPress={onTema}
+          accessibilityRole="button"
+          accessibilityLabel={theme.isDark ? 'Tema claro' : 'Tema oscuro'}
+          style={styles.appBarButton}
+        >
+          {theme.isDark ? <SunIcon color={colorScheme.secondary} /> : <MoonIcon color={colorScheme.secondary} />}
+        </Pressable>
+      </View>
     </View>
   );
 }
+
+function SwitchButton({ theme, vistaDocente, onPress }: { theme: AppTheme; vistaDocente: boolean; onPress: () => void }) {
+  const destino = vistaDocente ? 'Alumno' : 'Docente';
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={'Cursos ' + destino}
+      style={[styles.switchButton, { backgroundColor: theme.customColors.color48 }]}
+    >
+      {vistaDocente ? <SchoolIcon color="#FFFFFF" /> : <PersonIcon color="#FFFFFF" />}
+      <View>
+        <Text style={styles.switchText}>Cursos</Text>
+        <Text style={styles.switchText}>{destino}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/**
+ * The side menu as a panel of 80 % of the screen width over the frame; no edge swipe opens it.
+ * It slides in, and closing drops it at once, with its state.
+ */
+function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void }) {
+  const { width } = useWindowDimensions();
+  const ancho = width * 0.8;
+  const [posicion] = useState(() => new Animated.Value(-ancho));
+
+  useEffect(() => {
+    if (!abierto) return;
+    posicion.setValue(-ancho);
+    const animacion = Animated.timing(posicion, { toValue: 0, duration: 220, useNativeDriver: false });
+    animacion.start();
+    return () => animacion.stop();
+  }, [abierto, ancho, posicion]);
+
+  if (!abierto) return null;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.scrim]}
+        onPress={onClose}
+        accessibilityLabel="Cerrar menú"
+        testID="drawer-scrim"
+      />
+      <Animated.View style={[styles.sideMenu, { width: ancho, transform: [{ translateX: posicion }] }]}>
+        <DrawerCustom onClose={onClose} />
+      </Animated.View>
+    </View>
+  );
+}
+
+/**
+ * The frame of every signed-in page: app bar, side menu, the page of `index` (one of 25) and
+ * the lower bar. The title, the bar's selection and the switch button follow the page shown.
+ */
+export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) {
+  const theme = useAppTheme();
+  const { colorScheme } = theme;
+  const { observables } = useFirstScope();
+  const { modelTheme, tabProvider } = useSecondScope();
+  const cantidadNotificaciones = useStore(observables, (state) => state.cantidadNotificaciones);
+  const mostrarConfiguracion = useStore(observables, (state) => state.mostrarConfiguracionNotificaciones);
+  const navigation = useContext(NavigationContext);
+
+  const [inicio] = useState(() => {
+    _modoQrFast = qrFast;
+    const usuario = usuarioActual;
+    const esIngresante = usuario?.esIngresante === true;
+    const roles = reglaDeRoles(usuario?.rolesQV);
+    return {
+      esIngresante,
+      vistaDocente: roles.vistaDocente,
+      // The switch never shows in a frame opened in QR-fast mode.
+      cambioPermitido: qrFast ? false : roles.cambioPermitido,
+      pagina: qrFast ? 2 : paginaInicial(index, esIngresante),
+      aulaMapa: idAulaMapa !== null,
+    };
+  });
+  const esIngresante = inicio.esIngresante;
+  const [pagina, setPagina] = useState(inicio.pagina);
+  const [vistaDocente, setVistaDocente] = useState(inicio.vistaDocente);
+  const [qrFastActivo, setQrFastActivo] = useState(qrFast);
+  const [menuAbierto, setMenuAbierto] = useState(false);
+  const [, setAlertasPopup] = useState<EstadoAlertasPopup>(estadoAlertasPopupInicial);
+  const [scrollController] = useState(() => new FrameScrollController());
+
+  const paginaRef = useRef(pagina);
+  const montadoRef = useRef(true);
+  const montado = useCallback(() => montadoRef.current, []);
+
+  const irAPagina = useCallback(
+    (nueva: number) => {
+      paginaRef.current = nueva;
+      scrollController.reiniciar();
+      setPagina(nueva);
+    },
+    [scrollController],
+  );
+
+  // Start-up: everything below is skipped in QR-fast mode.
+  useEffect(() => {
+    montadoRef.current = true;
+    if (qrFast) {
+      return () => {
+        montadoRef.current = false;
+      };
+    }
+    const registrar = (paso: string) => (error: unknown) =>
+      console.log(paso + (__DEV__ ? ': ' + String(error) : ''));
+
+    if (!mensajeInicialConsultado) {
+      mensajeInicialConsultado = true;
+      getLaunchMessage()
+        .then((mensaje) => {
+          if (mensaje && montadoRef.current) irAPagina(1);
+        })
+        .catch(registrar('No se pudo leer el mensaje inicial'));
+    }
+    _enMantenimiento(montado).catch(registrar('No se pudo consultar el mantenimiento'));
+    setLauncherShortcuts([{ type: tipoAccesoRapido, title: 'QR Tamsor', icon: 'qr_icon' }]).catch(
+      registrar('No se pudo crear el acceso rápido'),
+    );
+    requestCalificacionStore(montado).catch(registrar('No se pudo consultar la calificación'));
+    refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
+    _verificarAlertasPopup(_modoQrFast)
+      .then((cambio) => {
+        if (cambio && montadoRef.current) setAlertasPopup((estado) => ({ ...estado, ...cambio }));
+      })
+      .catch(registrar('Error al verificar alertas POPUP'));
+    const cancelarAccesos = listenLauncherShortcuts((tipo) => {
+      if (tipo === tipoAccesoRapido && montadoRef.current) irAPagina(2);
+    });
+    return () => {
+      montadoRef.current = false;
+      cancelarAccesos();
+    };
+    // The start sequence runs once per frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => () => scrollController.dispose(), [scrollController]);
+
+  const _onTapped = useCallback(
+    (nueva: number) => {
+      if (_modoQrFast && nueva !== 2) {
+        _modoQrFast = false;
+        setQrFastActivo(false);
+      }
+      if (paginaRef.current === nueva) return;
+      _enMantenimiento(montado).catch(() => undefined);
+      if (nueva === 2) void Analytics.logEvent(Event.qr_selected);
+      observables.getState().setMostrarConfiguracionNotificaciones(nueva === 1);
+      irAPagina(nueva);
+    },
+    [irAPagina, montado, observables],
+  );
+
+  const alVolver = useCallback(() => {
+    if (menuAbierto) {
+      setMenuAbierto(false);
+      return;
+    }
+    const accion = decidirAtras(paginaRef.current, tabProvider.getState().currentIndex);
+    if (accion.tipo === 'irAInicio') {
+      _onTapped(0);
+      return;
+    }
+    tabProvider.getState().setCurrentIndex(0);
+    if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
+  }, [menuAbierto, tabProvider, _onTapped]);
+
+  // The frame never lets a back press or gesture close it by itself.
+  useEffect(() => {
+    const escucha = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      alVolver();
+      return true;
+    });
+    return () => escucha.remove();
+  }, [alVolver, navigation]);
+
+  useEffect(() => {
+    if (!navigation) return;
+    navigation.setOptions({ gestureEnabled: false });
+    return navigation.addListener('beforeRemove', (event) => {
+      const tipo = event.data.action.type;
+      if (tipo !== 'GO_BACK' && tipo !== 'POP' && tipo !== 'POP_TO_TOP') return;
+      event.preventDefault();
+      alVolver();
+    });
+  }, [navigation, alVolver]);
+
+  const abrirConfiguracion = () => {
+    void Analytics.logEvent(Event.notificacion_administrar_selected);
+    abrirConfigurarNotificaciones();
+  };
+
+  const cambiarVista = () => {
+    setVistaDocente((actual) => !actual);
+    irAPagina(paginaCursos);
+  };
+
+  const vistaCursos: VistaCursosPagina = esIngresante ? 'ingresante' : vistaDocente ? 'docente' : 'alumno';
+  const Page = framePages[pagina] ?? framePages[0];
+  const enCursos = pagina === paginaCursos && !esIngresante;
+  const mostrarCambio = enCursos && inicio.cambioPermitido;
+
+  return (
+    <View style={[styles.frame, { backgroundColor: colorScheme.primaryContainer }]}>
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+        <UpdateApp>
+          <AppBar
+            theme={theme}
+            titulo={tituloDePagina(pagina, esIngresante)}
+            mostrarConfiguracion={mostrarConfiguracion}
+            onMenu={() => setMenuAbierto(true)}
+            onConfiguracion={abrirConfiguracion}
+            onZibo={() => replaceNamed('/zibo')}
+            onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
+          />
+          <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
+            <Page qrFast={qrFastActivo} onScroll={scrollController.onScroll} irAPagina={irAPagina} vistaCursos={vistaCursos} />
+            {mostrarCambio ? (
+              <View style={styles.switchHost} pointerEvents="box-none">
+                <ScrollToHideWidget controller={scrollController} testID="home-cambio-contenedor">
+                  <SwitchButton theme={theme} vistaDocente={vistaDocente} onPress={cambiarVista} />
+                </ScrollToHideWidget>
+              </View>
+            ) : null}
+          </View>
+          <View style={styles.barHost}>
+            <ScrollToHideWidget controller={scrollController} testID="home-barra-contenedor">
+              <LowerBar
+                seleccionado={itemSeleccionado(pagina, inicio.aulaMapa)}
+                cantidadNotificaciones={cantidadNotificaciones}
+                onTap={_onTapped}
+              />
+            </ScrollToHideWidget>
+          </View>
+          <SideMenu abierto={menuAbierto} onClose={() => setMenuAbierto(false)} />
+        </UpdateApp>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The notification-settings page opens over the frame once its screen is in the route table. */
+function abrirConfigurarNotificaciones(): void {
+  // No route of the table names it yet; the button only logs its event until it does.
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  appBar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: '#E7E1E14D',
+  },
+  appBarButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { flex: 1, textAlign: 'center', fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
+  appBarActions: { flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1 },
+  margenSuperior: { paddingTop: 12 },
+  barHost: { paddingTop: 7 },
+  switchHost: { position: 'absolute', right: 16, bottom: 16 },
+  switchButton: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 48,
+    paddingHorizontal: 16,
+    borderRadius: 24,
+    elevation: 6,
+  },
+  switchText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700', lineHeight: 14 },
+  scrim: { backgroundColor: '#00000066' },
+  sideMenu: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 0 },
+});

@@ -2,7 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { HomePage } from '@/pages/home_page';
+import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
+import { LoginPage } from '@/pages/login_page';
+import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -37,9 +40,9 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/': LoadingPage,
-  '/login': placeholderScreen('Iniciar sesión'),
-  '/intro': placeholderScreen('Bienvenida'),
-  '/mantenimiento': placeholderScreen('Mantenimiento'),
+  '/login': LoginPage,
+  '/intro': IntroPage,
+  '/mantenimiento': MantenimientoPage,
   '/qrwebsinmarco': placeholderScreen('QR de ingreso'),
   '/home': HomeScreen,
   notificacion: NotificacionScreen,

@@ -12,3 +12,15 @@ export function apiPath(strings: TemplateStringsArray, ...values: (string | numb
     '',
   );
 }
+
+/**
+ * Whether a path holds a "." or ".." segment (also percent-encoded): the URL parser resolves
+ * those away, so a value such as ".." would change which endpoint is called.
+ */
+export function hasDotSegment(path: string): boolean {
+  const pathname = path.split(/[?#]/, 1)[0];
+  return pathname.split('/').some((segment) => {
+    const decoded = segment.replace(/%2e/gi, '.');
+    return decoded === '.' || decoded === '..';
+  });
+}

@@ -11,6 +11,7 @@ import {
   type Serializable,
 } from '@/models/base/json';
 
+import { hasDotSegment } from './api_path';
 import { getAccessToken } from './access_token_provider';
 import { errorService } from './error_provider';
 import { transportConfig } from './transport_config';
@@ -173,6 +174,7 @@ export abstract class ServiceClientBase {
   ): Promise<R> {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
+      if (hasDotSegment(path)) throw new Error('La ruta cambiaría de servicio');
       const bodyText = this._getBodyForPost(body);
       const headers = await this._getAuthHeaders();
       const config = transportConfig();

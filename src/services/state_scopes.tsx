@@ -1,21 +1,31 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 import { createModelTab, type ModelTab } from '@/components/model_tab';
 import { createModelTheme, type ModelTheme } from '@/components/model_theme';
+import { createAppDb, type AppDb } from '@/database/app_db';
+import {
+  createPushNotificationDBProvider,
+  type PushNotificationDBProvider,
+} from '@/database/push_notification_db_provider';
 
+import { createCarrerasProvider, type CarrerasProvider } from './carreras_provider';
 import { createEventProvider, type EventProvider } from './event_provider';
 import { createObservables, type Observables } from './observables';
 import { createScrollProvider, type ScrollProvider } from './scroll_provider';
+import { clearOnLogout } from './session_events';
 import { createTabProvider, type TabProvider } from './tab_provider';
 
 /** The first scope: created by start-up, outside the root. */
 export interface FirstScope {
+  appDb: AppDb;
+  pushNotificationDBProvider: PushNotificationDBProvider;
   observables: Observables;
 }
 
 /** The second scope: created by the root, inside the in-app banner host. */
 export interface SecondScope {
   eventProvider: EventProvider;
+  carrerasProvider: CarrerasProvider;
   scrollProvider: ScrollProvider;
   modelTheme: ModelTheme;
   modelTab: ModelTab;
@@ -23,12 +33,18 @@ export interface SecondScope {
 }
 
 export function createFirstScope(): FirstScope {
-  return { observables: createObservables() };
+  // The database opens at its first query; the provider is handed it straight away.
+  const appDb = createAppDb();
+  const pushNotificationDBProvider = createPushNotificationDBProvider();
+  pushNotificationDBProvider.getState().setDb(appDb);
+  pushNotificationDBProvider.getState().getNotificacionesFuture();
+  return { appDb, pushNotificationDBProvider, observables: createObservables() };
 }
 
 export function createSecondScope(): SecondScope {
   return {
     eventProvider: createEventProvider(),
+    carrerasProvider: createCarrerasProvider(),
     scrollProvider: createScrollProvider(),
     modelTheme: createModelTheme(),
     modelTab: createModelTab(),
@@ -47,6 +63,8 @@ export function FirstScopeProvider({ scope, children }: { scope?: FirstScope; ch
 
 export function SecondScopeProvider({ scope, children }: { scope?: SecondScope; children: ReactNode }) {
   const [value] = useState(() => scope ?? createSecondScope());
+  // The next user must find none of the previous user's careers, calendar or course tabs.
+  useEffect(() => clearOnLogout(value.eventProvider, value.carrerasProvider, value.modelTab), [value]);
   return <SecondScopeContext.Provider value={value}>{children}</SecondScopeContext.Provider>;
 }
 

@@ -1,4 +1,4 @@
-import { apiPath } from '@/services/api_path';
+import { apiPath, hasDotSegment } from '@/services/api_path';
 
 describe('apiPath', () => {
   it.each([
@@ -15,4 +15,18 @@ describe('apiPath', () => {
   it('writes numbers as they are', () => {
     expect(apiPath`/Curso/GetCurso?idAula=${42}&tab=${0}`).toBe('/Curso/GetCurso?idAula=42&tab=0');
   });
+});
+
+describe('dot segments', () => {
+  it.each([
+    ['/Persona/AckAlert/..', true],
+    ['/Persona/AckAlert/%2E%2e', true],
+    ['/Persona/./AckAlert', true],
+    ['/Persona/AckAlert/..x', false],
+    ['/Buscar?texto=..', false],
+    ['/Curso/SaveAsistenciaAuto/', false],
+  ])('%s → %s', (path, expected) => {
+    expect(hasDotSegment(path)).toBe(expected);
+  });
+
 });

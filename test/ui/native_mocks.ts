@@ -65,3 +65,54 @@ jest.mock('@/platform/device_info', () => ({
 }));
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('@/platform/quick_actions', () => ({
+  setLauncherShortcuts: jest.fn(async () => undefined),
+  listenLauncherShortcuts: jest.fn(() => () => undefined),
+}));
+
+jest.mock('@/platform/store_review', () => ({
+  isInAppReviewAvailable: jest.fn(async () => true),
+  requestInAppReview: jest.fn(async () => undefined),
+  openStoreListing: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/platform/links', () => ({
+  openExternalUrl: jest.fn(async () => true),
+}));
+
+jest.mock('@/platform/clipboard', () => ({
+  copyToClipboard: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/platform/feedback', () => ({
+  feedbackAvailability: jest.fn(() => ({ available: false, reason: 'El servicio de sugerencias no está disponible.' })),
+  initFeedback: jest.fn(async () => ({ available: false, reason: 'El servicio de sugerencias no está disponible.' })),
+  setFeedbackTheme: jest.fn(),
+  setFeedbackUser: jest.fn(),
+  showFeedbackForm: jest.fn(async () => true),
+  showPromoterSurvey: jest.fn(async () => true),
+}));
+
+// The web view as a plain view; its commands are shared jest functions (`webViewCommands`), and
+// its load events are fired by the test (`fireEvent(view, 'loadEnd')`).
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const webViewCommands = {
+    clearCache: jest.fn(),
+    goBack: jest.fn(),
+    goForward: jest.fn(),
+    reload: jest.fn(),
+    stopLoading: jest.fn(),
+    injectJavaScript: jest.fn(),
+    postMessage: jest.fn(),
+    requestFocus: jest.fn(),
+  };
+  const WebView = React.forwardRef((props: { testID?: string }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => webViewCommands, []);
+    return React.createElement(View, { testID: props.testID ?? 'webview' });
+  });
+  WebView.displayName = 'WebView';
+  return { __esModule: true, default: WebView, WebView, webViewCommands };
+});

@@ -127,7 +127,9 @@ function parseLocalDateTime(text: string): Date | null {
   if (!match) return null;
   const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
   const millis = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
-  const date = new Date(year, month - 1, day, hour, minute, second, millis);
+  const date = new Date(2000, month - 1, day, hour, minute, second, millis);
+  // Set apart: the constructor reads years 0-99 as 1900-1999 ("0001-01-01" is a real value).
+  date.setFullYear(year, month - 1, day);
   // Rejects 2024-02-30 and 25:00 instead of rolling them over.
   const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return exact && hour < 24 && minute < 60 && second < 60 ? date : null;

@@ -1,10 +1,26 @@
 import type { ComponentType } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { AcercaPage } from '@/pages/acerca_page';
+import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+
+/** Which page index 4 holds: by role, or the admission page of an applicant. */
+export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
 
 /** What a page of the frame is given by the frame. */
 export interface FramePageProps {
+  /** The frame is in QR-fast mode (the home page then shows only "Acceso rápido habilitado"). */
   qrFast: boolean;
+  /**
+   * The frame's scroll controller: a scrolling page hands it to its list
+   * (`onScroll={onScroll} scrollEventThrottle={16}`), so the lower bar hides while it scrolls down.
+   */
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The frame's page controller: shows another page of the frame (the lower bar follows). */
+  irAPagina: (index: number) => void;
+  /** The view of index 4. */
+  vistaCursos: VistaCursosPagina;
 }
 
 function placeholder(title: string): ComponentType<FramePageProps> {
@@ -13,13 +29,25 @@ function placeholder(title: string): ComponentType<FramePageProps> {
   return Page;
 }
 
+/** The three pages that index 4 chooses from. */
+export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
+  docente: placeholder('Mis cursos (docente)'),
+  alumno: placeholder('Mis cursos'),
+  ingresante: placeholder('Sistema de Admisión'),
+};
+
+function MisCursos(props: FramePageProps) {
+  const Page = cursosPages[props.vistaCursos];
+  return <Page {...props} />;
+}
+
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Inicio'),
   placeholder('Notificaciones'),
   placeholder('QR'),
   placeholder('Cuenta corriente'),
-  placeholder('Mis cursos'),
+  MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
   placeholder('Novedades'),
@@ -32,8 +60,8 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Código de conducta'),
   placeholder('Sedes'),
   placeholder('Prueba de estrés'),
-  placeholder('Feedback'),
-  placeholder('Acerca de'),
+  FeedbackPage,
+  AcercaPage,
   placeholder('QR web'),
   placeholder('Certificado'),
   placeholder('Correlativas'),

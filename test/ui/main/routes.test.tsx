@@ -13,27 +13,27 @@ describe('named routes', () => {
   it('starts on the loading page at "/"', async () => {
     await renderApp();
     expect(navigationRef.getCurrentRoute()?.name).toBe('/');
-    expect(screen.getByText('Cargando…')).toBeTruthy();
   });
 
   it.each([
-    ['"/home" without arguments opens page 0', undefined, 'Inicio'],
-    ['"/home" with index 2 opens the QR page', { index: 2 }, 'QR'],
-    ['"qrFast" given as text is not QR-fast mode', { index: 2, qrFast: 'true' }, 'QR'],
-  ])('%s', async (_name, args, title) => {
+    ['"/home" without arguments opens page 0', undefined, 0],
+    ['"/home" with index 2 opens the QR page', { index: 2 }, 2],
+    ['"qrFast" given as text is not QR-fast mode', { index: 2, qrFast: 'true' }, 2],
+  ])('%s', async (_name, args, page) => {
     await renderApp();
     await open(() => pushNamed('/home', args));
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getByTestId(`home-pagina-${page}`)).toBeTruthy();
   });
 
   it.each([
-    ['/notificaciones', 'Notificaciones'],
-    ['/acerca', 'Acerca de'],
-    ['/alertas_institucional', 'Alertas institucionales'],
-  ])('frame route %s opens its page', async (name, title) => {
+    ['/notificaciones', 1],
+    ['/acerca', 18],
+    ['/alertas_institucional', 24],
+  ])('frame route %s opens the frame at page %i', async (name, page) => {
     await renderApp();
     await open(() => openNamedRoute(name));
-    expect(screen.getByText(title)).toBeTruthy();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(name);
+    expect(screen.getByTestId(`home-pagina-${page}`)).toBeTruthy();
   });
 
   it('opens the notification page for a name outside the table, with its argument', async () => {

@@ -1,0 +1,151 @@
+import type { DemoUserKey } from './users';
+
+// The calendar of the demo users: weekly classes, exams, payment due dates and enrolment
+// windows worked out around the day of the request, plus each user's own entries (kind
+// "PERSONAL"), which the app can create, change and delete.
+
+export interface EntradaCalendario {
+  id: number;
+  title: string;
+  description: string;
+  desde: string;
+  hasta: string;
+  tipo: string;
+  isAllDay: boolean;
+}
+
+const dos = (n: number) => String(n).padStart(2, '0');
+
+export function isoLocal(fecha: Date): string {
+  return (
+    `${fecha.getFullYear()}-${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}` +
+    `T${dos(fecha.getHours())}:${dos(fecha.getMinutes())}:${dos(fecha.getSeconds())}.000`
+  );
+}
+
+function dia(hoy: Date, dias: number, hora = 0, minuto = 0): Date {
+  return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + dias, hora, minuto);
+}
+
+/** [weekday (Date.getDay()), start hour, start minute, end hour, end minute, subject, classroom] */
+type Clase = [number, number, number, number, number, string, string];
+
+const clases: Record<DemoUserKey, Clase[]> = {
+  alumno: [
+    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
+    [4, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
+    [2, 10, 45, 12, 45, 'Álgebra y Geometría Analítica', 'Aula 112, Sede Centro'],
+    [3, 14, 0, 16, 0, 'Física I', 'Laboratorio de Física, Sede Centro'],
+    [5, 18, 0, 20, 0, 'Sistemas y Organizaciones', 'Aula 204, Sede Norte'],
+    [6, 9, 0, 11, 0, 'Inglés Técnico I', 'Campus virtual'],
+  ],
+  docente: [
+    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
+    [2, 18, 0, 20, 0, 'Análisis Matemático I', 'Aula 112, Sede Centro'],
+    [3, 10, 0, 12, 0, 'Cálculo Numérico', 'Aula 204, Sede Norte'],
+    [5, 8, 0, 10, 0, 'Probabilidad y Estadística', 'Aula 204, Sede Norte'],
+  ],
+  ingresante: [[6, 9, 0, 12, 0, 'Curso de apoyo: Matemática', 'Aula 12, Sede Norte']],
+};
+
+/** Generated entries take ids above this; the users' own entries stay below. */
+const idsGenerados = 500_000;
+
+function entrada(id: number, title: string, description: string, desde: Date, hasta: Date, tipo: string, isAllDay = false): EntradaCalendario {
+  return { id, title, description, desde: isoLocal(desde), hasta: isoLocal(hasta), tipo, isAllDay };
+}
+
+/** The weekly classes of three weeks back to four weeks ahead, and the user's fixed dates. */
+export function calendarioFijo(user: DemoUserKey, ahora: Date): EntradaCalendario[] {
+  const lista: EntradaCalendario[] = [];
+  let id = idsGenerados;
+  for (let d = -21; d <= 28; d++) {
+    const fecha = dia(ahora, d);
+    for (const [wd, hi, mi, hf, mf, materia, aula] of clases[user]) {
+      if (fecha.getDay() !== wd) continue;
+      lista.push(entrada(++id, materia, aula, dia(ahora, d, hi, mi), dia(ahora, d, hf, mf), 'CURSADA'));
+    }
+  }
+  const venceCuota = (mesesAdelante: number) => new Date(ahora.getFullYear(), ahora.getMonth() + mesesAdelante, 10);
+  switch (user) {
+    case 'alumno':
+      lista.push(
+        entrada(++id, 'Final de Algoritmos y Estructuras de Datos', 'Mesa 3, Sede Centro', dia(ahora, 12, 9), dia(ahora, 12, 12), 'EXAMEN FINAL'),
+        entrada(++id, 'Final de Ingeniería y Sociedad', 'Mesa 1, Sede Centro', dia(ahora, 19, 14), dia(ahora, 19, 16), 'EXAMEN FINAL'),
+        entrada(++id, 'Vencimiento de la cuota', 'Cuota mensual', venceCuota(0), venceCuota(0), 'VENCIMIENTO', true),
+        entrada(++id, 'Vencimiento de la cuota', 'Cuota mensual', venceCuota(1), venceCuota(1), 'VENCIMIENTO', true),
+        entrada(++id, 'Inscripción a mesas de examen', 'Desde el portal de autogestión', dia(ahora, 2), dia(ahora, 6), 'INSCRIPCIONES', true),
+      );
+      break;
+    case 'docente':
+      lista.push(
+        entrada(++id, 'Mesa de examen: Análisis Matemático II', 'Tribunal titular', dia(ahora, 12, 9), dia(ahora, 12, 13), 'EXAMEN FINAL'),
+        entrada(++id, 'Cierre de carga de notas', 'Actas de cursada', dia(ahora, 4), dia(ahora, 4), 'INSCRIPCIONES', true),
+      );
+      break;
+    case 'ingresante':
+      lista.push(
+        entrada(++id, 'Examen de ingreso: Matemática', 'Aula 204, Sede Norte', dia(ahora, 8, 9), dia(ahora, 8, 11), 'EXAMEN FINAL'),
+        entrada(++id, 'Pago del derecho de admisión', 'Derecho de admisión', dia(ahora, 6), dia(ahora, 6), 'VENCIMIENTO', true),
+        entrada(++id, 'Inscripción a materias de primer año', 'Desde el portal de autogestión', dia(ahora, 15), dia(ahora, 20), 'INSCRIPCIONES', true),
+      );
+      break;
+  }
+  return lista;
+}
+
+/** Each user's own entries when the server starts. */
+export function personalesIniciales(user: DemoUserKey, ahora: Date): EntradaCalendario[] {
+  const propia = (id: number, title: string, description: string, d: number, hi: number, hf: number) =>
+    entrada(id, title, description, dia(ahora, d, hi), dia(ahora, d, hf), 'PERSONAL');
+  switch (user) {
+    case 'alumno':
+      return [
+        propia(3101, 'Estudiar para el parcial de Análisis II', 'Biblioteca, sala silenciosa', 1, 15, 18),
+        propia(3102, 'Reunión del grupo de Física', 'Trabajo práctico de laboratorio', 3, 17, 18),
+      ];
+    case 'docente':
+      return [propia(3201, 'Reunión de cátedra', 'Departamento de Matemática, 3.er piso', 2, 13, 14)];
+    case 'ingresante':
+      return [propia(3301, 'Entregar la documentación', 'Mesa de entradas, Sede Norte', 2, 10, 11)];
+  }
+}
+
+const fechaLocal = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.\d{1,6})?$/;
+
+function leerFecha(value: unknown): Date | null {
+  if (typeof value !== 'string') return null;
+  const m = fechaLocal.exec(value);
+  if (!m) return null;
+  const [y, mo, d, h, mi, s] = m.slice(1, 7).map(Number);
+  const fecha = new Date(y, mo - 1, d, h, mi, s);
+  const exacta = fecha.getMonth() === mo - 1 && fecha.getDate() === d && h < 24 && mi < 60 && s < 60;
+  return exacta ? fecha : null;
+}
+
+/**
+ * A calendar entry as the app sends it to save or change, or a Spanish reason why it is not
+ * one. Only the user's own kind can be stored.
+ */
+export function leerEntrada(body: unknown): EntradaCalendario | string {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'El evento llegó vacío.';
+  const b = body as Record<string, unknown>;
+  if (typeof b.id !== 'number' || !Number.isInteger(b.id)) return 'El evento no tiene un id válido.';
+  if (typeof b.title !== 'string' || b.title.trim() === '') return 'El evento necesita un título.';
+  if (b.description !== undefined && b.description !== null && typeof b.description !== 'string') return 'La descripción no es válida.';
+  const desde = leerFecha(b.desde);
+  const hasta = leerFecha(b.hasta);
+  if (!desde || !hasta) return 'Las fechas del evento no son válidas.';
+  if (desde > hasta) return 'La hora hasta debe ser posterior a la hora desde.';
+  if (b.tipo !== 'PERSONAL') return 'Solo se pueden guardar eventos personales.';
+  if (b.isAllDay !== undefined && b.isAllDay !== null && typeof b.isAllDay !== 'boolean') return 'El dato "todo el día" no es válido.';
+  return {
+    id: b.id,
+    title: b.title.trim(),
+    description: typeof b.description === 'string' ? b.description : '',
+    desde: isoLocal(desde),
+    hasta: isoLocal(hasta),
+    tipo: 'PERSONAL',
+    isAllDay: b.isAllDay === true,
+  };
+}

@@ -1,0 +1,144 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+/** What a dialog's content and its buttons get to close it. */
+export interface DialogControl {
+  readonly id: number;
+  /** Closes this dialog only; nothing happens when it is already closed. */
+  close(): void;
+  isOpen(): boolean;
+}
+
+export interface DialogOptions {
+  /** The dialog's content, drawn over a barrier that fills the screen. */
+  render: (control: DialogControl) => ReactNode;
+  /** A tap on the barrier closes the dialog. */
+  barrierDismissible?: boolean;
+  /** The system back button closes the dialog. */
+  backDismissible?: boolean;
+  /** Barrier colour; a dimmed black unless given. */
+  barrierColor?: string;
+  /** The content takes the whole screen instead of being centred. */
+  fullScreen?: boolean;
+}
+
+export interface OpenDialog extends DialogControl {
+  /** Resolves once the dialog is closed, by any means. */
+  readonly closed: Promise<void>;
+}
+
+interface Entry {
+  id: number;
+  options: DialogOptions;
+  control: DialogControl;
+  resolve: () => void;
+}
+
+interface DialogState {
+  entries: Entry[];
+}
+
+const dialogStore = createStore<DialogState>()(() => ({ entries: [] }));
+let nextId = 1;
+
+function isOpenId(id: number): boolean {
+  return dialogStore.getState().entries.some((entry) => entry.id === id);
+}
+
+function closeId(id: number): void {
+  const entries = dialogStore.getState().entries;
+  const entry = entries.find((item) => item.id === id);
+  if (!entry) return;
+  dialogStore.setState({ entries: entries.filter((item) => item.id !== id) });
+  entry.resolve();
+}
+
+/**
+ * Opens a dialog over everything. Works the same on phones and in the browser, where the
+ * platform's alert does nothing. Dialogs stack: the last one opened is on top.
+ */
+export function showDialog(options: DialogOptions): OpenDialog {
+  const id = nextId++;
+  let resolve: () => void = () => undefined;
+  const closed = new Promise<void>((done) => {
+    resolve = done;
+  });
+  const control: DialogControl = { id, close: () => closeId(id), isOpen: () => isOpenId(id) };
+  dialogStore.setState((state) => ({ entries: [...state.entries, { id, options, control, resolve }] }));
+  return { ...control, closed };
+}
+
+/** How many dialogs are open (the loading overlay counts as one). */
+export function openDialogCount(): number {
+  return dialogStore.getState().entries.length;
+}
+
+/** Closes every dialog; for sign-out and for tests. */
+export function closeAllDialogs(): void {
+  for (const entry of [...dialogStore.getState().entries].reverse()) closeId(entry.id);
+}
+
+const defaultBarrier = '#0000008A';
+
+function Layer({ entry }: { entry: Entry }) {
+  const { options, control } = entry;
+  const barrierDismissible = options.barrierDismissible ?? true;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <Pressable
+        testID="dialog-barrier"
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrier }]}
+        onPress={barrierDismissible ? control.close : undefined}
+      />
+      <View
+        style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred}
+        pointerEvents="box-none"
+        accessibilityViewIsModal
+      >
+        {options.render(control)}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * Draws the open dialogs, in one modal so that they stack on every platform. Mounted once
+ * by the root, inside the theme, so dialog content can read it.
+ */
+export function DialogHost() {
+  const entries = useStore(dialogStore, (state) => state.entries);
+  const latest = useRef(entries);
+  useEffect(() => {
+    latest.current = entries;
+  }, [entries]);
+
+  const onBack = () => {
+    const top = latest.current[latest.current.length - 1];
+    if (top && (top.options.backDismissible ?? true)) top.control.close();
+  };
+
+  return (
+    <Modal
+      visible={entries.length > 0}
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onBack}
+    >
+      <View style={styles.fill} pointerEvents="box-none">
+        {entries.map((entry) => (
+          <Layer key={entry.id} entry={entry} />
+        ))}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

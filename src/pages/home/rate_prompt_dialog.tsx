@@ -1,0 +1,93 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { showDialog, type DialogControl } from '@/components/dialog_host';
+import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
+import { preferences } from '@/platform/preferences';
+import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
+import { usuarioActual } from '@/services/current_user';
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+
+import { LikedIcon } from './frame_icons';
+import { decidirCalificacion } from './rate_prompt';
+
+export const claveMyTimeStore = 'myTimeStore';
+
+async function _calificarAhora(dialog: DialogControl): Promise<void> {
+  await preferences.setInt(claveMyTimeStore, 0);
+  dialog.close();
+  if (await isInAppReviewAvailable()) await requestInAppReview();
+  else await openStoreListing();
+}
+
+async function _masTarde(dialog: DialogControl): Promise<void> {
+  await preferences.setInt(claveMyTimeStore, Date.now());
+  dialog.close();
+}
+
+function registrar(error: unknown): void {
+  console.log('No se pudo completar la calificación' + (__DEV__ ? ': ' + String(error) : ''));
+}
+
+function RatePrompt({ dialog }: { dialog: DialogControl }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: theme.colorScheme.primaryContainer }]} accessibilityRole="alert">
+      <View style={styles.image}>
+        <LikedIcon color={theme.customColors.color11} size={100} />
+      </View>
+      <Text style={[styles.content, { color: theme.customColors.color8 }]}>¿Te gusta la nueva app?</Text>
+      <View style={styles.buttons}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void _masTarde(dialog).catch(registrar)}
+          style={[styles.button, styles.later, { backgroundColor: theme.colorScheme.primaryContainer }]}
+        >
+          <Text style={styles.laterText}>Más tarde</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => void _calificarAhora(dialog).catch(registrar)}
+          style={[styles.button, styles.rate]}
+        >
+          <Text style={styles.rateText}>¡Calificar ahora!</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The prompt; a tap outside does not close it. */
+export function _handleOpenCalificar(): Promise<void> {
+  return showDialog({ barrierDismissible: false, render: (dialog) => <RatePrompt dialog={dialog} /> }).closed;
+}
+
+/** The rate-the-app check of the frame's start; it gives up silently at any failing step. */
+export async function requestCalificacionStore(montado: () => boolean): Promise<void> {
+  const usuario = usuarioActual;
+  if (!usuario?.roles?.includes('Alumno')) return;
+  const habilitarCalificacionStore = await new FirebaseRemoteConfigClass().getHabilitarCalificacionStore();
+  const ahora = Date.now();
+  const decision = decidirCalificacion({
+    roles: usuario.roles,
+    habilitarCalificacionStore,
+    fecha1eringreso: usuario.fecha1eringreso,
+    myTimeStore: await preferences.getInt(claveMyTimeStore),
+    ahora,
+  });
+  if (!decision.mostrar) return;
+  if (decision.guardarAhora) await preferences.setInt(claveMyTimeStore, ahora);
+  if (montado()) void _handleOpenCalificar();
+}
+
+const styles = StyleSheet.create({
+  card: { width: '100%', maxWidth: 420, borderRadius: 28, padding: 24, alignItems: 'center' },
+  image: { marginBottom: 12 },
+  content: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
+  buttons: { flexDirection: 'row', gap: 8 },
+  button: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center', borderWidth: 1 },
+  later: { borderColor: argb(0xff6c94cd) },
+  laterText: { color: argb(0xff6c94cd), fontFamily: 'Nunito', fontSize: 12 },
+  rate: { backgroundColor: argb(0xff00bdc9), borderColor: argb(0xff00bdc9) },
+  rateText: { color: '#FFFFFF', fontFamily: 'Nunito', fontSize: 12 },
+});

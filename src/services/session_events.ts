@@ -1,0 +1,37 @@
+/**
+ * What has to be forgotten when the user signs out. The per-user stores live in React context
+ * (careers, calendar, course tabs) or in the first scope (the notification database), so each
+ * registers its own clearing here instead of the sign-in service importing UI stores.
+ */
+export type LogoutHandler = () => void | Promise<void>;
+
+const handlers = new Set<LogoutHandler>();
+
+/** Runs `handler` at every logout until the returned function is called. */
+export function onLogout(handler: LogoutHandler): () => void {
+  handlers.add(handler);
+  return () => {
+    handlers.delete(handler);
+  };
+}
+
+/**
+ * Runs every handler and waits for all of them. One that fails does not keep the others from
+ * clearing their data.
+ */
+export async function notifyLogout(): Promise<void> {
+  const results = await Promise.allSettled([...handlers].map(async (handler) => handler()));
+  const failed = results.filter((result) => result.status === 'rejected').length;
+  if (failed > 0) console.log(`Cierre de sesión: ${failed} caché(s) no se pudieron vaciar`);
+}
+
+/** A store whose state has a `clear` action (the zustand stores of the scopes). */
+export interface ClearableStore {
+  getState(): { clear: () => unknown };
+}
+
+/** Registers each store's `clear` to run at logout; the returned function unregisters them all. */
+export function clearOnLogout(...stores: ClearableStore[]): () => void {
+  const offs = stores.map((store) => onLogout(async () => void (await store.getState().clear())));
+  return () => offs.forEach((off) => off());
+}

@@ -1,0 +1,307 @@
+/** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { CursoPeriodo } from '@/pages/cursos/models/curso_periodo';
+import { createModelTab } from '@/components/model_tab';
+import { Menu } from '@/models/menu';
+import { setAccessTokenProvider } from '@/services/access_token_provider';
+import { _AuthService, usuarioActual as usuarioDeAuth, type AuthServiceOptions, type DeviceFacts } from '@/services/auth_service';
+import { setUsuarioActual, usuarioActual } from '@/services/current_user';
+import { createEventProvider } from '@/services/event_provider';
+import { freshInstallKey } from '@/services/oauth_client';
+import { clearOnLogout, onLogout } from '@/services/session_events';
+import { TokenStore } from '@/services/token_store';
+import { configureTransport, resetTransportConfig } from '@/services/transport_config';
+
+import type { DevServer } from '../../../devserver/server';
+import { envelope, startTestServer, type TestServer } from '../support/http_server';
+import { startDevServer, type DemoRole } from '../support/demo_sign_in';
+import { browserSignIn, identitySettings, MemorySecretStorage, recordingFetch } from './support';
+
+jest.mock('@/platform/auth_session', () => ({
+  authorize: jest.fn(),
+  endSession: jest.fn(),
+  authRedirectUri: (configured: string) => configured,
+}));
+jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));
+jest.mock('@/platform/device_info', () => ({ deviceInfo: {} }));
+
+let server: DevServer;
+let backend: TestServer;
+let rest: ReturnType<typeof recordingFetch>;
+
+beforeAll(async () => {
+  server = await startDevServer();
+  backend = await startTestServer();
+});
+
+afterAll(async () => {
+  resetTransportConfig();
+  await backend.close();
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(freshInstallKey, 'false');
+  setUsuarioActual(null);
+  backend.reset();
+  rest = recordingFetch();
+  configureTransport({ baseUrl: `${server.url}/api`, fetch: rest.fetch });
+});
+
+const phone = (version = '3.2.1', build = '45'): DeviceFacts => ({
+  osVersion: () => '14',
+  manufacturer: () => 'motorola',
+  model: () => 'moto g84 5G',
+  appVersion: () => version,
+  buildNumber: () => build,
+});
+
+function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServiceOptions = {}) {
+  const storage = new MemorySecretStorage();
+  const authorize = jest.fn(browserSignIn(server.url, role));
+  const endSession = jest.fn(async (_url: string, _redirect: string) => undefined);
+  const service = new _AuthService({
+    device: phone(),
+    ...options,
+    oauth: {
+      ...identitySettings(server.url),
+      store: new TokenStore(storage),
+      session: { authorize, endSession, authRedirectUri: (uri) => uri },
+    },
+  });
+  setAccessTokenProvider(() => service.getAccessToken());
+  return { service, storage, authorize, endSession, context: { replace: jest.fn() } };
+}
+
+/** The REST paths called since the last reset, in order. */
+const paths = () => rest.calls.map((call) => new URL(call.url).pathname.replace(/^\/api/, ''));
+const pref = async (key: string) => {
+  const text = await AsyncStorage.getItem(key);
+  return text === null ? null : (JSON.parse(text) as unknown);
+};
+
+describe('login', () => {
+  test('signs in, logs in to the back end, records the version, registers the device and stores the menu', async () => {
+    const { service, context } = signInService();
+    expect(await service.login(context)).toBe(true);
+
+    expect(usuarioActual?.userName).toBe('Martina Belén Sosa');
+    expect(usuarioActual?.legajo).toBe('30123');
+    expect(usuarioDeAuth).toBe(usuarioActual);
+    expect(await pref('usuario')).toBe('30123');
+    expect(await pref('appVersion')).toBe('3.2.145');
+    expect(paths()).toEqual(['/auth/login', '/mobileSesion/savesesion', '/MobileMenu/GetMenu']);
+    expect(Menu.decode((await pref('menu')) as string).length).toBeGreaterThan(0);
+    // Sign-in leaves the update prompt to the loading page.
+    expect(await pref('kUpdateDialogKeyName')).toBeNull();
+    expect(context.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['absent', true, null],
+    ['the empty text', true, ''],
+    ['an empty list', true, '[]'],
+    ['not a menu', true, '{"id":'],
+    ['a stored menu', false, JSON.stringify([{ id: 1, titulo: 'Inicio', ruta: 'home' }])],
+  ])('"menu" %s: fetched from the server: %s', async (_name, fetched, stored) => {
+    const { service, context } = signInService();
+    if (stored !== null) await AsyncStorage.setItem('menu', JSON.stringify(stored));
+    expect(await service.login(context)).toBe(true);
+    expect(paths().includes('/MobileMenu/GetMenu')).toBe(fetched);
+    const menu = (await pref('menu')) as string;
+    if (fetched) expect(Menu.decode(menu).length).toBeGreaterThan(0);
+    else expect(menu).toBe(stored);
+  });
+
+  test.each([
+    ['fails', async () => null],
+    ['gives no items', async () => []],
+    ['throws', async () => Promise.reject(new Error('offline'))],
+  ])('a menu fetch that %s stores nothing and the sign-in still succeeds', async (_name, getMenu) => {
+    const { service, context } = signInService('alumno', { getMenu });
+    await AsyncStorage.setItem('menu', JSON.stringify('[]'));
+    expect(await service.login(context)).toBe(true);
+    expect(await pref('menu')).toBe('[]');
+  });
+
+  test.each([
+    ['3.2.146', '3.2.146'],
+    ['3.2.14', '3.2.145'],
+  ])('with "appVersion" 3.2.145 stored, running %s leaves %s', async (installed, expected) => {
+    const [name, build] = [installed.slice(0, 4), installed.slice(4)];
+    const { service, context } = signInService('alumno', { device: phone(name, build) });
+    await AsyncStorage.setItem('appVersion', JSON.stringify('3.2.145'));
+    await service.login(context);
+    expect(await pref('appVersion')).toBe(expected);
+  });
+
+  test('a cancelled sign-in gives false without touching the back end', async () => {
+    const { service, context } = signInService('cancelar');
+    expect(await service.login(context)).toBe(false);
+    expect(rest.calls).toHaveLength(0);
+    expect(usuarioActual).toBeNull();
+    expect(context.replace).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['an error envelope', { body: envelope(null, 0, 'Usuario inexistente') }],
+    ['an unreadable record (no userName)', { body: envelope({ userAD: 'x' }) }],
+    ['status 500', { status: 500 }],
+  ])('a back-end log-in with %s: "/login", false, and nothing further', async (_name, reply) => {
+    const { service, context } = signInService();
+    configureTransport({ baseUrl: backend.url, fetch: rest.fetch });
+    backend.on('/auth/login', reply);
+    expect(await service.login(context)).toBe(false);
+    expect(context.replace).toHaveBeenCalledWith('/login');
+    expect(usuarioActual).toBeNull();
+    expect(paths()).toEqual(['/auth/login']);
+    expect(await pref('appVersion')).toBeNull();
+  });
+});
+
+describe('backendLogin and backendCode', () => {
+  test('a record without "legajo" stores the text "null" under "usuario"', async () => {
+    const { service } = signInService();
+    await service.login({ replace: jest.fn() });
+    configureTransport({ baseUrl: backend.url, fetch: rest.fetch });
+    backend.on('/auth/login', { body: envelope({ userName: 'Ana', userAD: 'ana' }) });
+    expect(await service.backendLogin()).toBe(true);
+    expect(await pref('usuario')).toBe('null');
+    expect(backend.requests[0].headers.authorization).toMatch(/^Bearer \S+$/);
+  });
+
+  test('the user name is printed only in development builds', async () => {
+    const { service } = signInService();
+    await service.login({ replace: jest.fn() });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    try {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = false;
+      await service.backendLogin();
+      expect(JSON.stringify(log.mock.calls)).not.toContain('Martina');
+      (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+      await service.backendLogin();
+      expect(JSON.stringify(log.mock.calls)).toContain('Martina');
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      log.mockRestore();
+    }
+  });
+
+  test('backendCode gives a fresh one-time code', async () => {
+    const { service } = signInService();
+    await service.login({ replace: jest.fn() });
+    const first = await service.backendCode();
+    const second = await service.backendCode();
+    expect(first?.responseCode).toBe(1);
+    expect(first?.data).toMatch(/^[\w-]{8,}$/);
+    expect(second?.data).not.toBe(first?.data);
+  });
+});
+
+describe('saveDeviceInfo', () => {
+  test.each([
+    ['the stored messaging token', 'fcm-token-1', 'fcm-token-1'],
+    ['null when no messaging token was stored', null, null],
+  ])('sends every key in order, with %s', async (_name, stored, sent) => {
+    const { service } = signInService();
+    await service.login({ replace: jest.fn() });
+    if (stored !== null) await AsyncStorage.setItem('tokenFirebase', JSON.stringify(stored));
+    rest.calls.length = 0;
+    await service.saveDeviceInfo();
+
+    expect(paths()).toEqual(['/mobileSesion/savesesion']);
+    const body = JSON.parse(rest.calls[0].body) as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ['id', 0],
+      ['user', null],
+      ['tokenFirebase', sent],
+      ['versionSO', '14'],
+      ['marcaCelular', 'motorola'],
+      ['modeloCelular', 'moto g84 5G'],
+      ['versionApp', '3.2.145'],
+      ['loginsIncorrectos', 0],
+      ['nombreApp', 'Quenvar Mobile'],
+      ['tipoSO', 1],
+    ]);
+  });
+
+  test('a registration that cannot be sent fails silently', async () => {
+    const { service } = signInService();
+    configureTransport({ baseUrl: 'http://127.0.0.1:1', fetch: rest.fetch });
+    await expect(service.saveDeviceInfo()).resolves.toBeUndefined();
+  });
+});
+
+describe('logout', () => {
+  test('logs out at the back end first, then forgets the token set, the user, the menu and every per-user cache', async () => {
+    const { service, storage, endSession, context } = signInService('alumno');
+    await service.login(context);
+    expect(storage.keys()).toContain('Token');
+
+    // The stores of the root register their clearing, as the app does.
+    const eventProvider = createEventProvider();
+    eventProvider.getState().setFechaSeleccionada(new Date(2020, 0, 1));
+    const modelTab = createModelTab();
+    await AsyncStorage.setItem('tabs_key', JSON.stringify(JSON.stringify([])));
+    modelTab.getState()._tab.push(new CursoPeriodo({ periodoNombre: '1er cuatrimestre', periodoId: '2024-1', orden: 1, cursoAlumno: [] }));
+    const carreras = { carreras: ['Ingeniería'] as string[] | null };
+    const seen: string[] = [];
+    const unsubscribe = [
+      clearOnLogout(eventProvider, modelTab),
+      onLogout(() => {
+        throw new Error('a broken store');
+      }),
+      onLogout(async () => {
+        seen.push(usuarioActual === null ? 'sin usuario' : 'con usuario');
+        carreras.carreras = null;
+      }),
+    ];
+
+    try {
+      await service.logout();
+    } finally {
+      unsubscribe.forEach((off) => off());
+    }
+
+    const logoutCall = rest.calls.find((call) => call.url.endsWith('/auth/Logout'));
+    expect(logoutCall?.headers.authorization).toMatch(/^Bearer \S+$/);
+    expect(storage.keys()).toEqual([]);
+    expect(usuarioActual).toBeNull();
+    expect(await pref('menu')).toBe('');
+    expect(await AsyncStorage.getItem('tabs_key')).toBeNull();
+    expect(modelTab.getState()._tab).toEqual([]);
+    expect(eventProvider.getState().fechaSeleccionada.getFullYear()).toBeGreaterThan(2020);
+    expect(carreras.carreras).toBeNull();
+    expect(seen).toEqual(['sin usuario']);
+    expect(await service.getAccessToken()).toBeNull();
+    // Last, the provider's session, so the next sign-in asks who is signing in.
+    expect(endSession).toHaveBeenCalledTimes(1);
+    expect(new URL(endSession.mock.calls[0][0]).pathname).toBe('/tamsor-demo/oauth2/v2.0/logout');
+    // "usuario" and "initScreen" stay.
+    expect(await pref('usuario')).toBe('30123');
+  });
+
+  test('the next user signs in afresh: their own record and their own menu', async () => {
+    const first = signInService('alumno');
+    await first.service.login(first.context);
+    await first.service.logout();
+
+    const next = signInService('docente');
+    rest.calls.length = 0;
+    expect(await next.service.login(next.context)).toBe(true);
+    expect(usuarioActual?.legajo).toBe('10457');
+    expect(paths()).toContain('/MobileMenu/GetMenu');
+  });
+
+  test('a back end that cannot be reached does not keep the user signed in', async () => {
+    const { service, storage, context } = signInService();
+    await service.login(context);
+    configureTransport({ baseUrl: 'http://127.0.0.1:1', fetch: rest.fetch });
+    await service.logout();
+    expect(storage.keys()).toEqual([]);
+    expect(usuarioActual).toBeNull();
+    expect(await pref('menu')).toBe('');
+  });
+});

@@ -1,0 +1,312 @@
+/** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { AuthorizationRequest } from '@/platform/auth_session';
+import { freshInstallKey, OAuthClient, type OAuthOptions } from '@/services/oauth_client';
+import { chunkLength, TokenStore, type TokenSet } from '@/services/token_store';
+
+import type { DevServer } from '../../../devserver/server';
+import { apiPost, discover, startDevServer } from '../support/demo_sign_in';
+import { browserSignIn, identitySettings, MemorySecretStorage, recordingFetch } from './support';
+
+// The native modules behind these adapters cannot load in Node; each test hands in its own.
+jest.mock('@/platform/auth_session', () => ({
+  authorize: jest.fn(),
+  endSession: jest.fn(),
+  authRedirectUri: (configured: string) => configured,
+}));
+jest.mock('@/platform/secure_storage', () => ({ secureStorage: {} }));
+
+const ttlSeconds = 300;
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ accessTokenTtlSeconds: ttlSeconds });
+});
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await AsyncStorage.setItem(freshInstallKey, 'false');
+});
+
+interface Harness {
+  client: OAuthClient;
+  storage: MemorySecretStorage;
+  calls: ReturnType<typeof recordingFetch>['calls'];
+  authorize: jest.Mock;
+  endSession: jest.Mock;
+  /** Moves the client's clock; the server keeps its own. */
+  advance(ms: number): void;
+}
+
+function harness(options: Partial<OAuthOptions> = {}, role: Parameters<typeof browserSignIn>[1] = 'alumno'): Harness {
+  const storage = new MemorySecretStorage();
+  const recording = recordingFetch();
+  const authorize = jest.fn(browserSignIn(server.url, role));
+  const endSession = jest.fn(async () => undefined);
+  let offset = 0;
+  const client = new OAuthClient({
+    ...identitySettings(server.url),
+    fetch: recording.fetch,
+    now: () => Date.now() + offset,
+    store: new TokenStore(storage),
+    session: { authorize, endSession, authRedirectUri: (uri) => uri },
+    ...options,
+  });
+  return { client, storage, calls: recording.calls, authorize, endSession, advance: (ms) => void (offset += ms) };
+}
+
+function grants(calls: Harness['calls'], grantType: string) {
+  return calls.filter((call) => new URLSearchParams(call.body).get('grant_type') === grantType);
+}
+
+async function apiStatus(token: string | null): Promise<number> {
+  return (await apiPost(server.url, '/auth/login', token)).status;
+}
+
+describe('authorization-code flow with PKCE', () => {
+  test('signs in at the tenant endpoints, exchanges the code with its verifier and stores the set', async () => {
+    const h = harness();
+    expect(await h.client.signIn()).toBe(true);
+
+    const discovery = await discover(server.url);
+    const request = h.authorize.mock.calls[0][0] as AuthorizationRequest;
+    expect(request).toEqual({
+      authorizationEndpoint: discovery.authorization_endpoint,
+      clientId: 'quenvar-mobile-demo',
+      scope: 'openid profile offline_access api://quenvar-api-demo/access_as_user',
+      redirectUri: 'quenvar://auth',
+    });
+
+    const [exchange] = grants(h.calls, 'authorization_code');
+    expect(exchange.url).toBe(discovery.token_endpoint);
+    expect(exchange.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    const form = new URLSearchParams(exchange.body);
+    expect(form.get('client_id')).toBe('quenvar-mobile-demo');
+    expect(form.get('code_verifier')).toMatch(/^[A-Za-z0-9_-]{43,}$/);
+    expect(form.get('redirect_uri')).toBe('quenvar://auth');
+    expect(form.has('client_secret')).toBe(false);
+
+    const token = await h.client.getAccessToken();
+    expect(token).toBeTruthy();
+    expect(await apiStatus(token)).toBe(200);
+
+    // Only the secure store holds it: nothing in the preferences mentions any token.
+    expect(h.storage.keys()[0]).toBe('Token');
+    const preferences = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(JSON.stringify(preferences)).not.toContain(token!);
+  });
+
+  test('a second sign-in with a valid stored token does not ask the user again', async () => {
+    const h = harness();
+    await h.client.signIn();
+    expect(await h.client.signIn()).toBe(true);
+    expect(h.authorize).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['the user cancels at the provider', 'cancelar' as const, undefined],
+    ['the session is closed (no grant)', 'alumno' as const, async () => null],
+    ['the session throws', 'alumno' as const, async () => Promise.reject(new Error('no browser'))],
+  ])('%s: false, nothing stored, no token request', async (_name, role, authorize) => {
+    const h = harness({}, role);
+    if (authorize) h.authorize.mockImplementation(authorize);
+    expect(await h.client.signIn()).toBe(false);
+    expect(h.storage.keys()).toEqual([]);
+    expect(grants(h.calls, 'authorization_code')).toHaveLength(0);
+    expect(await h.client.getAccessToken()).toBeNull();
+  });
+
+  test('a code the provider refuses (wrong verifier) gives false and stores nothing', async () => {
+    const h = harness();
+    const real = browserSignIn(server.url, 'alumno');
+    h.authorize.mockImplementation(async (request: AuthorizationRequest) => {
+      const grant = await real(request);
+      return grant && { ...grant, codeVerifier: 'x'.repeat(43) };
+    });
+    expect(await h.client.signIn()).toBe(false);
+    expect(h.storage.keys()).toEqual([]);
+  });
+});
+
+describe('getAccessToken and refresh', () => {
+  test('three concurrent callers with an expired token share exactly one refresh', async () => {
+    const h = harness();
+    await h.client.signIn();
+    const first = await h.client.getAccessToken();
+    h.advance((ttlSeconds + 1) * 1000);
+
+    const tokens = await Promise.all([h.client.getAccessToken(), h.client.getAccessToken(), h.client.getAccessToken()]);
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(1);
+    expect(new Set(tokens).size).toBe(1);
+    expect(tokens[0]).not.toBe(first);
+    expect(await apiStatus(tokens[0])).toBe(200);
+
+    // The rotated refresh token was kept: the next expiry refreshes again, once.
+    h.advance((ttlSeconds + 1) * 1000);
+    const again = await Promise.all([h.client.getAccessToken(), h.client.getAccessToken()]);
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(2);
+    expect(again[0]).toBe(again[1]);
+    expect(await apiStatus(again[0])).toBe(200);
+  });
+
+  test('a token near its end counts as expired (the margin), a fresh one is served from memory', async () => {
+    const h = harness({ expiryMarginMs: 60_000 });
+    await h.client.signIn();
+    const readsAfterSignIn = h.storage.reads;
+    await h.client.getAccessToken();
+    await h.client.getAccessToken();
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(0);
+    expect(h.storage.reads).toBe(readsAfterSignIn);
+
+    h.advance((ttlSeconds - 30) * 1000);
+    await h.client.getAccessToken();
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(1);
+  });
+
+  test('a refresh the provider rejects (revoked grant) deletes the set: the user is signed out', async () => {
+    const h = harness();
+    await h.client.signIn();
+    const stored = JSON.parse(h.storage.values.get('Token')!.replace(/^\d+:/, '')) as TokenSet;
+    const revoke = await fetch(`${server.url}/tamsor-demo/oauth2/v2.0/revoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: stored.refreshToken!, client_id: 'quenvar-mobile-demo' }).toString(),
+    });
+    expect(revoke.status).toBe(200);
+
+    h.advance((ttlSeconds + 1) * 1000);
+    expect(await h.client.getAccessToken()).toBeNull();
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(1);
+    expect(h.storage.keys()).toEqual([]);
+  });
+
+  test('an unreachable provider gives null but keeps the set for a later try', async () => {
+    const h = harness();
+    await h.client.signIn();
+    let down = true;
+    const offline = new OAuthClient({
+      ...identitySettings(server.url),
+      now: () => Date.now() + (ttlSeconds + 1) * 1000,
+      store: new TokenStore(h.storage),
+      fetch: async (input, init) => (down ? Promise.reject(new TypeError('fetch failed')) : fetch(input, init)),
+      session: { authorize: h.authorize, endSession: h.endSession, authRedirectUri: (uri) => uri },
+    });
+    expect(await offline.getAccessToken()).toBeNull();
+    expect(h.storage.keys()).toContain('Token');
+    down = false;
+    expect(await apiStatus(await offline.getAccessToken())).toBe(200);
+  });
+
+  test('a failed read of the secure store is not remembered', async () => {
+    const h = harness();
+    await h.client.signIn();
+    const later = harness();
+    h.storage.values.forEach((value, key) => later.storage.values.set(key, value));
+    later.storage.failReads = true;
+    expect(await later.client.getAccessToken()).toBeNull();
+    later.storage.failReads = false;
+    expect(await later.client.getAccessToken()).toBeTruthy();
+  });
+
+  test("the first run of an installation forgets a set left by a previous one (iOS keychain)", async () => {
+    const h = harness();
+    await h.client.signIn();
+    await AsyncStorage.removeItem(freshInstallKey);
+    const reinstalled = harness();
+    h.storage.values.forEach((value, key) => reinstalled.storage.values.set(key, value));
+    expect(await reinstalled.client.getAccessToken()).toBeNull();
+    expect(reinstalled.storage.keys()).toEqual([]);
+    expect(await AsyncStorage.getItem(freshInstallKey)).toBe('false');
+
+    // Later runs keep what they find.
+    const nextRun = harness();
+    h.storage.values.forEach((value, key) => nextRun.storage.values.set(key, value));
+    expect(await nextRun.client.getAccessToken()).toBeTruthy();
+  });
+});
+
+describe('sign-out', () => {
+  test('deletes every stored chunk, gives the identity token, and a refresh under way cannot write back', async () => {
+    const h = harness();
+    await h.client.signIn();
+    h.advance((ttlSeconds + 1) * 1000);
+    const refreshing = h.client.getAccessToken();
+    const idToken = await h.client.forgetTokens();
+    await refreshing;
+    expect(idToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(h.storage.keys()).toEqual([]);
+    expect(await h.client.getAccessToken()).toBeNull();
+  });
+
+  test('ends the provider session at its logout endpoint, with a hint and a way back to the app', async () => {
+    const h = harness();
+    await h.client.signIn();
+    const idToken = await h.client.forgetTokens();
+    await h.client.endProviderSession(idToken);
+
+    const [url, redirect] = h.endSession.mock.calls[0] as unknown as [string, string];
+    expect(redirect).toBe('quenvar://auth');
+    const logout = new URL(url);
+    expect(`${logout.origin}${logout.pathname}`).toBe((await discover(server.url)).end_session_endpoint);
+    expect(logout.searchParams.get('client_id')).toBe('quenvar-mobile-demo');
+    expect(logout.searchParams.get('post_logout_redirect_uri')).toBe('quenvar://auth');
+    expect(logout.searchParams.get('id_token_hint')).toBe(idToken);
+    // The provider accepts it: with the hint it goes straight on to confirm the sign-out.
+    const page = await fetch(url);
+    expect(page.status).toBe(200);
+    expect(await page.text()).toContain('/tamsor-demo/oauth2/v2.0/logout/confirm');
+  });
+
+  test('a browser that fails to open does not fail the sign-out', async () => {
+    const h = harness();
+    h.endSession.mockRejectedValue(new Error('no browser'));
+    await expect(h.client.endProviderSession(null)).resolves.toBeUndefined();
+  });
+});
+
+describe('TokenStore', () => {
+  const set = (idTokenLength: number, extra = ''): TokenSet => ({
+    accessToken: 'acceso' + extra,
+    refreshToken: 'renovación-ñ' + extra,
+    idToken: 'i'.repeat(idTokenLength),
+    expiresAt: 1_700_000_000_000,
+  });
+
+  test.each([
+    ['a small set', 10, ['Token']],
+    ['a set just over one chunk', chunkLength, ['Token', 'Token.1']],
+    ['a large set', 3 * chunkLength, ['Token', 'Token.1', 'Token.2', 'Token.3']],
+  ])('%s is split into values of at most 2 KB and read back whole', async (_name, length, keys) => {
+    const storage = new MemorySecretStorage();
+    const store = new TokenStore(storage);
+    await store.save(set(length));
+    expect(storage.keys()).toEqual(keys);
+    expect(await store.load()).toEqual(set(length));
+  });
+
+  test('a shorter set removes the chunks it no longer needs; clear removes all', async () => {
+    const storage = new MemorySecretStorage();
+    const store = new TokenStore(storage);
+    await store.save(set(3 * chunkLength));
+    await store.save(set(10, '2'));
+    expect(storage.keys()).toEqual(['Token']);
+    expect(await store.load()).toEqual(set(10, '2'));
+    await store.save(set(2 * chunkLength));
+    await store.clear();
+    expect(storage.keys()).toEqual([]);
+    expect(await store.load()).toBeNull();
+  });
+
+  test.each([
+    ['a missing chunk', (s: MemorySecretStorage) => s.values.delete('Token.1')],
+    ['a value of another format', (s: MemorySecretStorage) => s.values.set('Token', '{"accessToken":"x"}')],
+    ['a set without access token', (s: MemorySecretStorage) => s.values.set('Token', '1:{"expiresAt":1}')],
+  ])('%s reads as no set', async (_name, damage) => {
+    const storage = new MemorySecretStorage();
+    const store = new TokenStore(storage);
+    await store.save(set(2 * chunkLength));
+    damage(storage);
+    expect(await store.load()).toBeNull();
+  });
+});

@@ -1,0 +1,49 @@
+import { _verificarAlertasPopup, alertasPopupYaMostradasEnSesion } from '@/pages/home/popup_alerts';
+
+import { envelope } from '../support/http_server';
+import { withTestBackend } from '../support/test_backend';
+
+const backend = withTestBackend({ token: 'tok' });
+
+const alerta = (code: string, uiMode: string) => ({ code, uiMode, title: 'Aviso ' + code });
+
+let log: jest.SpyInstance;
+beforeEach(() => {
+  alertasPopupYaMostradasEnSesion.clear();
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => log.mockRestore());
+
+describe('popup alerts at start', () => {
+  it('keeps the popup alerts not yet shown this session, in any letter case', async () => {
+    alertasPopupYaMostradasEnSesion.add('B');
+    backend.server.on('/Persona/TieneAlertas', { body: { hasAlerts: true } });
+    backend.server.on('/Persona/GetAlerts', {
+      body: envelope([alerta('A', 'popup'), alerta('B', 'POPUP'), alerta('C', 'LIST'), alerta('D', 'Popup')]),
+    });
+    const cambio = await _verificarAlertasPopup(false);
+    expect(cambio?.alertas?.map((a) => a.code)).toEqual(['A', 'D']);
+    expect(cambio).toMatchObject({ indice: 0, hayAlertas: true });
+    expect(backend.server.requests[0].path).toBe('/Persona/TieneAlertas?uiMode=POPUP');
+  });
+
+  it.each([
+    ['no alerts', { body: { hasAlerts: false } }],
+    ['no reply', { status: 500 }],
+  ])('%s clears the flag only', async (_caso, reply) => {
+    backend.server.on('/Persona/TieneAlertas', reply);
+    expect(await _verificarAlertasPopup(false)).toEqual({ hayAlertas: false });
+    expect(backend.server.requests.map((r) => r.path.split('?')[0])).toEqual(['/Persona/TieneAlertas']);
+  });
+
+  it('an unreadable list leaves no alerts', async () => {
+    backend.server.on('/Persona/TieneAlertas', { body: { hasAlerts: true } });
+    backend.server.on('/Persona/GetAlerts', { status: 500 });
+    expect(await _verificarAlertasPopup(false)).toEqual({ alertas: [], indice: 0, hayAlertas: false });
+  });
+
+  it('asks nothing in QR-fast mode', async () => {
+    expect(await _verificarAlertasPopup(true)).toBeNull();
+    expect(backend.server.requests).toHaveLength(0);
+  });
+});

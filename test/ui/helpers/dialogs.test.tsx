@@ -1,0 +1,168 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal, Text } from 'react-native';
+
+import { closeAllDialogs, DialogHost, openDialogCount, showDialog, type OpenDialog } from '@/components/dialog_host';
+import { Utils } from '@/helpers/utils';
+import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
+
+function renderHost(isDark = false) {
+  return render(
+    <AppThemeProvider theme={themeDataCustom(isDark)}>
+      <DialogHost />
+    </AppThemeProvider>,
+  );
+}
+
+// The barrier is hidden from screen readers (the dialog is modal); taps still reach it.
+function barrier() {
+  return screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+}
+
+function pressBack() {
+  act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+}
+
+function flatStyle(text: string) {
+  const style = screen.getByText(text).props.style;
+  return Object.assign({}, ...(Array.isArray(style) ? style.flat() : [style]));
+}
+
+afterEach(() => act(() => closeAllDialogs()));
+
+describe('Utils dialogs', () => {
+  it('mostrarAlertaInfo shows title, message and "Aceptar"; only the handler closes it', async () => {
+    renderHost();
+    const handler = jest.fn(Utils.cerrar);
+    let closed = false;
+    act(() => {
+      void Utils.mostrarAlertaInfo(handler, 'Asistencia registrada.', 'Éxito').then(() => {
+        closed = true;
+      });
+    });
+    expect(screen.getByText('Éxito')).toBeTruthy();
+    expect(screen.getByText('Asistencia registrada.')).toBeTruthy();
+
+    fireEvent.press(barrier());
+    expect(screen.getByText('Éxito')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Aceptar')));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Éxito')).toBeNull();
+    expect(closed).toBe(true);
+  });
+
+  it('Back closes a standard dialog without running its handler', () => {
+    renderHost();
+    const handler = jest.fn();
+    act(() => {
+      void Utils.mostrarAlertaInfo(handler, 'Mensaje', 'Error');
+    });
+    pressBack();
+    expect(screen.queryByText('Error')).toBeNull();
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('a handler that does not close leaves the dialog open, and tituloBoton names the button', () => {
+    renderHost();
+    const handler = jest.fn();
+    act(() => {
+      void Utils.mostrarAlertaInfo(handler, 'El email del contacto es: a@b.c', '', { tituloBoton: 'Copiar dirección' });
+    });
+    fireEvent.press(screen.getByText('Copiar dirección'));
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('El email del contacto es: a@b.c')).toBeTruthy();
+    expect(screen.queryByText('Aceptar')).toBeNull();
+  });
+
+  it('draws title and message in color8 of the theme', () => {
+    renderHost(true);
+    act(() => {
+      void Utils.mostrarAlertaInfo(Utils.cerrar, 'Mensaje', 'Atención');
+    });
+    expect(flatStyle('Atención').color).toBe('#F1F1F1FF');
+    expect(flatStyle('Mensaje').color).toBe('#F1F1F1FF');
+  });
+
+  it('mostrarAlertaConfirmacion puts "Cancelar" left of "Aceptar" and runs the right handler', () => {
+    renderHost();
+    const aceptar = jest.fn();
+    const cancelar = jest.fn(Utils.cerrar);
+    act(() => {
+      void Utils.mostrarAlertaConfirmacion('¿Eliminar?', 'Se borrará el evento.', aceptar, cancelar);
+    });
+    const texts = screen.getByTestId('alerta').findAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual(['¿Eliminar?', 'Se borrará el evento.', 'Cancelar', 'Aceptar']);
+
+    fireEvent.press(screen.getByText('Aceptar'));
+    expect(aceptar).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('¿Eliminar?')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancelar'));
+    expect(cancelar).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('¿Eliminar?')).toBeNull();
+  });
+
+  it('mostrarAlertaContinuar has no title, and "Cancelar" before "Continuar"', () => {
+    renderHost();
+    const continuar = jest.fn(Utils.cerrar);
+    act(() => {
+      void Utils.mostrarAlertaContinuar('Serás redirigido a TEAMS.', continuar, Utils.cerrar);
+    });
+    const texts = screen.getByTestId('alerta').findAllByType(Text).map((node) => node.props.children);
+    expect(texts).toEqual(['Serás redirigido a TEAMS.', 'Cancelar', 'Continuar']);
+    fireEvent.press(screen.getByText('Continuar'));
+    expect(continuar).toHaveBeenCalledTimes(1);
+    expect(openDialogCount()).toBe(0);
+  });
+});
+
+describe('DialogHost', () => {
+  it('stacks dialogs; closing the top one keeps the one below', () => {
+    renderHost();
+    act(() => {
+      void Utils.mostrarAlertaInfo(Utils.cerrar, 'primero', 'Uno');
+      void Utils.mostrarAlertaInfo(Utils.cerrar, 'segundo', 'Dos');
+    });
+    expect(openDialogCount()).toBe(2);
+    const buttons = screen.getAllByText('Aceptar');
+    fireEvent.press(buttons[buttons.length - 1]);
+    expect(screen.queryByText('Dos')).toBeNull();
+    expect(screen.getByText('Uno')).toBeTruthy();
+  });
+
+  it('a dismissible dialog closes with a tap outside or Back; close() twice is harmless', async () => {
+    renderHost();
+    let dialog!: OpenDialog;
+    act(() => {
+      dialog = showDialog({ render: () => <Text>Copiado</Text> });
+    });
+    fireEvent.press(barrier());
+    await dialog.closed;
+    expect(screen.queryByText('Copiado')).toBeNull();
+
+    act(() => {
+      dialog = showDialog({ render: () => <Text>Otra vez</Text> });
+    });
+    pressBack();
+    expect(dialog.isOpen()).toBe(false);
+    act(() => dialog.close());
+    expect(openDialogCount()).toBe(0);
+  });
+
+  it('shows nothing while no dialog is open', () => {
+    renderHost();
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+  });
+});
+
+describe('Utils date formats', () => {
+  it.each([
+    [new Date(2024, 2, 1, 9, 5, 59), 'vie, 1 mar 2024', '09:05'],
+    [new Date(2024, 8, 15, 23, 0), 'dom, 15 sept 2024', '23:00'],
+    [new Date(2025, 0, 1, 0, 0), 'mié, 1 ene 2025', '00:00'],
+    [new Date(2023, 11, 30, 12, 30), 'sáb, 30 dic 2023', '12:30'],
+  ])('%s → "%s" and "%s"', (date, day, time) => {
+    expect(Utils.toDate(date)).toBe(day);
+    expect(Utils.toTime(date)).toBe(time);
+    expect(Utils.toDateTime(date)).toBe(`${day} ${time}`);
+  });
+});

@@ -1,0 +1,229 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { closeAllDialogs } from '@/components/dialog_host';
+import { tituloConfirmarLogout } from '@/components/drawer_custom';
+import { LoginResp } from '@/models/login_resp';
+import { Menu } from '@/models/menu';
+import { idAulaMapa, setIdAulaMapa } from '@/pages/home/aula_mapa';
+import { NotificacionesNoAbiertas } from '@/pages/notificaciones/models/notificaciones_no_abiertas';
+import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
+import { logAnalyticsEvent } from '@/platform/analytics';
+import { openExternalUrl } from '@/platform/links';
+import { preferences } from '@/platform/preferences';
+import { navigationRef } from '@/routes/navigation';
+import { authService } from '@/services/auth_service';
+import { setUsuarioActual } from '@/services/current_user';
+import { menuService } from '@/services/menu_service';
+
+import { currentRoute, renderFrame, routeNames, settle } from './frame_harness';
+
+const mocked = jest.mocked;
+
+const items = [
+  { id: 1, titulo: 'Notificaciones', ruta: 'notificaciones' },
+  { id: 2, titulo: 'Mapa', ruta: 'mapa' },
+  { id: 3, titulo: 'Trámites', ruta: 'tramites', url: 'https://portal.example/tramites', idCategoria: 7 },
+  { id: 4, titulo: 'Teams', ruta: 'teams' },
+  { id: 5, titulo: 'Peligro', ruta: 'virtual', url: 'javascript:alert(1)' },
+  { id: 6, titulo: 'Calendario', ruta: 'calendario' },
+  { id: 7, titulo: 'Desconocido', ruta: 'no_existe' },
+  { id: 8, titulo: 'Cerrar sesión', ruta: 'logout' },
+].map((json) => Menu.fromJson(json as never));
+
+let getMenu: jest.SpyInstance;
+
+function usuario(campos: Record<string, unknown> = {}) {
+  return LoginResp.fromJson({ userName: 'JUAN CARLOS PÉREZ', userAD: 'jperez', legajo: '12345', rolesQV: ['Alumno'], ...campos } as never);
+}
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  closeAllDialogs();
+  setIdAulaMapa(null);
+  setUsuarioActual(usuario());
+  jest
+    .spyOn(vistaNotificacionUsuarioService, 'getCantidadNotificacionesNoAbiertasUsuario')
+    .mockResolvedValue(new NotificacionesNoAbiertas(0));
+  getMenu = jest.spyOn(menuService, 'getMenu').mockResolvedValue(items);
+  mocked(openExternalUrl).mockReset().mockResolvedValue(true);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setUsuarioActual(null);
+});
+
+async function openMenu(route: '/home' | '/calendario' = '/home') {
+  const view = await renderFrame({ route });
+  await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
+  await settle();
+  return view;
+}
+
+async function choose(titulo: string) {
+  await act(async () => fireEvent.press(within(screen.getByTestId('drawer-custom')).getByText(titulo)));
+  await settle();
+}
+
+const analytics = () => mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);
+
+describe('header', () => {
+  it('shows the name in title case and the file number', async () => {
+    await openMenu();
+    expect(screen.getByText('Juan Carlos Pérez')).toBeTruthy();
+    expect(screen.getByText('LU 12345')).toBeTruthy();
+  });
+
+  it.each([
+    [['Alumno'], false, 'No registra sanciones disciplinarias'],
+    [['Alumno'], true, 'Registra sanciones disciplinarias'],
+    [['Alumno', 'Docente'], false, null],
+    [[], false, null],
+    [null, true, null],
+  ])('roles %j with sanction %s show the line %j', async (rolesQV, tieneSancion, linea) => {
+    setUsuarioActual(usuario({ rolesQV, tieneSancion }));
+    await openMenu();
+    const lineas = ['No registra sanciones disciplinarias', 'Registra sanciones disciplinarias'].filter(
+      (texto) => screen.queryByText(texto) !== null,
+    );
+    expect(lineas).toEqual(linea === null ? [] : [linea]);
+    expect(screen.queryByTestId('drawer-sancion-marca') !== null).toBe(tieneSancion);
+  });
+
+  it('leads to the profile frame', async () => {
+    const { first, second } = await openMenu();
+    second.scrollProvider.getState().hide();
+    first.observables.getState().setMostrarConfiguracionNotificaciones(true);
+    await act(async () => fireEvent.press(screen.getByLabelText('Mi perfil')));
+    await settle();
+    expect(currentRoute()).toMatchObject({ name: '/home', params: { index: 5, qrFast: false } });
+    expect(screen.getByTestId('home-pagina-5')).toBeTruthy();
+    expect(analytics()).toContain('mi_perfil_selected');
+    expect(second.scrollProvider.getState().visible).toBe(true);
+    expect(first.observables.getState().mostrarConfiguracionNotificaciones).toBe(false);
+  });
+});
+
+describe('loading the items', () => {
+  it.each([
+    ['absent', null],
+    ['empty', ''],
+    ['the empty list', '[]'],
+    ['corrupt', '[{"id":1,"titulo"'],
+  ])('a stored menu %s is fetched and replaced', async (_caso, guardado) => {
+    if (guardado !== null) await preferences.setString('menu', guardado);
+    await openMenu();
+    expect(getMenu).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Trámites')).toBeTruthy();
+    expect(await preferences.getString('menu')).toBe(Menu.encode(items));
+  });
+
+  it('uses a stored menu without asking, with the special glyph of category 7', async () => {
+    await preferences.setString('menu', Menu.encode(items.slice(2, 3)));
+    await openMenu();
+    expect(getMenu).not.toHaveBeenCalled();
+    expect(screen.getByText('Trámites')).toBeTruthy();
+    expect(screen.getByTestId('drawer-item-3-especial')).toBeTruthy();
+  });
+
+  it('stores "[]" for a reply without items, and nothing without a reply', async () => {
+    getMenu.mockResolvedValueOnce([]);
+    await openMenu();
+    expect(await preferences.getString('menu')).toBe('[]');
+
+    await AsyncStorage.clear();
+    getMenu.mockResolvedValueOnce(null);
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim')));
+    await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
+    await settle();
+    expect(await preferences.getString('menu')).toBeNull();
+  });
+});
+
+describe('item actions', () => {
+  it('"notificaciones" opens the inbox frame with the gear shown, and logs the item', async () => {
+    const { first, second } = await openMenu();
+    second.scrollProvider.getState().hide();
+    await choose('Notificaciones');
+    expect(currentRoute()?.name).toBe('/notificaciones');
+    expect(first.observables.getState().mostrarConfiguracionNotificaciones).toBe(true);
+    expect(screen.getByLabelText('Configuración de Notificaciones')).toBeTruthy();
+    expect(analytics()).toContain('menu_notificaciones_selected');
+    expect(second.scrollProvider.getState().visible).toBe(true);
+  });
+
+  it('"mapa" opens the map without the classroom a course handed it, and hides the gear', async () => {
+    setIdAulaMapa(512);
+    const { first } = await openMenu();
+    first.observables.getState().setMostrarConfiguracionNotificaciones(true);
+    await choose('Mapa');
+    expect(currentRoute()?.name).toBe('/mapa');
+    expect(idAulaMapa).toBeNull();
+    expect(first.observables.getState().mostrarConfiguracionNotificaciones).toBe(false);
+  });
+
+  it('a page item replaces the frame instead of stacking a new one', async () => {
+    await openMenu();
+    await choose('Calendario');
+    expect(routeNames()).toEqual(['/calendario']);
+  });
+
+  it('opens an external address, and refuses one outside the allowed schemes', async () => {
+    await openMenu();
+    await choose('Trámites');
+    expect(openExternalUrl).toHaveBeenCalledWith('https://portal.example/tramites');
+    expect(screen.queryByTestId('drawer-custom')).toBeNull();
+
+    await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
+    await settle();
+    mocked(openExternalUrl).mockClear();
+    await choose('Peligro');
+    expect(openExternalUrl).not.toHaveBeenCalled();
+    expect(analytics()).toContain('menu_virtual_selected');
+  });
+
+  it.each([
+    ['the application when the device has it', [], ['msteams:']],
+    ['the web address without it', ['msteams:'], ['msteams:', 'https://teams.microsoft.com']],
+  ])('"teams" opens %s', async (_caso, fallan, abiertas) => {
+    mocked(openExternalUrl).mockImplementation(async (url: string) => !fallan.includes(url));
+    await openMenu();
+    await choose('Teams');
+    expect(mocked(openExternalUrl).mock.calls.map(([url]) => url)).toEqual(abiertas);
+  });
+
+  it('an unknown route only logs the item', async () => {
+    await openMenu();
+    await choose('Desconocido');
+    expect(analytics()).toContain('menu_no_existe_selected');
+    expect(routeNames()).toEqual(['/home']);
+  });
+
+  it('logout asks first; "Cancelar" keeps the session', async () => {
+    const logout = jest.spyOn(authService, 'logout').mockResolvedValue();
+    await openMenu();
+    await choose('Cerrar sesión');
+    expect(analytics()).toContain('menu_logout_selected');
+    expect(screen.getByText(tituloConfirmarLogout)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Cancelar')));
+    expect(screen.queryByText(tituloConfirmarLogout)).toBeNull();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('logout signs out and clears the stack, so Back cannot return to the old screens', async () => {
+    const logout = jest.spyOn(authService, 'logout').mockResolvedValue();
+    await renderFrame({ route: '/home' });
+    await act(async () => navigationRef.navigate('/calendario'));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
+    await settle();
+    await choose('Cerrar sesión');
+    await act(async () => fireEvent.press(screen.getByText('Aceptar')));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/']);
+    expect(navigationRef.canGoBack()).toBe(false);
+  });
+});

@@ -1,0 +1,94 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { ScrollView, Text } from 'react-native';
+
+import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
+import { LoginResp } from '@/models/login_resp';
+import { cursosPages, type FramePageProps } from '@/pages/home/frame_pages';
+import { setUsuarioActual } from '@/services/current_user';
+import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
+
+import { renderFrame } from './frame_harness';
+
+function Lista({ onScroll }: FramePageProps) {
+  return (
+    <ScrollView testID="lista" onScroll={onScroll} scrollEventThrottle={16}>
+      <Text>fila</Text>
+    </ScrollView>
+  );
+}
+
+function scroll(y: number) {
+  fireEvent.scroll(screen.getByTestId('lista'), {
+    nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } },
+  });
+}
+
+const expanded = (testID: string) => screen.getByTestId(testID).props.accessibilityState.expanded;
+
+describe('hide on scroll', () => {
+  let original: ComponentType<FramePageProps>;
+  beforeEach(() => {
+    original = cursosPages.docente;
+    (cursosPages as Record<string, ComponentType<FramePageProps>>).docente = Lista;
+    setUsuarioActual(LoginResp.fromJson({ userName: 'a', userAD: 'a', rolesQV: ['Docente', 'Alumno'] }));
+  });
+  afterEach(() => {
+    (cursosPages as Record<string, ComponentType<FramePageProps>>).docente = original;
+    setUsuarioActual(null);
+  });
+
+  it('hides the lower bar and the switch together scrolling down, shows both scrolling back', async () => {
+    const { second } = await renderFrame({ route: '/mis_cursos' });
+    await act(async () => scroll(0));
+    await act(async () => scroll(120));
+    expect(second.scrollProvider.getState().visible).toBe(false);
+    expect(expanded('home-barra-contenedor')).toBe(false);
+    expect(expanded('home-cambio-contenedor')).toBe(false);
+
+    await act(async () => scroll(120));
+    expect(second.scrollProvider.getState().visible).toBe(false);
+
+    await act(async () => scroll(40));
+    expect(expanded('home-barra-contenedor')).toBe(true);
+    expect(expanded('home-cambio-contenedor')).toBe(true);
+  });
+
+  it('reads an overscroll bounce at the top as no movement', async () => {
+    const { second } = await renderFrame({ route: '/mis_cursos' });
+    await act(async () => scroll(-60));
+    await act(async () => scroll(0));
+    expect(second.scrollProvider.getState().visible).toBe(true);
+  });
+});
+
+describe('ScrollToHideWidget', () => {
+  it('notifies only on a change of direction it must act on, and lets go of the controller', async () => {
+    const controller = new FrameScrollController();
+    const scope = createSecondScope();
+    const listener = jest.fn();
+    const unsubscribe = scope.scrollProvider.subscribe(listener);
+    const view = render(
+      <SecondScopeProvider scope={scope}>
+        <ScrollToHideWidget controller={controller} testID="caja">
+          <Text>barra</Text>
+        </ScrollToHideWidget>
+        <ScrollView testID="lista" onScroll={controller.onScroll}>
+          <Text>fila</Text>
+        </ScrollView>
+      </SecondScopeProvider>,
+    );
+    await act(async () => scroll(10));
+    await act(async () => scroll(50));
+    await act(async () => scroll(90));
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(expanded('caja')).toBe(false);
+
+    view.unmount();
+    scope.scrollProvider.getState().show();
+    listener.mockClear();
+    controller.onScroll({ nativeEvent: { contentOffset: { y: 200 }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } } } as never);
+    expect(listener).not.toHaveBeenCalled();
+    unsubscribe();
+  });
+});

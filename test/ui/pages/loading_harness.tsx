@@ -1,0 +1,71 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { DialogHost } from '@/components/dialog_host';
+import { IntroPage } from '@/pages/intro_page';
+import { LoginPage } from '@/pages/login_page';
+import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { navigationRef } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/route_params';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Screens outside the start pages show their name and arguments, so a test can read where it went. */
+function Stub({ route }: NativeStackScreenProps<RootStackParamList>) {
+  return <Text>{`pantalla ${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
+}
+
+const startPages: Partial<Record<keyof RootStackParamList, ComponentType<any>>> = {
+  '/login': LoginPage,
+  '/intro': IntroPage,
+  '/mantenimiento': MantenimientoPage,
+};
+
+const names: (keyof RootStackParamList)[] = ['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home'];
+
+/**
+ * One start page inside a navigator over the app's navigation ref, with the dialog host. `below`
+ * puts routes under it, to show that nothing pops them; `root` replaces the page at "/".
+ */
+export async function renderStart(
+  route: keyof RootStackParamList,
+  { below = [], root }: { below?: (keyof RootStackParamList)[]; root?: ComponentType<any> } = {},
+) {
+  const initialState = { index: below.length, routes: [...below, route].map((name) => ({ name })) };
+  const view = render(
+    <>
+      <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          {names.map((name) => (
+            <Stack.Screen key={name} name={name} component={(name === '/' ? root : startPages[name]) ?? Stub} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <DialogHost />
+    </>,
+  );
+  await settle();
+  return view;
+}
+
+/** Lets pending promises (preferences, mocked services) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(async () => undefined);
+}
+
+/** The stack as route names with their arguments, bottom first. */
+export function stack(): { name: string; params: unknown }[] {
+  return navigationRef.getRootState()?.routes.map((r) => ({ name: r.name, params: r.params })) ?? [];
+}
+
+/** A promise with its resolver, to hold a collaborator's answer until the test lets it go. */
+export function deferred<T>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
