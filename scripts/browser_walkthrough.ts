@@ -1,14 +1,19 @@
 /**
  * Walks the web preview in headless Chromium against the stand-in back end: the built app
- * (dist/) and the stand-in share one origin. Fails on any console error or missing screen.
+ * (dist/) and the stand-in share one origin. Fails on any console error (pop-ups included) or
+ * missing screen. Runs: the sign-in, the maintenance page, and one per demo user (scripts/walk/).
  *
  *   npm run web:export && npm run test:browser
+ *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
  */
 import { execFileSync } from 'node:child_process';
 
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
+
+import { walkDemoUser } from './walk/demo_users';
+import { expectNoText, expectText, signInAs } from './walk/steps';
 
 const port = Number(process.env.PORT ?? 8787);
 
@@ -22,31 +27,6 @@ function findChromium(): string {
     }
   }
   throw new Error('No se encontró Chromium: instalalo o definí CHROMIUM_PATH.');
-}
-
-async function expectText(page: Page, text: string, timeout = 15_000): Promise<void> {
-  await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout });
-  console.log(`  ✓ se ve "${text}"`);
-}
-
-async function expectNoText(page: Page, text: string): Promise<void> {
-  if ((await page.getByText(text, { exact: false }).count()) > 0) throw new Error(`No debía verse "${text}"`);
-  console.log(`  ✓ no se ve "${text}"`);
-}
-
-/**
- * Taps "button" on the page and, in the pop-up the sign-in opens at the stand-in's authorization
- * server, picks the demo user; the pop-up returns to the app's own origin at "/auth" and closes.
- */
-async function signInAs(page: Page, button: string, user: 'Alumno' | 'Docente' | 'Ingresante'): Promise<void> {
-  const [popup] = await Promise.all([
-    page.waitForEvent('popup', { timeout: 15_000 }),
-    page.getByText(button, { exact: true }).click(),
-  ]);
-  const closed = popup.waitForEvent('close', { timeout: 15_000 });
-  await popup.getByRole('button', { name: user, exact: true }).click();
-  await closed;
-  console.log(`  ✓ ingresó como ${user}`);
 }
 
 const homeTitle = 'Quenvar Mobile';
@@ -93,12 +73,16 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
   await expectText(page, introTitle);
 }
 
+/** Console errors and uncaught exceptions of every page of the context, pop-ups included. */
 function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
   });
-  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
+
+type DevServer = Awaited<ReturnType<typeof createDevServer>>;
+type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
@@ -112,37 +96,48 @@ async function main(): Promise<void> {
       '--disable-sync',
     ],
   });
-  const errors: string[] = [];
   let passed = 0;
+  let failed = 0;
   try {
     // The web build calls the stand-in at its default address, so each run takes the same port.
-    const runs: [string, boolean, (page: Page, server: Awaited<ReturnType<typeof createDevServer>>) => Promise<void>][] = [
+    const runs: Run[] = [
       ['ingreso', false, (page, server) => walkSignIn(page, server.url)],
       ['mantenimiento', true, (page, server) => walkMaintenance(page, server.url, server)],
+      ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
+        (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
+      ),
     ];
     for (const [name, maintenance, walk] of runs) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();
+      const errors: string[] = [];
+      context.on('page', (page) => watchErrors(page, errors));
       try {
         const page = await context.newPage();
-        watchErrors(page, errors);
         console.log(`Vista previa (${name}) en ${server.url}`);
         await walk(page, server);
         if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
         passed++;
+      } catch (error) {
+        failed++;
+        if (process.env.WALK_SCREENSHOTS) {
+          for (const [i, shown] of context.pages().entries()) {
+            await shown.screenshot({ path: `${process.env.WALK_SCREENSHOTS}/fallo-${name}-${i}.png` }).catch(() => undefined);
+          }
+        }
+        console.log(`  ✗ ${name}: ${error instanceof Error ? error.message : String(error)}`);
+        if (errors.length > 0) console.log(`  errores en la consola:\n    ${errors.join('\n    ')}`);
       } finally {
         await context.close();
         await server.close();
       }
     }
-    console.log(`Recorrido del navegador: ${passed} passed, 0 failed`);
-  } catch (error) {
-    console.log(`Recorrido del navegador: ${passed} passed, 1 failed`);
-    throw error;
   } finally {
     await browser.close();
   }
+  console.log(`Recorrido del navegador: ${passed} passed, ${failed} failed`);
+  if (failed > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -115,6 +115,7 @@ export class _AuthService extends ServiceClientBase {
     const record = await this.httpPostAndGetSingleObject(apiPath`/auth/login`, LoginResp.fromJson);
     if (!record) return null;
     setUsuarioActual(record);
+    await this.forgetAnotherUsersData(record.legajo);
     await preferences.setString(usuarioKey, record.legajo ?? 'null').catch(() => undefined);
     if (isDev()) console.log(record.userName);
     return true;
@@ -162,6 +163,18 @@ export class _AuthService extends ServiceClientBase {
   /** POST "/auth/Logout"; the reply is ignored. */
   async backendLogout(): Promise<void> {
     await this.httpPostBaseResponse2(apiPath`/auth/Logout`);
+  }
+
+  /**
+   * The stored menu and course tabs are those of the user in "usuario". A session may end without
+   * a logout (a refresh the provider refuses, a reloaded browser tab), so a different user, or one
+   * without a file number, signs in without them and the menu is fetched anew.
+   */
+  private async forgetAnotherUsersData(legajo: string | null): Promise<void> {
+    const previous = await preferences.getString(usuarioKey).catch(() => null);
+    if (legajo !== null && previous === legajo) return;
+    await preferences.setString(menuKey, '').catch(() => undefined);
+    await preferences.remove(tabsKey).catch(() => undefined);
   }
 
   private async refreshMenuIfMissing(): Promise<void> {

@@ -106,6 +106,7 @@ describe('login', () => {
     ['a stored menu', false, JSON.stringify([{ id: 1, titulo: 'Inicio', ruta: 'home' }])],
   ])('"menu" %s: fetched from the server: %s', async (_name, fetched, stored) => {
     const { service, context } = signInService();
+    await AsyncStorage.setItem('usuario', JSON.stringify('30123'));
     if (stored !== null) await AsyncStorage.setItem('menu', JSON.stringify(stored));
     expect(await service.login(context)).toBe(true);
     expect(paths().includes('/MobileMenu/GetMenu')).toBe(fetched);
@@ -114,12 +115,35 @@ describe('login', () => {
     else expect(menu).toBe(stored);
   });
 
+  // A session can end without a logout (a refused refresh, a reloaded browser tab).
+  test.each([
+    ['the same user', '30123', true],
+    ['another user', '10457', false],
+    ['no stored user', null, false],
+  ])('a menu and course tabs left by %s ("usuario" %s): kept: %s', async (_name, previous, kept) => {
+    const { service, context } = signInService('alumno');
+    const stale = JSON.stringify([{ id: 1, titulo: 'Inicio', ruta: 'home' }]);
+    if (previous !== null) await AsyncStorage.setItem('usuario', JSON.stringify(previous));
+    await AsyncStorage.setItem('menu', JSON.stringify(stale));
+    await AsyncStorage.setItem('tabs_key', JSON.stringify('[]'));
+
+    expect(await service.login(context)).toBe(true);
+
+    expect(await pref('usuario')).toBe('30123');
+    expect(paths().includes('/MobileMenu/GetMenu')).toBe(!kept);
+    const titles = Menu.decode((await pref('menu')) as string).map((item) => item.titulo);
+    if (kept) expect(titles).toEqual(['Inicio']);
+    else expect(titles).toContain('Historial académico');
+    expect(await AsyncStorage.getItem('tabs_key')).toBe(kept ? JSON.stringify('[]') : null);
+  });
+
   test.each([
     ['fails', async () => null],
     ['gives no items', async () => []],
     ['throws', async () => Promise.reject(new Error('offline'))],
   ])('a menu fetch that %s stores nothing and the sign-in still succeeds', async (_name, getMenu) => {
     const { service, context } = signInService('alumno', { getMenu });
+    await AsyncStorage.setItem('usuario', JSON.stringify('30123'));
     await AsyncStorage.setItem('menu', JSON.stringify('[]'));
     expect(await service.login(context)).toBe(true);
     expect(await pref('menu')).toBe('[]');
@@ -168,6 +192,10 @@ describe('backendLogin and backendCode', () => {
     backend.on('/auth/login', { body: envelope({ userName: 'Ana', userAD: 'ana' }) });
     expect(await service.backendLogin()).toBe(true);
     expect(await pref('usuario')).toBe('null');
+    // Without a file number nobody can tell whose the stored menu is: it is dropped each time.
+    await AsyncStorage.setItem('menu', JSON.stringify(JSON.stringify([{ id: 1, titulo: 'Inicio', ruta: 'home' }])));
+    expect(await service.backendLogin()).toBe(true);
+    expect(await pref('menu')).toBe('');
     expect(backend.requests[0].headers.authorization).toMatch(/^Bearer \S+$/);
   });
 
