@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Analytics, Event } from '@/helpers/analytics';
-import { isAllowedExternalUrl } from '@/helpers/helper';
+import { openAllowedUrl } from '@/helpers/helper';
 import { Utils } from '@/helpers/utils';
-import type { Menu } from '@/models/menu';
+import { menuKey, type Menu } from '@/models/menu';
 import { setIdAulaMapa } from '@/pages/home/aula_mapa';
 import {
   ArrowForwardIcon,
@@ -17,9 +17,9 @@ import {
 import { nombreEnTitulo } from '@/pages/home/title_case';
 import { openExternalUrl } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
-import { isTableRoute } from '@/routes/named_routes';
 import { replaceNamed, resetTo } from '@/routes/navigation';
-import { authService, menuKey } from '@/services/auth_service';
+import type { RootStackParamList } from '@/routes/route_params';
+import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
 import { menuService } from '@/services/menu_service';
 import { useFirstScope, useSecondScope } from '@/services/state_scopes';
@@ -38,7 +38,7 @@ function registrarFallo(url: string): void {
 
 /** Opens an address outside the app; one off the allow-list or that nothing opens is only logged. */
 async function _salirA(url: string): Promise<void> {
-  if (!isAllowedExternalUrl(url) || !(await openExternalUrl(url.trim()))) registrarFallo(url);
+  if (!(await openAllowedUrl(url))) registrarFallo(url);
 }
 
 /** The Teams application when the device has it, else its web address. */
@@ -96,11 +96,11 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
     if (!state.visible) state.show();
   };
 
-  const _irA = (ruta: string, nombre: string) => {
+  const _irA = (ruta: string, nombre: keyof RootStackParamList) => {
     observables.getState().setMostrarConfiguracionNotificaciones(ruta === 'notificaciones');
     if (ruta === 'mapa') setIdAulaMapa(null);
     onClose();
-    if (isTableRoute(nombre)) replaceNamed(nombre);
+    replaceNamed(nombre);
   };
 
   const _irAPerfil = () => {

@@ -1,5 +1,5 @@
 import { Menu } from '@/models/menu';
-import { frameRoutes } from '@/routes/route_params';
+import { isTableRoute, type RootStackParamList } from '@/routes/route_params';
 
 /** What the side menu does with the stored "menu": show its items, or ask the server. */
 export type MenuGuardado = { tipo: 'usar'; items: Menu[] } | { tipo: 'pedir' };
@@ -24,21 +24,11 @@ export function menuParaGuardar(respuesta: readonly Menu[] | null): string | nul
 
 const rutasExternas = new Set(['tramites', 'inscripciones', 'help', 'virtual', 'email']);
 
-// Every named route a menu item may open; "/" (the loading page) is not an item's target.
-const rutasDeTabla = new Set<string>([
-  '/home',
-  '/login',
-  '/intro',
-  '/mantenimiento',
-  '/qrwebsinmarco',
-  ...Object.keys(frameRoutes),
-]);
-
 export type AccionMenu =
   | { tipo: 'logout' }
   | { tipo: 'externa'; url: string }
   | { tipo: 'teams' }
-  | { tipo: 'ruta'; ruta: string; nombre: string }
+  | { tipo: 'ruta'; ruta: string; nombre: keyof RootStackParamList & string }
   | { tipo: 'ninguna' };
 
 /** The analytics name of a tap; none without `ruta`. */
@@ -56,16 +46,9 @@ export function accionDeMenu(item: Menu): AccionMenu {
   if (ruta === 'logout') return { tipo: 'logout' };
   if (rutasExternas.has(ruta)) return item.url ? { tipo: 'externa', url: item.url } : { tipo: 'ninguna' };
   if (ruta === 'teams') return { tipo: 'teams' };
+  // `ruta` is not empty here, so "/" (the loading page) is never an item's target.
   const nombre = '/' + ruta;
-  return rutasDeTabla.has(nombre) ? { tipo: 'ruta', ruta, nombre } : { tipo: 'ninguna' };
-}
-
-/** Schemes an item's address may open; anything else (javascript:, file:, intent:) is refused. */
-const esquemasExternos = new Set(['http:', 'https:', 'mailto:', 'tel:']);
-
-export function esDireccionExterna(url: string): boolean {
-  const match = /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim());
-  return match !== null && esquemasExternos.has(match[1].toLowerCase());
+  return isTableRoute(nombre) ? { tipo: 'ruta', ruta, nombre } : { tipo: 'ninguna' };
 }
 
 /** The Teams application's own address and its web address, from the build-time settings. */

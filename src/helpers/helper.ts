@@ -36,6 +36,16 @@ export function isAllowedExternalUrl(url: string): boolean {
   return text.length > scheme.length + 1;
 }
 
+/**
+ * Opens an address from the server, the menu or an action target in the application that
+ * handles it, only when the allow-list lets it through. Resolves whether it was opened; never
+ * throws.
+ */
+export async function openAllowedUrl(url: string): Promise<boolean> {
+  const text = url.trim();
+  return isAllowedExternalUrl(text) && (await openExternalUrl(text));
+}
+
 function isHex(char: string | undefined): boolean {
   return char !== undefined && /^[0-9A-Fa-f]$/.test(char);
 }
@@ -65,7 +75,7 @@ export const Helper = {
    */
   async redirectUrl(uri: string): Promise<boolean> {
     const url = uri.trim();
-    const opened = isAllowedExternalUrl(url) && (await openExternalUrl(url));
+    const opened = await openAllowedUrl(url);
     if (!opened) {
       if (__DEV__) console.log(`No se pudo abrir: ${url}`);
       void Utils.mostrarAlertaInfo(Utils.cerrar, 'No se pudo redirigir.', 'Error');

@@ -11,11 +11,10 @@ import {
 
 import { showDialog } from '@/components/dialog_host';
 import { copyToClipboard } from '@/platform/clipboard';
-import { openExternalUrl } from '@/platform/links';
 import { argb } from '@/Themes/argb';
 
 import { ActionTargetHelper, type ActionTargetItem } from './action_target';
-import { isAllowedExternalUrl, urlScheme } from './helper';
+import { openAllowedUrl, urlScheme } from './helper';
 import { Utils } from './utils';
 
 export interface Point {
@@ -197,7 +196,7 @@ async function launchInBrowser(url: string): Promise<void> {
     await Utils.mostrarMensaje(`La dirección ${address} se copió con éxito`);
     return;
   }
-  if (!isAllowedExternalUrl(url) || !(await openExternalUrl(url))) {
+  if (!(await openAllowedUrl(url))) {
     if (__DEV__) console.log(`Could not launch ${url}`);
   }
 }

@@ -9,6 +9,8 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { DialogButton } from './utils';
+
 const accent = argb(0xff00bdc9);
 const outline = argb(0xff6c94cd);
 const white = argb(0xffffffff);
@@ -24,31 +26,6 @@ async function _launchInBrowser(uri: string): Promise<void> {
 
 function openStore(): void {
   _launchInBrowser(storeUrl()).catch((error: unknown) => console.log(String(error)));
-}
-
-function Button({ text, kind, disabled = false, onPress }: {
-  text: string;
-  kind: 'accent' | 'outline';
-  disabled?: boolean;
-  onPress: () => void;
-}) {
-  const theme = useAppTheme();
-  const isAccent = kind === 'accent';
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
-      disabled={disabled}
-      onPress={onPress}
-      style={[
-        styles.button,
-        { borderColor: outline, backgroundColor: isAccent ? accent : theme.colorScheme.primaryContainer },
-        disabled && styles.disabled,
-      ]}
-    >
-      <Text style={[styles.buttonText, { color: isAccent ? white : outline }]}>{text}</Text>
-    </Pressable>
-  );
 }
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -70,7 +47,7 @@ function CompulsoryUpdate() {
       </Text>
       <View style={styles.actions}>
         {/* The dialog stays: the app cannot be used until it is updated. */}
-        <Button text="Actualizar Ahora" kind="accent" onPress={openStore} />
+        <DialogButton button={{ text: 'Actualizar Ahora', kind: 'accent', onPress: openStore }} />
       </View>
     </Card>
   );
@@ -118,9 +95,9 @@ export function DoNotAskAgainDialog(props: DoNotAskAgainDialogProps) {
         <Text style={[styles.message, { color: textColor }]}>{props.checkboxText}</Text>
       </Pressable>
       <View style={styles.actions}>
-        <Button text={props.laterText} kind="outline" onPress={later} />
+        <DialogButton button={{ text: props.laterText, kind: 'outline', onPress: later }} />
         <View style={styles.gap} />
-        <Button text={props.updateText} kind="accent" disabled={doNotAskAgain} onPress={update} />
+        <DialogButton button={{ text: props.updateText, kind: 'accent', disabled: doNotAskAgain, onPress: update }} />
       </View>
     </Card>
   );
@@ -178,8 +155,5 @@ const styles = StyleSheet.create({
   box: { width: 20, height: 20, borderWidth: 2, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   tick: { color: white, fontSize: 14, fontWeight: 'bold', lineHeight: 16 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24 },
-  button: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 12 },
-  disabled: { opacity: 0.5 },
   gap: { width: 5 },
 });

@@ -20,24 +20,30 @@ const month: typeof es.localize.month = (value, options) =>
   value === 8 && options?.width === 'abbreviated' ? 'sept' : es.localize.month(value, options);
 const esAbreviado: typeof es = { ...es, localize: { ...es.localize, month } };
 
-interface ActionButton {
+export interface ActionButton {
   text: string;
   kind: 'accent' | 'outline';
   onPress: () => void;
+  disabled?: boolean;
 }
 
-function DialogButton({ button, bold }: { button: ActionButton; bold: boolean }) {
+/** A button of the app's dialogs: filled with the accent colour, or outlined on the dialog's ground. */
+export function DialogButton({ button, bold = false }: { button: ActionButton; bold?: boolean }) {
   const theme = useAppTheme();
   const isAccent = button.kind === 'accent';
+  const disabled = button.disabled ?? false;
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
       onPress={button.onPress}
       style={[
         styles.button,
         isAccent
           ? { backgroundColor: accent, borderColor: outline }
           : { backgroundColor: theme.colorScheme.primaryContainer, borderColor: outline },
+        disabled && styles.disabled,
       ]}
     >
       <Text style={[styles.buttonText, { color: isAccent ? white : outline }, bold && styles.bold]}>
@@ -156,5 +162,6 @@ const styles = StyleSheet.create({
   button: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { fontSize: 12, fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
+  disabled: { opacity: 0.5 },
   gap: { width: 5 },
 });

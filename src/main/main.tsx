@@ -15,10 +15,11 @@ export async function main(): Promise<void> {
   try {
     await initializeDefaultFirebase();
     await PushNotificationService.initializeApp();
+    // Inside the guard: without Firebase the registration throws, and the lock must still run.
+    registerBackgroundMessageHandler(backgroundHandler);
   } catch (error) {
     // Without messaging the app still works; only push features are lost.
     if (__DEV__) console.warn('Firebase no disponible', error);
   }
-  registerBackgroundMessageHandler(backgroundHandler);
   await lockPortraitUp().catch(() => undefined);
 }

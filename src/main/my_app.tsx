@@ -13,11 +13,10 @@ import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { routes } from '@/routes/routes';
 import { SecondScopeProvider, useFirstScope, useSecondScope } from '@/services/state_scopes';
-import { refreshUnreadCount } from '@/services/unread_count';
 import { AppThemeProvider, themeDataCustom, type AppTheme } from '@/Themes/app_theme';
 
 import { createLifecycleWatcher, lifecycleOf } from './lifecycle_watcher';
-import { subscribePushRouting } from './push_routing';
+import { refrescarCantidad, subscribePushRouting } from './push_routing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -66,7 +65,7 @@ export function MyApp() {
 
   useEffect(() => {
     const watch = createLifecycleWatcher(() => {
-      refreshUnreadCount(observables).catch(() => undefined);
+      refrescarCantidad(observables).catch(() => undefined);
     });
     const subscription = AppState.addEventListener('change', (appState) => {
       const state = lifecycleOf(appState);

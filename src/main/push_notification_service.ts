@@ -11,6 +11,7 @@ import {
   type RemoteMessage,
 } from '@/platform/messaging';
 import { preferences } from '@/platform/preferences';
+import { tokenFirebaseKey } from '@/services/auth_service';
 import { settings } from '@/settings';
 
 import { installFatalErrorReporting } from './fatal_error_reporting';
@@ -52,7 +53,7 @@ export class PushNotificationService {
     PushNotificationService.token = token;
     if (token) {
       console.log('Token obtenido: ');
-      await preferences.setString('tokenFirebase', token);
+      await preferences.setString(tokenFirebaseKey, token);
       await setCrashCustomKey('device_id', token).catch(() => undefined);
     }
 

@@ -5,6 +5,7 @@ import type { RemoteMessage } from '@/platform/messaging';
 import { preferences } from '@/platform/preferences';
 import { openNamedRoute } from '@/routes/named_routes';
 import { pushNamed } from '@/routes/navigation';
+import { usuarioActual } from '@/services/current_user';
 import type { Observables } from '@/services/observables';
 import { refreshUnreadCount } from '@/services/unread_count';
 
@@ -26,6 +27,16 @@ const claveUltimaAbierta = 'ultimaNotificacionAbiertaBack';
 const claveRecibida = 'notificacionRecibida';
 export const esperaPrimerPlanoMs = 2000;
 export const esperaGenericaMs = 1000;
+
+/**
+ * The unread count from the server (0 without a reply), then what the root's rebuild does: the
+ * image cache is emptied. The last step of both push handlers and of each return from the
+ * background.
+ */
+export async function refrescarCantidad(observables: Observables): Promise<void> {
+  await refreshUnreadCount(observables);
+  await clearNetworkImageCache().catch(() => undefined);
+}
 
 function registrar(contexto: string, error: unknown): void {
   // Push data and server errors may carry personal values.
@@ -63,15 +74,17 @@ class PushRouting {
     this.esperar(ms).then(accion, () => undefined);
   }
 
-  /** The last step of both handlers: the unread count from the server, 0 without a reply. */
-  private async refrescarCantidad(): Promise<void> {
-    await refreshUnreadCount(this.observables);
-    // The root's rebuild after a push event empties the image cache.
-    await clearNetworkImageCache().catch(() => undefined);
+  private refrescarCantidad(): Promise<void> {
+    return refrescarCantidad(this.observables);
   }
 
-  /** Opens a page over the current screen. Without a valid notification id, the inbox opens. */
+  /**
+   * Opens a page over the current screen. Without a valid notification id, the inbox opens.
+   * Nothing opens without a signed-in user: over the login page (or during a logout) such a page
+   * would leave a signed-out user on a signed-in screen.
+   */
   private abrir(destino: DestinoPush, notiId: number | null): void {
+    if (usuarioActual === null) return;
     switch (destino.tipo) {
       case 'curso':
         pushNamed('CursoDetallePage', { idAula: destino.idAula, idTabClaseDetalle: destino.idTabClaseDetalle });

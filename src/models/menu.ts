@@ -1,6 +1,9 @@
 import { type JsonObject, type Serializable, isJsonObject, opt, req } from './base/json';
 import { type Fields, textForm } from './model_support';
 
+/** The preference that keeps the side menu in the form `Menu.encode` writes. */
+export const menuKey = 'menu';
+
 /** One side-menu item as the back end sends it for the signed-in user. */
 export class Menu implements Serializable {
   readonly id: number;

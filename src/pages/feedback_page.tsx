@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureRes
 
 import { CustomFeedbackTranslationsDelegate } from '@/helpers/custom_feedback_translations_delegate';
 import { Utils } from '@/helpers/utils';
+import { skipQrOnceKey } from '@/pages/loading/check_logging_state';
 import {
   feedbackAvailability,
   initFeedback,
@@ -77,7 +78,7 @@ export function feedbackUser(): FeedbackUser {
 
 /** The service's screens may send the app through the loading page again; the QR splash is skipped that once. */
 async function skipQrJustOnce(): Promise<void> {
-  await preferences.setBool('skipQrOnce', true);
+  await preferences.setBool(skipQrOnceKey, true);
 }
 
 function avisarNoDisponible(): void {

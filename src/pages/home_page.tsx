@@ -9,7 +9,6 @@ import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_t
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
-import { openExternalUrl } from '@/platform/links';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
 import { replaceNamed } from '@/routes/navigation';
@@ -47,11 +46,6 @@ export function reiniciarMensajeInicial(): void {
 export const tipoAccesoRapido = 'action_main';
 
 const paginasConMargen = new Set([0, 6]);
-
-/** Opens a link outside the app; used by the popup alerts. */
-export async function _launchInBrowser(uri: string): Promise<void> {
-  if (!(await openExternalUrl(uri))) throw new Error('No se puede abrir el enlace: ' + uri);
-}
 
 async function _enMantenimiento(montado: () => boolean): Promise<void> {
   const valor = await new FirebaseRemoteConfigClass().getEnMantenimiento();

@@ -1,17 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
-import { useLoadingOverlay } from '@/components/loading_overlay';
-import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { Utils } from '@/helpers/utils';
 import type { RootStackParamList } from '@/routes/route_params';
-import { authService } from '@/services/auth_service';
-import { usuarioActual } from '@/services/current_user';
 import { errorService } from '@/services/error_provider';
 import { argb } from '@/Themes/argb';
 
-import { falloMensaje, runSignIn, sinRegistroMensaje } from './loading/sign_in_road';
+import { falloMensaje, sinRegistroMensaje } from './loading/sign_in_road';
+import { useSignIn } from './loading/use_sign_in';
 import { NoticeBox, StartBackground, StartButton } from './start_widgets';
 
 export const muchosErroresAviso =
@@ -24,53 +21,30 @@ type Navigation = NativeStackNavigationProp<RootStackParamList>;
 /** Where a user who is not signed in starts the sign-in. */
 export function LoginPage() {
   const navigation = useNavigation<Navigation>();
-  const overlay = useLoadingOverlay();
   // The notices reflect the failure counter as it was when the page was built.
   const [avisos] = useState(() => ({
     muchosErrores: errorService.muchosErrores,
     servicioCaido: errorService.servicioCaido,
   }));
-  const busy = useRef(false);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const login = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      const outcome = await runSignIn({
-        getEnMantenimiento: () => new FirebaseRemoteConfigClass().getEnMantenimiento(),
-        login: (context) => authService.login(context),
-        hasUser: () => usuarioActual !== null,
-        overlay,
-      });
-      if (!mounted.current) return;
-      switch (outcome) {
-        case 'maintenance':
-          navigation.reset({ index: 0, routes: [{ name: '/mantenimiento' }] });
-          break;
-        case 'noRecord':
-          // Already on the login page: it stays, and says why.
-          void Utils.mostrarAlertaInfo(Utils.cerrar, sinRegistroMensaje, 'Atención');
-          break;
-        case 'failed':
-          void Utils.mostrarAlertaInfo(Utils.cerrar, falloMensaje, 'Atención');
-          break;
-        case 'cancelled':
-          break;
-        default:
-          navigation.replace(outcome);
-      }
-    } finally {
-      busy.current = false;
+  const login = useSignIn((outcome) => {
+    switch (outcome) {
+      case 'maintenance':
+        navigation.reset({ index: 0, routes: [{ name: '/mantenimiento' }] });
+        break;
+      case 'noRecord':
+        // Already on the login page: it stays, and says why.
+        void Utils.mostrarAlertaInfo(Utils.cerrar, sinRegistroMensaje, 'Atención');
+        break;
+      case 'failed':
+        void Utils.mostrarAlertaInfo(Utils.cerrar, falloMensaje, 'Atención');
+        break;
+      case 'cancelled':
+        break;
+      default:
+        navigation.replace(outcome);
     }
-  };
+  });
 
   return (
     <StartBackground>
@@ -85,7 +59,7 @@ export function LoginPage() {
           />
         </>
       )}
-      <StartButton title="INGRESAR" color={argb(0xff00bdc9)} onPress={() => void login()} />
+      <StartButton title="INGRESAR" color={argb(0xff00bdc9)} onPress={login} />
     </StartBackground>
   );
 }

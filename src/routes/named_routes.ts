@@ -1,11 +1,5 @@
 import { pushNamed } from './navigation';
-import { frameRoutes, type RootStackParamList } from './route_params';
-
-const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);
-
-export function isTableRoute(name: string): name is keyof RootStackParamList & string {
-  return tableRoutes.has(name);
-}
+import { isTableRoute } from './route_params';
 
 /**
  * Opens a route by its name. A name outside the table opens the notification page with the

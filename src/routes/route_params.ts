@@ -46,3 +46,10 @@ export type RootStackParamList = {
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
 } & { [K in FrameRouteName]: undefined };
+
+const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);
+
+/** Whether a name is a named route of the table; any other name opens the notification page. */
+export function isTableRoute(name: string): name is keyof RootStackParamList & string {
+  return tableRoutes.has(name);
+}

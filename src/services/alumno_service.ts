@@ -1,5 +1,5 @@
 import { AlertItem } from '@/models/alert_item';
-import { type BaseApiResponse, type BaseApiResponseData } from '@/models/base/base_api_response';
+import { esRespuestaOk, type BaseApiResponse, type BaseApiResponseData } from '@/models/base/base_api_response';
 import { ClaseCarrera } from '@/models/clase_carrera';
 import { ClaseMatHistorialAcad } from '@/models/clase_mat_historial_acad';
 import { ClaseTelDomMail } from '@/models/clase_tel_dom_mail';
@@ -24,14 +24,6 @@ const ackAlertOk = 200;
 function shown(value: string | number | null | undefined): string {
   if (!__DEV__) return '…';
   return value === null || value === undefined ? 'null' : String(value);
-}
-
-/**
- * A path segment of "." or ".." is resolved by the URL parser (percent-encoded or not), so it
- * would post to another endpoint; such a value can never be a code.
- */
-function isDotSegment(value: string): boolean {
-  return value === '.' || value === '..';
 }
 
 /** Student and person data, the calendar, the survey gates and the institutional alerts. */
@@ -83,7 +75,7 @@ class _AlumnoService extends ServiceClientBase {
    */
   async GuardarPersonaSalud(ficha: PersonaSalud): Promise<boolean> {
     const resp = await this.httpPostBaseResponse(apiPath`/Encuesta/GuardarPersonaSalud`, ficha);
-    return resp?.responseCode === 1;
+    return esRespuestaOk(resp);
   }
 
   /** The signed-in user's calendar. */
@@ -124,10 +116,7 @@ class _AlumnoService extends ServiceClientBase {
   async ackAlert(code: string): Promise<boolean> {
     try {
       console.log('Llamando ackAlert con code: ' + shown(code));
-      if (isDotSegment(code)) {
-        console.log('Error en ackAlert: código de alerta inválido');
-        return false;
-      }
+      // A code of "." or ".." never leaves: the transport refuses a path it would resolve away.
       const resp = await this.httpPostBaseResponse2(apiPath`/Persona/AckAlert/${code}`);
       console.log('Respuesta recibida: ' + shown(resp?.responseCode) + ' - ' + shown(resp?.responseText));
       console.log('Data: ' + shown(resp?.data));

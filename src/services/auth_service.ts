@@ -1,7 +1,8 @@
 import type { BaseApiResponseData } from '@/models/base/base_api_response';
 import { InfoDevice } from '@/models/info_device';
 import { LoginResp } from '@/models/login_resp';
-import { Menu } from '@/models/menu';
+import { MyTabPreferences } from '@/components/model_tab';
+import { Menu, menuKey } from '@/models/menu';
 import { deviceInfo } from '@/platform/device_info';
 import { preferences } from '@/platform/preferences';
 import { settings } from '@/settings';
@@ -34,10 +35,7 @@ export interface AuthServiceOptions {
 }
 
 export const usuarioKey = 'usuario';
-export const menuKey = 'menu';
 export const tokenFirebaseKey = 'tokenFirebase';
-/** The student course list's stored period tabs: they belong to the user who signed out. */
-const tabsKey = 'tabs_key';
 
 function isDev(): boolean {
   return (globalThis as { __DEV__?: unknown }).__DEV__ === true;
@@ -155,7 +153,8 @@ export class _AuthService extends ServiceClientBase {
     });
     setUsuarioActual(null);
     await step('el menú', () => preferences.setString(menuKey, ''));
-    await step('las pestañas de cursos', () => preferences.remove(tabsKey));
+    // The student course list's stored period tabs belong to the user who signed out.
+    await step('las pestañas de cursos', () => MyTabPreferences.clear());
     await step('las cachés', () => notifyLogout());
     await this.oauth.endProviderSession(idTokenHint);
   }
@@ -174,7 +173,7 @@ export class _AuthService extends ServiceClientBase {
     const previous = await preferences.getString(usuarioKey).catch(() => null);
     if (legajo !== null && previous === legajo) return;
     await preferences.setString(menuKey, '').catch(() => undefined);
-    await preferences.remove(tabsKey).catch(() => undefined);
+    await MyTabPreferences.clear().catch(() => undefined);
   }
 
   private async refreshMenuIfMissing(): Promise<void> {

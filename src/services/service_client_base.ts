@@ -2,6 +2,7 @@ import {
   BaseApiResponse,
   BaseApiResponseData,
   EntityApiResponse,
+  esRespuestaOk,
 } from '@/models/base/base_api_response';
 import {
   isJsonObject,
@@ -55,7 +56,7 @@ export abstract class ServiceClientBase {
   protected httpPostAndGetList<T>(path: string, reader: Reader<T>): Promise<T[] | null> {
     return this._send(path, undefined, () => null, async (text) => {
       const envelope = EntityApiResponse.fromJsonList(decode(await text()), reader);
-      if (envelope.responseCode !== 1) return null;
+      if (!esRespuestaOk(envelope)) return null;
       errorService.resetError();
       return envelope.data;
     });
@@ -64,7 +65,7 @@ export abstract class ServiceClientBase {
   protected httpPostAndGetSingleObject<T>(path: string, reader: Reader<T>): Promise<T | null> {
     return this._send(path, undefined, () => null, async (text) => {
       const envelope = EntityApiResponse.fromJsonObject(decode(await text()), reader);
-      if (envelope.responseCode !== 1) return null;
+      if (!esRespuestaOk(envelope)) return null;
       errorService.resetError();
       return envelope.data;
     });
@@ -141,7 +142,7 @@ export abstract class ServiceClientBase {
   /** Whether a reply body is an envelope with `responseCode` 1; false when it cannot be read. */
   protected _processBaseResponse(body: string): boolean {
     try {
-      return BaseApiResponse.fromJson(decode(body)).responseCode === 1;
+      return esRespuestaOk(BaseApiResponse.fromJson(decode(body)));
     } catch {
       return false;
     }

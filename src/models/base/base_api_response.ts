@@ -61,6 +61,15 @@ export function dataText(resp: BaseApiResponseData | null | undefined): string |
   return resp.data;
 }
 
+/**
+ * Whether an envelope reports success (`responseCode` 1). The transport hands back any status-200
+ * envelope whatever its code, and a refusal still carries the server's text for a page to show,
+ * so every caller tells them apart by this and nothing else.
+ */
+export function esRespuestaOk<R extends BaseApiResponse | BaseApiResponseData>(resp: R | null | undefined): resp is R {
+  return resp != null && resp.responseCode === 1;
+}
+
 /** The envelope with "data" read by a model reader; null when "data" is absent or null. */
 export class EntityApiResponse<T> extends BaseApiResponse {
   constructor(

@@ -1,4 +1,4 @@
-import { Menu } from '@/models/menu';
+import { Menu, menuKey } from '@/models/menu';
 import { preferences } from '@/platform/preferences';
 import { checkUpdateReminder, kUpdateDialogKeyName, recordAppVersion } from '@/services/version_service';
 
@@ -6,8 +6,6 @@ import { firstStartRoute } from './first_start';
 
 /** Set true by the feedback page: the next start skips the QR splash once. */
 export const skipQrOnceKey = 'skipQrOnce';
-/** The stored side menu (the sign-in service keeps it under the same key). */
-const menuKey = 'menu';
 
 /** Where the start check sends the app; "qrFast" is the QR fast-access splash, then "/home". */
 export type StartDestination = '/login' | '/mantenimiento' | '/intro' | '/home' | 'qrFast';

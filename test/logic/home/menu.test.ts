@@ -1,7 +1,6 @@
 import {
   accionDeMenu,
   direccionesTeams,
-  esDireccionExterna,
   eventoDeMenu,
   leerMenuGuardado,
   menuParaGuardar,
@@ -112,18 +111,6 @@ describe('item actions', () => {
   it('names the analytics event by route, none without one', () => {
     expect(eventoDeMenu(item({ ruta: 'logout' }))).toBe('menu_logout_selected');
     expect(eventoDeMenu(item({ ruta: null }))).toBeNull();
-  });
-
-  it.each([
-    ['https://portal.tamsor.edu.ar/x', true],
-    ['HTTP://portal/x', true],
-    ['mailto:a@b.c', true],
-    ['javascript:alert(1)', false],
-    ['file:///etc/passwd', false],
-    ['intent://x#Intent;end', false],
-    ['portal.tamsor.edu.ar', false],
-  ])('address %j may open: %s', (url, ok) => {
-    expect(esDireccionExterna(url)).toBe(ok);
   });
 
   it('builds the Teams addresses from the settings', () => {

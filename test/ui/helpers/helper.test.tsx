@@ -21,6 +21,7 @@ describe('isAllowedExternalUrl', () => {
     ['https://tamsor.edu.ar/becas', true],
     ['http://portal.tamsor.edu.ar:8080/a?b=c#d', true],
     ['HTTPS://TAMSOR.EDU.AR', true],
+    ['HTTP://portal/x', true],
     ['  https://tamsor.edu.ar  ', true],
     ['mailto:secretaria@tamsor.edu.ar', true],
     ['tel:+541143210000', true],
@@ -44,6 +45,7 @@ describe('isAllowedExternalUrl', () => {
     ['', false],
     ['/Curso/Archivos/1', false],
     ['www.tamsor.edu.ar', false],
+    ['portal.tamsor.edu.ar', false],
   ])('%j → %s', (url, allowed) => {
     expect(isAllowedExternalUrl(url)).toBe(allowed);
   });

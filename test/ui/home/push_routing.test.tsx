@@ -3,12 +3,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { clearInAppBanner } from '@/components/in_app_banner';
 import { PushNotificationService } from '@/main/push_notification_service';
+import { LoginResp } from '@/models/login_resp';
 import { subscribePushRouting } from '@/main/push_routing';
 import { NotificacionesNoAbiertas } from '@/pages/notificaciones/models/notificaciones_no_abiertas';
 import { notificacionUsuarioService } from '@/pages/notificaciones/services/notificacion_usuario_service';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import type { RemoteMessage } from '@/platform/messaging';
 import { preferences } from '@/platform/preferences';
+import { setUsuarioActual } from '@/services/current_user';
 
 import { currentRoute, renderFrame, settle } from './frame_harness';
 
@@ -52,6 +54,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   clearInAppBanner();
   PushNotificationService.settings = 'authorized';
+  setUsuarioActual(LoginResp.fromJson({ userName: 'Ana Gómez', userAD: 'agomez', legajo: '12345' }));
   marcar = jest.spyOn(notificacionUsuarioService, 'marcarApertura').mockResolvedValue(null);
   contar = jest
     .spyOn(vistaNotificacionUsuarioService, 'getCantidadNotificacionesNoAbiertasUsuario')
@@ -60,6 +63,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   cancelar?.();
+  setUsuarioActual(null);
   jest.restoreAllMocks();
   jest.useRealTimers();
 });
@@ -119,6 +123,18 @@ describe('tapped system notifications', () => {
     await send('tap', tapped({ category: '4', metadata: '{"IdEvento":5}' }));
     expect(currentRoute()).toMatchObject({ name: 'EventoPage', params: { idEvento: 5 } });
     expect(marcar).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its own page', { notiIdDb: '14', category: '6', metadata: '{"IdNov":3}' }, 0],
+    ['the notification page', { notiIdDb: '15', category: '7' }, 1000],
+  ])('opens nothing for a signed-out user, not even %s', async (_name, data, delay) => {
+    const { first } = await start();
+    setUsuarioActual(null);
+    await send('tap', tapped(data));
+    await advance(delay);
+    expect(currentRoute()?.name).toBe('/home');
+    expect(first.observables.getState().cantidadNotificaciones).toBe(4);
   });
 
   it('counts 0 when the count has no reply', async () => {
@@ -197,6 +213,16 @@ describe('foreground messages', () => {
     expect(marcar).toHaveBeenCalledWith(31);
     // The count never goes below 0.
     expect(first.observables.getState().cantidadNotificaciones).toBe(0);
+  });
+
+  it('a banner tapped after the user signed out opens nothing', async () => {
+    await start();
+    await send('fg', foreground('s', { notiIdDb: '50', category: '5', metadata: '{"IdEvento":6}' }, 'Evento'));
+    await advance(2000);
+    setUsuarioActual(null);
+    await act(async () => fireEvent.press(screen.getByText('Evento')));
+    await settle();
+    expect(currentRoute()?.name).toBe('/home');
   });
 
   it('acts once for repeated taps on one banner', async () => {

@@ -2,10 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act } from '@testing-library/react-native';
 
 import { PushNotificationService } from '@/main/push_notification_service';
+import { LoginResp } from '@/models/login_resp';
 import { NotificacionesNoAbiertas } from '@/pages/notificaciones/models/notificaciones_no_abiertas';
 import { notificacionUsuarioService } from '@/pages/notificaciones/services/notificacion_usuario_service';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { navigationRef } from '@/routes/navigation';
+import { setUsuarioActual } from '@/services/current_user';
 
 import { renderApp } from '../support/render_app';
 
@@ -16,8 +18,12 @@ beforeEach(async () => {
   jest
     .spyOn(vistaNotificacionUsuarioService, 'getCantidadNotificacionesNoAbiertasUsuario')
     .mockResolvedValue(new NotificacionesNoAbiertas(2));
+  setUsuarioActual(LoginResp.fromJson({ userName: 'Ana Gómez', userAD: 'agomez', legajo: '12345' }));
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  setUsuarioActual(null);
+  jest.restoreAllMocks();
+});
 
 describe('the root', () => {
   it('handles each tapped message exactly once through its one subscription', async () => {

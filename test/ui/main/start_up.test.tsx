@@ -35,6 +35,22 @@ describe('start-up', () => {
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
   });
 
+  it.each([
+    ['Firebase', () => mocked(messaging.initializeDefaultFirebase).mockRejectedValueOnce(new Error('sin configuración'))],
+    [
+      'the background handler',
+      () =>
+        mocked(messaging.registerBackgroundMessageHandler).mockImplementationOnce(() => {
+          throw new Error('sin Firebase');
+        }),
+    ],
+  ])('goes on to the portrait lock when %s fails', async (_name, arrange) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    await expect(main()).resolves.toBeUndefined();
+    expect(lockPortraitUp).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps the permission answer for the foreground banner', async () => {
     mocked(messaging.requestNotificationPermission).mockResolvedValueOnce('denied');
     await main();

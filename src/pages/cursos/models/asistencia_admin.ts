@@ -6,8 +6,8 @@ import {
   type JsonObject,
   type Serializable,
 } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { Integrante } from './integrante';
 import { privado, textForm } from './text_form';
 
@@ -64,7 +64,7 @@ export class FechaCronograma implements Serializable {
   readonly fecha: string;
   readonly tituloFecha: string;
 
-  constructor(c: Campos<FechaCronograma>) {
+  constructor(c: Fields<FechaCronograma>) {
     this.numeroClase = c.numeroClase;
     this.fecha = c.fecha;
     this.tituloFecha = c.tituloFecha;
@@ -101,7 +101,7 @@ export class RegistroAsistencia implements Serializable {
   /** Exit by classroom QR. */
   readonly fechaMaxQR: Date | null;
 
-  constructor(c: Campos<RegistroAsistencia>) {
+  constructor(c: Fields<RegistroAsistencia>) {
     this.fecha = c.fecha;
     this.estadoAsistencia = c.estadoAsistencia;
     this.fechaMinQR = c.fechaMinQR;
@@ -159,7 +159,7 @@ export class AsistenciaAlumno implements Serializable {
   /** 0 to 100 from the server; the sheet recomputes it in memory after each mark. */
   porcentajeInasistencia: number;
 
-  constructor(c: Campos<AsistenciaAlumno>) {
+  constructor(c: Fields<AsistenciaAlumno>) {
     this.alumno = c.alumno;
     this.ingresaTarde = c.ingresaTarde;
     this.saleTemprano = c.saleTemprano;
@@ -210,7 +210,7 @@ export class AsistenciaAdmin implements Serializable {
   /** Spanish month names separated by commas. */
   readonly meses: string;
 
-  constructor(c: Campos<AsistenciaAdmin>) {
+  constructor(c: Fields<AsistenciaAdmin>) {
     this.aulaId = c.aulaId;
     this.alumnos = c.alumnos;
     this.fechas = c.fechas;

@@ -1,6 +1,6 @@
 import type { JsonObject, Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import type { CursoDocente } from './curso_docente';
 import { privado, textForm } from './text_form';
 
@@ -12,7 +12,7 @@ export class AsistenciaAuto implements Serializable {
   /** The course's `fechaCronograma`, as the course record holds it. */
   readonly fechaClase: string;
 
-  constructor(c: Campos<AsistenciaAuto>) {
+  constructor(c: Fields<AsistenciaAuto>) {
     this.idAula = c.idAula;
     this.idPersona = c.idPersona;
     this.numeroClase = c.numeroClase;

@@ -5,8 +5,8 @@ import {
   type JsonObject,
   type Serializable,
 } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { Dia } from './dia';
 import { LinkTeams } from './link_teams';
 import { privado, textForm } from './text_form';
@@ -50,7 +50,7 @@ export class CursoAlumno implements Serializable {
   readonly toleranciaAsistenciaIni: number;
   readonly toleranciaAsistenciaFin: number;
 
-  constructor(c: Campos<CursoAlumno>) {
+  constructor(c: Fields<CursoAlumno>) {
     this.idAula = c.idAula;
     this.nombre = c.nombre;
     this.periodoNombre = c.periodoNombre;

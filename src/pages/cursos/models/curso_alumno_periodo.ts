@@ -1,6 +1,6 @@
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { CursoAlumno } from './curso_alumno';
 import { textForm } from './text_form';
 
@@ -11,7 +11,7 @@ export class CursoAlumnoPeriodo implements Serializable {
   readonly periodoId: string;
   readonly cursoAlumno: readonly CursoAlumno[];
 
-  constructor(c: Campos<CursoAlumnoPeriodo>) {
+  constructor(c: Fields<CursoAlumnoPeriodo>) {
     this.periodoNombre = c.periodoNombre;
     this.periodoId = c.periodoId;
     this.cursoAlumno = c.cursoAlumno;

@@ -7,8 +7,8 @@ import {
   type JsonObject,
   type Serializable,
 } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { privado, textForm, textFormMultilinea } from './text_form';
 
 // The teacher area keeps its own Ubicacion, LinkTeams and Dia: same keys as the student's,
@@ -25,7 +25,7 @@ export class Ubicacion implements Serializable {
   /** Full location line; its parts may be separated by "|". */
   readonly ubicacionCompleta: string;
 
-  constructor(c: Campos<Ubicacion>) {
+  constructor(c: Fields<Ubicacion>) {
     this.fecha = c.fecha;
     this.edificio = c.edificio;
     this.pisoAula = c.pisoAula;
@@ -92,7 +92,7 @@ export class Dia implements Serializable {
   readonly nombreAbreviado: string;
   readonly esDiaCursada: boolean;
 
-  constructor(c: Campos<Dia>) {
+  constructor(c: Fields<Dia>) {
     this.nombre = c.nombre;
     this.nombreAbreviado = c.nombreAbreviado;
     this.esDiaCursada = c.esDiaCursada;
@@ -175,7 +175,7 @@ export class CursoDocente implements Serializable {
   readonly tipoQrSalida: string | null;
   readonly fichaCompleta: boolean;
 
-  constructor(c: Campos<CursoDocente>) {
+  constructor(c: Fields<CursoDocente>) {
     this.idAula = c.idAula;
     this.nombre = c.nombre;
     this.periodoNombre = c.periodoNombre;

@@ -1,6 +1,6 @@
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { CursoDocente } from './curso_docente';
 import { textForm } from './text_form';
 
@@ -11,7 +11,7 @@ export class CursoDocentePeriodo implements Serializable {
   readonly periodoId: string;
   readonly cursoDocente: readonly CursoDocente[];
 
-  constructor(c: Campos<CursoDocentePeriodo>) {
+  constructor(c: Fields<CursoDocentePeriodo>) {
     this.periodoNombre = c.periodoNombre;
     this.periodoId = c.periodoId;
     this.cursoDocente = c.cursoDocente;

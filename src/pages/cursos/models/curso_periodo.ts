@@ -1,6 +1,6 @@
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { CursoAlumno } from './curso_alumno';
 import { textForm } from './text_form';
 
@@ -15,7 +15,7 @@ export class CursoPeriodo implements Serializable {
   /** Replaced by the courses of each new answer. */
   cursoAlumno: readonly CursoAlumno[];
 
-  constructor(c: Campos<CursoPeriodo>) {
+  constructor(c: Fields<CursoPeriodo>) {
     this.periodoNombre = c.periodoNombre;
     this.periodoId = c.periodoId;
     this.orden = c.orden;

@@ -1,6 +1,6 @@
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { textForm } from './text_form';
 
 /** A period of the teacher's period filter ("/Curso/GetPeriodoDoc"). */
@@ -10,7 +10,7 @@ export class CursoPeriodos implements Serializable {
   readonly cuatrimestre: string;
   readonly anio: string;
 
-  constructor(c: Campos<CursoPeriodos>) {
+  constructor(c: Fields<CursoPeriodos>) {
     this.idPeriodo = c.idPeriodo;
     this.nivelAcademico = c.nivelAcademico;
     this.cuatrimestre = c.cuatrimestre;

@@ -1,6 +1,6 @@
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { textForm } from './text_form';
 
 /** One weekday of a student course. The teacher area has its own `Dia` with the same keys. */
@@ -9,7 +9,7 @@ export class Dia implements Serializable {
   readonly nombreAbreviado: string;
   readonly esDiaCursada: boolean;
 
-  constructor(c: Campos<Dia>) {
+  constructor(c: Fields<Dia>) {
     this.nombre = c.nombre;
     this.nombreAbreviado = c.nombreAbreviado;
     this.esDiaCursada = c.esDiaCursada;

@@ -1,6 +1,6 @@
 import { opt, req, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { privado, textForm } from './text_form';
 
 /** A member of a course (teacher or student); also the student of the attendance sheet. */
@@ -18,7 +18,7 @@ export class Integrante implements Serializable {
   /** The person id in the campus portal. */
   readonly idPersonaQV: number;
 
-  constructor(c: Campos<Integrante>) {
+  constructor(c: Fields<Integrante>) {
     this.nombre = c.nombre;
     this.apellido = c.apellido;
     this.email = c.email;

@@ -1,4 +1,4 @@
-import type { EntityApiResponse } from '@/models/base/entity_api_response';
+import type { EntityApiResponse } from '@/models/base/base_api_response';
 
 import type { CursoAlumno } from './curso_alumno';
 

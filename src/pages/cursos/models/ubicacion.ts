@@ -1,6 +1,6 @@
 import { req, writeDateTime, type JsonObject, type Serializable } from '@/models/base/json';
+import type { Fields } from '@/models/model_support';
 
-import type { Campos } from './campos';
 import { textForm } from './text_form';
 
 /** Where a student course meets on one date. The teacher area has its own `Ubicacion`. */
@@ -13,7 +13,7 @@ export class Ubicacion implements Serializable {
   /** Display text; its parts may be separated by "|". */
   readonly ubicacionCompleta: string;
 
-  constructor(c: Campos<Ubicacion>) {
+  constructor(c: Fields<Ubicacion>) {
     this.fecha = c.fecha;
     this.edificio = c.edificio;
     this.pisoAula = c.pisoAula;

@@ -2,6 +2,7 @@ import {
   BaseApiResponse,
   BaseApiResponseData,
   EntityApiResponse,
+  esRespuestaOk,
 } from '@/models/base/base_api_response';
 import type { JsonObject, Reader } from '@/models/base/json';
 import { apiPath } from '@/services/api_path';
@@ -53,15 +54,6 @@ export interface GuardarAsistenciaBody {
   DocRolid: number;
   Completoenclase: number;
   asistencias: readonly AsistenciaGuardada[];
-}
-
-/**
- * Whether a save or check was accepted. The transport hands back any status-200 envelope
- * whatever its code, and a refusal still carries the server's text for the page to show, so
- * every caller must tell them apart by this and nothing else.
- */
-export function esRespuestaOk<R extends BaseApiResponse | BaseApiResponseData>(resp: R | null | undefined): resp is R {
-  return resp != null && resp.responseCode === 1;
 }
 
 // Bodies go out with their keys in the documented order, whatever order the caller built its

@@ -1,4 +1,4 @@
-import { EntityApiResponse } from '@/models/base/entity_api_response';
+import { EntityApiResponse } from '@/models/base/base_api_response';
 import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { ResultModel } from '@/pages/cursos/models/result_model';
 

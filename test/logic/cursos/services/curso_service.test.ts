@@ -10,8 +10,8 @@ import { CursoDocentePeriodo } from '@/pages/cursos/models/curso_docente_periodo
 import { CursoPeriodos } from '@/pages/cursos/models/curso_periodos';
 import { Integrante } from '@/pages/cursos/models/integrante';
 import { Ubicacion } from '@/pages/cursos/models/ubicacion';
-import { cursoService, esRespuestaOk, type AsistenciaAlumnoAutoBody, type GuardarAsistenciaBody } from '@/pages/cursos/services/curso_service';
-import type { BaseApiResponseData } from '@/models/base/base_api_response';
+import { cursoService, type AsistenciaAlumnoAutoBody, type GuardarAsistenciaBody } from '@/pages/cursos/services/curso_service';
+import { esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
 import { req, type JsonObject } from '@/models/base/json';
 
 import { configureTransport } from '@/services/transport_config';
