@@ -7,40 +7,27 @@ import { dataText } from '@/models/base/base_api_response';
 import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
 import { Event } from '@/models/event';
 import { PersonaSalud } from '@/models/persona_salud';
-import { setAccessTokenProvider } from '@/services/access_token_provider';
 import { alumnoService } from '@/services/alumno_service';
 import { createCarrerasProvider } from '@/services/carreras_provider';
 import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
 import { homeService } from '@/services/home_service';
 import { progresoKVNService } from '@/services/progreso_kvn_service';
 import { stressTestService } from '@/services/stress_test_service';
-import { configureTransport, resetTransportConfig } from '@/services/transport_config';
 import { ubicacionTamsorService } from '@/services/ubicacion_tamsor_service';
 
-import type { DevServer } from '../../../devserver/server';
-import { signInAs, startDevServer, type DemoRole } from '../support/demo_sign_in';
+import type { DemoRole } from '../support/demo_sign_in';
+import { withSignedInStandIn } from '../support/stand_in_backend';
 
-let server: DevServer;
-const tokens = {} as Record<DemoRole, string>;
+const standIn = withSignedInStandIn();
 const legajos: Record<DemoRole, string> = { alumno: '30123', docente: '10457', ingresante: '41876' };
 
-beforeAll(async () => {
-  server = await startDevServer();
-  for (const role of ['alumno', 'docente', 'ingresante'] as const) tokens[role] = (await signInAs(server.url, role)).accessToken;
-  configureTransport({ baseUrl: `${server.url}/api`, timeoutMs: 10_000 });
-});
-afterAll(async () => {
-  resetTransportConfig();
-  setAccessTokenProvider(null);
-  await server.close();
-});
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 function as(role: DemoRole) {
-  setAccessTokenProvider(async () => tokens[role]);
+  standIn.as(role);
 }
 
 const roles: DemoRole[] = ['alumno', 'docente', 'ingresante'];

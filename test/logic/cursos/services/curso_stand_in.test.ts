@@ -1,6 +1,5 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
 import { tokenQrDinamico, tokenQrFijo } from '../../../../devserver/data/cursos';
-import type { DevServer } from '../../../../devserver/server';
 import { EAsistenciaAlumno } from '@/pages/cursos/models/asistencia_admin';
 import { AsistenciaAuto } from '@/pages/cursos/models/asistencia_auto';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
@@ -8,30 +7,17 @@ import type { CursoDocente } from '@/pages/cursos/models/curso_docente';
 import { esRespuestaOk } from '@/models/base/base_api_response';
 import { cursoService, type GuardarAsistenciaBody } from '@/pages/cursos/services/curso_service';
 import { req } from '@/models/base/json';
-import { setAccessTokenProvider } from '@/services/access_token_provider';
-import { configureTransport, resetTransportConfig } from '@/services/transport_config';
 
-import { signInAs, startDevServer, type DemoRole } from '../../support/demo_sign_in';
+import type { DemoRole } from '../../support/demo_sign_in';
+import { withSignedInStandIn } from '../../support/stand_in_backend';
 
 // The stand-in back end read through the app's own course service and strict records: every
 // course endpoint answers the demo student and teacher, and the attendance flows work end to end.
 
-let server: DevServer;
-const tokens = {} as Record<DemoRole, string>;
+const standIn = withSignedInStandIn();
+const como = (role: DemoRole) => standIn.as(role);
 let log: jest.SpyInstance;
 
-const como = (role: DemoRole) => setAccessTokenProvider(async () => tokens[role]);
-
-beforeAll(async () => {
-  server = await startDevServer();
-  for (const role of ['alumno', 'docente', 'ingresante'] as const) tokens[role] = (await signInAs(server.url, role)).accessToken;
-  configureTransport({ baseUrl: `${server.url}/api`, timeoutMs: 10_000 });
-});
-afterAll(async () => {
-  resetTransportConfig();
-  setAccessTokenProvider(null);
-  await server.close();
-});
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

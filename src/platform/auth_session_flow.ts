@@ -1,0 +1,44 @@
+import { AuthRequest, CodeChallengeMethod, ResponseType } from 'expo-auth-session';
+import * as WebBrowser from 'expo-web-browser';
+
+export interface AuthorizationRequest {
+  /** "{identityHost}/{tenant}/oauth2/v2.0/authorize". */
+  authorizationEndpoint: string;
+  clientId: string;
+  /** Blank-separated scopes. */
+  scope: string;
+  redirectUri: string;
+}
+
+/** What the token exchange needs from the interactive part. */
+export interface AuthorizationGrant {
+  code: string;
+  codeVerifier: string;
+  redirectUri: string;
+}
+
+/**
+ * The authorization-code request with PKCE (S256) and a random state, in the system's
+ * authentication session. The library refuses a reply whose state differs. Null when the user
+ * cancels or the provider answers with an error.
+ */
+export async function authorize(request: AuthorizationRequest): Promise<AuthorizationGrant | null> {
+  const auth = new AuthRequest({
+    clientId: request.clientId,
+    redirectUri: request.redirectUri,
+    scopes: request.scope.split(' ').filter((s) => s.length > 0),
+    responseType: ResponseType.Code,
+    usePKCE: true,
+    codeChallengeMethod: CodeChallengeMethod.S256,
+  });
+  const result = await auth.promptAsync({ authorizationEndpoint: request.authorizationEndpoint });
+  if (result.type !== 'success') return null;
+  const code = result.params.code;
+  if (!code || !auth.codeVerifier || result.params.state !== auth.state) return null;
+  return { code, codeVerifier: auth.codeVerifier, redirectUri: request.redirectUri };
+}
+
+/** Opens the provider's sign-out address and waits until it returns to the app or is closed. */
+export async function endSession(logoutUrl: string, redirectUri: string): Promise<void> {
+  await WebBrowser.openAuthSessionAsync(logoutUrl, redirectUri);
+}
