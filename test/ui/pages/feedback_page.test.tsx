@@ -81,13 +81,19 @@ describe('FeedbackPage', () => {
   });
 
   it('"Reportar error" and leaving before the next frame: no form, "skipQrOnce" stored all the same', async () => {
-    const view = renderPage();
-    await act(async () => fireEvent.press(screen.getByText('Reportar error')));
-    view.unmount();
-    await nextFrame();
-    expect(form).not.toHaveBeenCalled();
-    expect(setUser).not.toHaveBeenCalled();
-    expect(await preferences.getBool('skipQrOnce')).toBe(true);
+    // Fake timers hold the next frame back until the page is gone, however busy the machine.
+    jest.useFakeTimers();
+    try {
+      const view = renderPage();
+      await act(async () => fireEvent.press(screen.getByText('Reportar error')));
+      view.unmount();
+      act(() => jest.runAllTimers());
+      expect(form).not.toHaveBeenCalled();
+      expect(setUser).not.toHaveBeenCalled();
+      expect(await preferences.getBool('skipQrOnce')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says so when the service is not available', async () => {
