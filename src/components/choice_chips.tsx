@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
+import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 /** A chip's icon: a glyph of an icon font, or one of the few standard symbols the lists use. */
 export type ChipIcon =
@@ -78,6 +79,7 @@ const symbols: Record<Extract<ChipIcon, { kind: 'symbol' }>['name'], string> = {
 
 function ChipIconView({ icon, color }: { icon: ChipIcon; color: string }) {
   if (icon.kind === 'glyph') {
+    if (icon.fontFamily === 'TamsorIconos') return <TamsorIcono codePoint={icon.codePoint} color={color} size={16} />;
     return <Text style={{ fontFamily: icon.fontFamily, color, fontSize: 16 }}>{String.fromCodePoint(icon.codePoint)}</Text>;
   }
   return <Text style={{ color, fontSize: 14 }}>{symbols[icon.name]}</Text>;

@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ArrowForwardIcon } from '@/pages/home/frame_icons';
 import type { RootStackParamList } from '@/routes/route_params';
 import { argb } from '@/Themes/argb';
+import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 const ground = argb(0xffb5c5df);
 const ink = argb(0xff05255a);
@@ -65,15 +66,7 @@ export const introSlides: readonly IntroSlide[] = [
 ];
 
 function Picture({ slide }: { slide: IntroSlide }) {
-  const glyph = (
-    <Text
-      style={{ fontFamily: 'TamsorIconos', fontSize: slide.size, color: '#FFFFFF' }}
-      allowFontScaling={false}
-      accessible={false}
-    >
-      {String.fromCodePoint(slide.glyph)}
-    </Text>
-  );
+  const glyph = <TamsorIcono codePoint={slide.glyph} color="#FFFFFF" size={slide.size} />;
   return slide.inCircle ? <View style={styles.circle}>{glyph}</View> : glyph;
 }
 

@@ -1,5 +1,6 @@
-import { Text, type TextStyle } from 'react-native';
 import Svg, { Circle, G, Line, Path, Rect } from 'react-native-svg';
+
+import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 export interface IconProps {
   color: string;
@@ -147,12 +148,7 @@ export function LikedIcon({ color, size = 100 }: IconProps) {
   );
 }
 
-/** A glyph of the app's icon font `TamsorIconos`, drawn as bold text. */
+/** A glyph of the app's icon font `TamsorIconos`, drawn bold. */
 export function iconosBold(codePoint: number, color: string, size = 25) {
-  const style: TextStyle = { fontFamily: 'TamsorIconos', fontSize: size, fontWeight: '700', color };
-  return (
-    <Text style={style} allowFontScaling={false} accessible={false}>
-      {String.fromCodePoint(codePoint)}
-    </Text>
-  );
+  return <TamsorIcono codePoint={codePoint} color={color} size={size} bold />;
 }
