@@ -125,11 +125,18 @@ const localDateTime = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d{
 function parseLocalDateTime(text: string): Date | null {
   const match = localDateTime.exec(text);
   if (!match) return null;
-  const [year, month, day, hour, minute, second] = match.slice(1, 7).map(Number);
-  const millis = match[7] ? Math.floor(Number(`0.${match[7]}`) * 1000) : 0;
-  const date = new Date(2000, month - 1, day, hour, minute, second, millis);
-  // Set apart: the constructor reads years 0-99 as 1900-1999 ("0001-01-01" is a real value).
-  date.setFullYear(year, month - 1, day);
+  const year = +match[1];
+  const month = +match[2];
+  const day = +match[3];
+  const hour = +match[4];
+  const minute = +match[5];
+  const second = +match[6];
+  // Only the first three fraction digits count; more are truncated, not rounded.
+  const fraction = match[7];
+  const millis = fraction ? +(fraction.length >= 3 ? fraction.slice(0, 3) : fraction.padEnd(3, '0')) : 0;
+  const date = new Date(year, month - 1, day, hour, minute, second, millis);
+  // The constructor reads years 0-99 as 1900-1999 ("0001-01-01" is a real value).
+  if (year < 100) date.setFullYear(year, month - 1, day);
   // Rejects 2024-02-30 and 25:00 instead of rolling them over.
   const exact = date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day;
   return exact && hour < 24 && minute < 60 && second < 60 ? date : null;

@@ -258,6 +258,44 @@ describe('sign-out', () => {
     expect(await page.text()).toContain('/tamsor-demo/oauth2/v2.0/logout/confirm');
   });
 
+  test('no token the provider hands out is ever logged, not even in development builds', async () => {
+    const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((level) =>
+      jest.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const secrets: string[] = [];
+    const keepingSecrets: typeof fetch = async (input, init) => {
+      const reply = await fetch(input, init);
+      const body = (await reply.clone().json().catch(() => ({}))) as Record<string, unknown>;
+      for (const key of ['access_token', 'refresh_token', 'id_token']) {
+        if (typeof body[key] === 'string') secrets.push(body[key]);
+      }
+      return reply;
+    };
+    try {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = true;
+      const h = harness({ fetch: keepingSecrets });
+      await h.client.signIn();
+      h.advance((ttlSeconds + 1) * 1000);
+      await h.client.getAccessToken();
+      // A store that cannot keep the next refresh prints its failure.
+      const unsaved = harness({ fetch: keepingSecrets });
+      h.storage.values.forEach((value, key) => unsaved.storage.values.set(key, value));
+      unsaved.advance(2 * (ttlSeconds + 1) * 1000);
+      jest.spyOn(unsaved.storage, 'setItem').mockRejectedValue(new Error('keystore full'));
+      expect(await unsaved.client.getAccessToken()).toBeNull();
+      await h.client.endProviderSession(await h.client.forgetTokens());
+
+      expect(secrets.length).toBeGreaterThanOrEqual(9);
+      expect(spies[0]).toHaveBeenCalled();
+      const printed = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
+      for (const secret of secrets) expect(printed).not.toContain(secret);
+    } finally {
+      (globalThis as { __DEV__?: boolean }).__DEV__ = dev;
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+
   test('a browser that fails to open does not fail the sign-out', async () => {
     const h = harness();
     h.endSession.mockRejectedValue(new Error('no browser'));
@@ -271,6 +309,29 @@ describe('TokenStore', () => {
     refreshToken: 'renovación-ñ' + extra,
     idToken: 'i'.repeat(idTokenLength),
     expiresAt: 1_700_000_000_000,
+  });
+
+  test('the browser form keeps the set in the tab’s memory, never in localStorage', async () => {
+    const written = new Map<string, string>();
+    const localStorage = {
+      getItem: (key: string) => written.get(key) ?? null,
+      setItem: (key: string, value: string) => void written.set(key, value),
+      removeItem: (key: string) => void written.delete(key),
+    };
+    Object.assign(globalThis, { localStorage });
+    try {
+      const { secureStorage: browserStorage } = jest.requireActual<typeof import('@/platform/secure_storage.web')>(
+        '@/platform/secure_storage.web',
+      );
+      const store = new TokenStore(browserStorage);
+      await store.save(set(2 * chunkLength));
+      expect(await store.load()).toEqual(set(2 * chunkLength));
+      expect(written.size).toBe(0);
+      await store.clear();
+      expect(await store.load()).toBeNull();
+    } finally {
+      delete (globalThis as { localStorage?: unknown }).localStorage;
+    }
   });
 
   test.each([

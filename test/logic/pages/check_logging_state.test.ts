@@ -102,7 +102,7 @@ describe('checkLoggingState: where the start goes', () => {
     expect(await prefs('appVersion', 'initScreen')).toEqual({ appVersion: null, initScreen: null });
   });
 
-  test('first start: the version stored, the device registered, "initScreen" 1, no prompt flag', async () => {
+  test('first start: the version stored, the device registered, "initScreen" 1, the reminder clock started, no prompt flag', async () => {
     const gates = gatesFor({});
     expect(await checkLoggingState(gates)).toBe('/intro');
     const order = [gates.getAccessToken, gates.backendLogin, gates.getEnMantenimiento, gates.saveDeviceInfo].map(
@@ -110,10 +110,12 @@ describe('checkLoggingState: where the start goes', () => {
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(gates.getMenu).not.toHaveBeenCalled();
-    expect(await prefs('appVersion', 'initScreen', 'kUpdateDialogKeyName')).toEqual({
+    // "myTimestampKey" absent: the reminder clock starts now, so the four-day reminder can fire.
+    expect(await prefs('appVersion', 'initScreen', 'kUpdateDialogKeyName', 'myTimestampKey')).toEqual({
       appVersion: '2.4.137',
       initScreen: 1,
       kUpdateDialogKeyName: null,
+      myTimestampKey: now,
     });
   });
 

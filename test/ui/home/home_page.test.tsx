@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { closeAllDialogs } from '@/components/dialog_host';
+import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { LoginResp } from '@/models/login_resp';
 import { setIdAulaMapa } from '@/pages/home/aula_mapa';
 import { modoQrFast, reiniciarMensajeInicial } from '@/pages/home_page';
@@ -12,6 +13,7 @@ import { logAnalyticsEvent } from '@/platform/analytics';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
 import { configureRemoteConfig, getRemoteConfigText } from '@/platform/remote_config';
+import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import type { RootStackParamList } from '@/routes/route_params';
 
@@ -221,10 +223,20 @@ describe('back handling', () => {
 
 describe('start-up', () => {
   it('starts its steps in order and sets exactly one launcher shortcut', async () => {
+    const calificacion = jest.spyOn(FirebaseRemoteConfigClass.prototype, 'getHabilitarCalificacionStore');
+    const alertas = jest.spyOn(alumnoService, 'getTieneAlertas').mockResolvedValue(null);
+    // A student, so that the rate-the-app check reaches Remote Config.
+    setUsuarioActual(usuario({ rolesQV: ['Alumno'], roles: ['Alumno'] }));
     await open('/home');
-    const steps = [getLaunchMessage, configureRemoteConfig, setLauncherShortcuts, contar, listenLauncherShortcuts].map(
-      (step) => mocked(step as jest.Mock).mock.invocationCallOrder[0],
-    );
+    const steps = [
+      getLaunchMessage,
+      configureRemoteConfig,
+      setLauncherShortcuts,
+      calificacion,
+      contar,
+      alertas,
+      listenLauncherShortcuts,
+    ].map((step) => mocked(step as jest.Mock).mock.invocationCallOrder[0]);
     expect(steps.every((order) => order !== undefined)).toBe(true);
     expect([...steps].sort((a, b) => a - b)).toEqual(steps);
     expect(setLauncherShortcuts).toHaveBeenCalledWith([{ type: 'action_main', title: 'QR Tamsor', icon: 'qr_icon' }]);

@@ -22,9 +22,18 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the root on a return from the background', () => {
+  it('empties the image cache once at start', async () => {
+    jest.mocked(clearNetworkImageCache).mockClear();
+    const view = await renderApp();
+    await settle();
+    expect(clearNetworkImageCache).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
   it.each<[string, AppStateStatus[], number]>([
     ['paused, then resumed: one count, then the image cache is emptied', ['background', 'active'], 1],
     ['inactive, then resumed (the notification shade): neither', ['inactive', 'active'], 0],
+    ['a resume as the first event seen: neither', ['active'], 0],
   ])('%s', async (_name, states, times) => {
     const contar = jest
       .spyOn(vistaNotificacionUsuarioService, 'getCantidadNotificacionesNoAbiertasUsuario')

@@ -36,10 +36,13 @@ describe('named routes', () => {
     expect(screen.getByTestId(`home-pagina-${page}`)).toBeTruthy();
   });
 
-  it('opens the notification page for a name outside the table, with its argument', async () => {
+  it.each([
+    ['notificacion', '123'],
+    ['/no_existe', '45'],
+  ])('opens the notification page for %j, a name outside the table, with its argument', async (name, id) => {
     await renderApp();
-    await open(() => openNamedRoute('notificacion', '123'));
+    await open(() => openNamedRoute(name, id));
     expect(navigationRef.getCurrentRoute()?.name).toBe('notificacion');
-    expect(screen.getByText('Notificación 123')).toBeTruthy();
+    expect(screen.getByText(`Notificación ${id}`)).toBeTruthy();
   });
 });
