@@ -291,9 +291,29 @@ function porcentajeAsistencia(c: CursoDelDia, m: Momento): number {
   return Math.round((100 * presentes) / registrados.length);
 }
 
-export function cursoAlumno(c: CursoDelDia, m: Momento): Objeto {
+/** The keys that open both the student's and the teacher's course record, in their order. */
+function cabeceraDeCurso(c: CursoDelDia): Objeto {
   const { curso, periodo } = c;
-  const sala = curso.sala === null ? null : salas.get(curso.sala)!;
+  const sala = salaDe(c);
+  return {
+    idAula: curso.idAula,
+    nombre: curso.nombre,
+    periodoNombre: nombrePeriodo(periodo),
+    periodoId: periodo.id,
+    horaIni: hhmm(c.ini),
+    horaFin: hhmm(c.fin),
+    ubicacion: sala ? ubicacion(sala, periodo.inicio) : null,
+    fechaExamen: dmy(c.examen),
+  };
+}
+
+function salaDe(c: CursoDelDia) {
+  return c.curso.sala === null ? null : salas.get(c.curso.sala)!;
+}
+
+export function cursoAlumno(c: CursoDelDia, m: Momento): Objeto {
+  const { curso } = c;
+  const sala = salaDe(c);
   const marca = c.hoy ? m.jornada.marcaAlumna(curso.idAula) : null;
   const terminada = !!marca && completa(c, marca);
   const porcentaje = porcentajeAsistencia(c, m);
@@ -308,14 +328,7 @@ export function cursoAlumno(c: CursoDelDia, m: Momento): Objeto {
   const { linkTeams, linkSharePoint, urlTeams, teamsActivado, idTipo, tipo, urlBSP } = enlaces(c, m);
   const certificado = (tipo: string) => `${m.baseUrl}/portal/docs/certificado-${tipo}-${curso.slug}.pdf`;
   return {
-    idAula: curso.idAula,
-    nombre: curso.nombre,
-    periodoNombre: nombrePeriodo(periodo),
-    periodoId: periodo.id,
-    horaIni: hhmm(c.ini),
-    horaFin: hhmm(c.fin),
-    ubicacion: sala ? ubicacion(sala, periodo.inicio) : null,
-    fechaExamen: dmy(c.examen),
+    ...cabeceraDeCurso(c),
     asistencia: String(porcentaje),
     dias: diasJson(c),
     asistenciaDescripcion: porcentaje >= 75 ? 'Regular' : 'Libre',
@@ -370,7 +383,7 @@ const descripcion: Record<number, [string, string | null]> = {
 
 export function detalleCurso(c: CursoDelDia, m: Momento): Objeto {
   const { curso } = c;
-  const sala = curso.sala === null ? null : salas.get(curso.sala)!;
+  const sala = salaDe(c);
   const historial = historialAlumna(c, m).reverse();
   const contar = (k: number) => historial.filter((h) => h.registro?.codigo === k).length;
   const abreviado = (f: Date) => DIAS_SEMANA.find((d) => d.n === f.getDay())!.abreviado;
@@ -441,7 +454,6 @@ export function todosLosCursosDocente(m: Momento): CursoDelDia[] {
 
 export function cursoDocente(c: CursoDelDia, m: Momento): Objeto {
   const { curso, periodo } = c;
-  const sala = curso.sala === null ? null : salas.get(curso.sala)!;
   const marca = m.jornada.marcaDocente(curso.idAula);
   const fichaCompleta = !!c.hoy && !!marca.ingreso && !!marca.salida;
   const hoy = inicioDelDia(m.ahora);
@@ -452,14 +464,7 @@ export function cursoDocente(c: CursoDelDia, m: Momento): Objeto {
   const clase = indice >= 0 ? fechas[indice] : hoy;
   const enVentana = entre(m.ahora, ventanaFichada(c, hoy));
   return {
-    idAula: curso.idAula,
-    nombre: curso.nombre,
-    periodoNombre: nombrePeriodo(periodo),
-    periodoId: periodo.id,
-    horaIni: hhmm(c.ini),
-    horaFin: hhmm(c.fin),
-    ubicacion: sala ? ubicacion(sala, periodo.inicio) : null,
-    fechaExamen: dmy(c.examen),
+    ...cabeceraDeCurso(c),
     dias: diasJson(c),
     ...enlaces(c, m),
     clases: curso.clases,

@@ -16,7 +16,8 @@ import { authService } from '@/services/auth_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { menuService } from '@/services/menu_service';
 
-import { currentRoute, renderFrame, routeNames, settle } from './frame_harness';
+import { currentRoute, renderFrame, routeNames } from './frame_harness';
+import { settle } from '../support/async';
 
 const mocked = jest.mocked;
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
@@ -17,6 +17,8 @@ import {
   type FirstScope,
   type SecondScope,
 } from '@/services/state_scopes';
+
+import { settle } from '../support/async';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -73,10 +75,6 @@ export async function renderFrame({ route = '/home', params, first, second }: Fr
   return { ...view, first: firstScope, second: secondScope };
 }
 
-/** Lets pending promises (preferences, mocked services) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
 
 export function currentRoute() {
   return navigationRef.getCurrentRoute();

@@ -17,7 +17,8 @@ import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import type { RootStackParamList } from '@/routes/route_params';
 
-import { currentRoute, renderFrame, settle } from './frame_harness';
+import { currentRoute, renderFrame } from './frame_harness';
+import { settle } from '../support/async';
 
 const mocked = jest.mocked;
 

@@ -12,7 +12,8 @@ import type { RemoteMessage } from '@/platform/messaging';
 import { preferences } from '@/platform/preferences';
 import { setUsuarioActual } from '@/services/current_user';
 
-import { currentRoute, renderFrame, settle } from './frame_harness';
+import { currentRoute, renderFrame } from './frame_harness';
+import { advance, settle } from '../support/async';
 
 let marcar: jest.SpyInstance;
 let contar: jest.SpyInstance;
@@ -38,13 +39,6 @@ async function start(cantidadInicial = 0) {
 async function send(stream: 'tap' | 'fg', message: RemoteMessage) {
   await act(async () => {
     (stream === 'tap' ? PushNotificationService.outMessageStream : PushNotificationService.messageStream).add(message);
-  });
-  await settle();
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
   });
   await settle();
 }

@@ -9,7 +9,8 @@ import { getRemoteConfigText } from '@/platform/remote_config';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
 import { setUsuarioActual } from '@/services/current_user';
 
-import { renderFrame, settle } from './frame_harness';
+import { renderFrame } from './frame_harness';
+import { settle } from '../support/async';
 
 const mocked = jest.mocked;
 const pregunta = '¿Te gusta la nueva app?';

@@ -11,7 +11,7 @@ import { setUsuarioActual } from '@/services/current_user';
 
 import { renderApp } from '../support/render_app';
 
-import { settle } from './frame_harness';
+import { settle } from '../support/async';
 
 beforeEach(async () => {
   await AsyncStorage.clear();

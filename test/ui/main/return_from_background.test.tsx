@@ -6,7 +6,7 @@ import { NotificacionesNoAbiertas } from '@/pages/notificaciones/models/notifica
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 
-import { settle } from '../home/frame_harness';
+import { settle } from '../support/async';
 import { renderApp } from '../support/render_app';
 
 let listeners: ((state: AppStateStatus) => void)[];

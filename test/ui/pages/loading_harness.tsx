@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -10,6 +10,8 @@ import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
+
+import { settle } from '../support/async';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -51,10 +53,6 @@ export async function renderStart(
   return view;
 }
 
-/** Lets pending promises (preferences, mocked services) run. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) await act(async () => undefined);
-}
 
 /** The stack as route names with their arguments, bottom first. */
 export function stack(): { name: string; params: unknown }[] {

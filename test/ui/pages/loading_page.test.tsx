@@ -8,7 +8,8 @@ import { openExternalUrl } from '@/platform/links';
 import { authService } from '@/services/auth_service';
 import { settings } from '@/settings';
 
-import { renderStart, settle, stack } from './loading_harness';
+import { renderStart, stack } from './loading_harness';
+import { advance, settle } from '../support/async';
 
 const { webViewCommands } = jest.requireMock<{ webViewCommands: { clearCache: jest.Mock } }>('react-native-webview');
 
@@ -34,13 +35,6 @@ const waiting = () => laterStart({ getAccessToken: () => new Promise<string | nu
 async function openLoading(gates: StartGates) {
   const Root = () => <LoadingPage gates={gates} />;
   return renderStart('/', { root: Root });
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
 }
 
 beforeEach(async () => {

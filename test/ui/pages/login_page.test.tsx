@@ -10,7 +10,8 @@ import { authService, type LoginContext } from '@/services/auth_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { errorService } from '@/services/error_provider';
 
-import { deferred, renderStart, settle, stack } from './loading_harness';
+import { deferred, renderStart, stack } from './loading_harness';
+import { settle } from '../support/async';
 
 const mocked = jest.mocked;
 const usuario = LoginResp.fromJson({ userName: 'ANA GÓMEZ', userAD: 'agomez', legajo: '12345' } as never);
