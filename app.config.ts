@@ -37,6 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-quick-actions',
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
+    '@react-native-community/datetimepicker',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {},

@@ -13,6 +13,8 @@ export interface IdentityOptions {
   tenant: string;
   clientId: string;
   accessTokenTtlSeconds: number;
+  /** The port this server listens on: the web preview it serves signs in from there. */
+  servedPort: number;
 }
 
 /** The API's resource indicator; access tokens for the REST side carry it as audience. */
@@ -22,21 +24,15 @@ export const API_SCOPES = [`${API_RESOURCE}/access_as_user`, `${API_RESOURCE}/ap
 const OIDC_SCOPES = ['openid', 'profile', 'offline_access'];
 const DAY = 24 * 60 * 60;
 
-export const REDIRECT_URIS = [
-  'quenvar://auth',
-  'http://127.0.0.1:8787/auth',
-  'http://localhost:8787/auth',
-  'http://127.0.0.1:8081/auth',
-  'http://localhost:8081/auth',
-];
+/** The app's scheme, and the web preview on this server's own port or on `expo start --web` (8081). */
+export function redirectUris(servedPort: number): string[] {
+  const ports = [...new Set([servedPort, 8081])];
+  return ['quenvar://auth', ...ports.flatMap((p) => [`http://127.0.0.1:${p}/auth`, `http://localhost:${p}/auth`])];
+}
 
-const POST_LOGOUT_ROOTS = [
-  'quenvar://',
-  'http://127.0.0.1:8787/',
-  'http://localhost:8787/',
-  'http://127.0.0.1:8081/',
-  'http://localhost:8081/',
-];
+function postLogoutRoots(servedPort: number): string[] {
+  return redirectUris(servedPort).map((uri) => uri.replace(/auth$/, ''));
+}
 
 export interface Identity {
   provider: Provider;
@@ -78,8 +74,8 @@ export function createIdentity(options: IdentityOptions): Identity {
         token_endpoint_auth_method: 'none',
         grant_types: ['authorization_code', 'refresh_token'],
         response_types: ['code'],
-        redirect_uris: REDIRECT_URIS,
-        post_logout_redirect_uris: [...REDIRECT_URIS, ...POST_LOGOUT_ROOTS],
+        redirect_uris: redirectUris(options.servedPort),
+        post_logout_redirect_uris: [...redirectUris(options.servedPort), ...postLogoutRoots(options.servedPort)],
       },
     ],
     // Generated at every start: nothing secret lives in the repository.

@@ -156,6 +156,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     tenant,
     clientId,
     accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? 3600,
+    servedPort: port,
   });
 
   let closing: Promise<void> | undefined;

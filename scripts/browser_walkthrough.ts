@@ -5,6 +5,7 @@
  *
  *   npm run web:export && npm run test:browser
  *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
+ *   WALK_ONLY=cursos npm run test:browser              # only the runs whose name matches
  */
 import { execFileSync } from 'node:child_process';
 
@@ -13,6 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 
 import { walkDemoUser } from './walk/demo_users';
+import { pageWalks, type DevServer } from './walk/page_walks';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -81,7 +83,6 @@ function watchErrors(page: Page, errors: string[]): void {
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type DevServer = Awaited<ReturnType<typeof createDevServer>>;
 type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>];
 
 async function main(): Promise<void> {
@@ -106,8 +107,10 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
+      ...pageWalks.map(({ name, user, walk }): Run => [`${name} (${user})`, false, walk]),
     ];
-    for (const [name, maintenance, walk] of runs) {
+    const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
+    for (const [name, maintenance, walk] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();

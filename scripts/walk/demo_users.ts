@@ -52,7 +52,7 @@ async function answerRatePrompt(page: Page, user: DemoUserLabel): Promise<void> 
   pass(`"${ratePrompt}" se cierra con "Más tarde"`);
 }
 
-async function openMenu(page: Page): Promise<void> {
+export async function openMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menú', exact: true }).click();
   await page.getByTestId('drawer-custom').waitFor({ state: 'visible', timeout: timeoutMs });
 }
@@ -112,7 +112,7 @@ async function checkMenu(page: Page, user: DemoUserLabel): Promise<void> {
   pass(`el menú muestra los ${items.length} ítems de "/MobileMenu/GetMenu" para ${user}, en orden`);
 }
 
-async function tapMenuItem(page: Page, titulo: string): Promise<void> {
+export async function tapMenuItem(page: Page, titulo: string): Promise<void> {
   await page.getByTestId('drawer-custom').getByText(titulo, { exact: true }).click();
 }
 
@@ -244,16 +244,21 @@ export class Screenshots {
   }
 }
 
-const nextUser: Record<DemoUserLabel, DemoUserLabel> = { Alumno: 'Docente', Docente: 'Ingresante', Ingresante: 'Alumno' };
-
-export async function walkDemoUser(page: Page, url: string, user: DemoUserLabel): Promise<void> {
-  const shots = new Screenshots(process.env.WALK_SCREENSHOTS, user.toLowerCase());
+/** Signs a fresh browser in as `user` and lands in the frame (intro skipped, rate prompt answered). */
+export async function enterFrame(page: Page, url: string, user: DemoUserLabel): Promise<void> {
   await page.goto(url);
   await expectText(page, 'INGRESAR');
   await signInAs(page, 'INGRESAR', user);
   await expectText(page, introTitle);
   await page.getByText('Omitir', { exact: true }).click();
   await expectLanding(page, user);
+}
+
+const nextUser: Record<DemoUserLabel, DemoUserLabel> = { Alumno: 'Docente', Docente: 'Ingresante', Ingresante: 'Alumno' };
+
+export async function walkDemoUser(page: Page, url: string, user: DemoUserLabel): Promise<void> {
+  const shots = new Screenshots(process.env.WALK_SCREENSHOTS, user.toLowerCase());
+  await enterFrame(page, url, user);
 
   await openMenu(page);
   await checkMenu(page, user);

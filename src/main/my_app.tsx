@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 
 import { DialogHost } from '@/components/dialog_host';
 import { InAppBannerHost } from '@/components/in_app_banner';
+import { SnackBarHost } from '@/components/snack_bar';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { navigationRef } from '@/routes/navigation';
@@ -87,6 +88,7 @@ export function MyApp() {
         <AppNavigator />
       </SecondScopeProvider>
       <InAppBannerHost />
+      <SnackBarHost />
     </SafeAreaProvider>
   );
 }

@@ -7,12 +7,11 @@ import {
   Text,
   View,
   useWindowDimensions,
-  PanResponder,
 } from 'react-native';
 
+import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { deviceInfo } from '@/platform/device_info';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
-import { replaceNamed } from '@/routes/navigation';
 import { joinAppVersion, parseAppVersion, versionService } from '@/services/version_service';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -58,33 +57,6 @@ async function calificar(): Promise<void> {
     console.log(`Error launching review: ${String(error)}`);
     await _openStoreListing();
   }
-}
-
-/**
- * A horizontal drag over the page: an update that moves more than 8 to the right goes back to
- * the home frame; slow drags stay. Vertical drags are left to the scrolling content.
- */
-function useSwipeRightToHome() {
-  const [responder] = useState(() => {
-    let lastDx = 0;
-    let done = false;
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
-      onPanResponderGrant: (_, g) => {
-        lastDx = g.dx;
-      },
-      onPanResponderMove: (_, g) => {
-        const delta = g.dx - lastDx;
-        lastDx = g.dx;
-        if (delta > 8 && !done) {
-          done = true;
-          replaceNamed('/home');
-        }
-      },
-      onPanResponderTerminationRequest: () => true,
-    });
-  });
-  return responder;
 }
 
 type Estado = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'vacio' } | { tipo: 'datos'; texto: string };

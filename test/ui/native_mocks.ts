@@ -116,3 +116,25 @@ jest.mock('react-native-webview', () => {
   WebView.displayName = 'WebView';
   return { __esModule: true, default: WebView, WebView, webViewCommands };
 });
+
+jest.mock('@/platform/screen_capture', () => ({
+  preventCapture: jest.fn(async () => undefined),
+  allowCapture: jest.fn(async () => undefined),
+}));
+
+jest.mock('@/platform/brightness', () => ({
+  setScreenBrightness: jest.fn(async () => undefined),
+  resetScreenBrightness: jest.fn(async () => undefined),
+}));
+
+// The native pager as a plain view that shows every page; tests switch pages through the tab view.
+jest.mock('react-native-pager-view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const PagerView = React.forwardRef((props: { children?: unknown; style?: unknown }, ref: unknown) => {
+    React.useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() }), []);
+    return React.createElement(View, { style: props.style }, props.children);
+  });
+  PagerView.displayName = 'PagerView';
+  return { __esModule: true, default: PagerView };
+});
