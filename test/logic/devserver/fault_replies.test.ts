@@ -54,7 +54,7 @@ describe('fault replies through the app transport', () => {
     expect(errorService.cantidadErrores).toBe(2);
     const reply = await encuesta();
     if (envelope === null) expect(reply?.responseCode ?? null).not.toBe(1);
-    else expect(reply).toMatchObject(envelope);
+    else expect(reply).toMatchObject(envelope as object);
     expect(server.takeFaultsMet()).toEqual([
       { path: '/MobileMenu/GetMenu', kind },
       { path: '/Encuesta/TieneQueContestarEncuesta', kind },
