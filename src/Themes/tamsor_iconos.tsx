@@ -11,13 +11,17 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
+  59670: 'emoticon-sad-outline',
   59674: 'star-circle',
   59678: 'qrcode',
+  59679: 'newspaper-variant-outline',
   59688: 'home',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
   59701: 'format-list-bulleted',
+  59705: 'microsoft-teams',
+  59708: 'book-open-page-variant-outline',
   59709: 'map-marker-radius',
 };
 

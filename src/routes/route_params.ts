@@ -45,7 +45,10 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
-} & { [K in FrameRouteName]: undefined };
+} & { [K in Exclude<FrameRouteName, '/historial'>]: undefined } & {
+  /** The profile opens the history of the career it names. */
+  '/historial': { carreraId?: unknown } | undefined;
+};
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);
 

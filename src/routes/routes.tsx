@@ -15,7 +15,10 @@ import { frameRoutes, type FrameRouteName, type RootStackParamList } from './rou
 type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
 
 function frameScreen(index: number): Screen {
-  const FrameScreen = () => <HomePage index={index} qrFast={false} />;
+  // A frame route's argument goes to its page as it came; the page reads it strictly.
+  const FrameScreen = ({ route }: NativeStackScreenProps<RootStackParamList>) => (
+    <HomePage index={index} qrFast={false} argumento={route.params} />
+  );
   FrameScreen.displayName = `HomePage(${index})`;
   return FrameScreen;
 }

@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
 import { FeedbackPage } from '@/pages/feedback_page';
+import { HistorialPage } from '@/pages/historial_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
@@ -21,6 +22,8 @@ export interface FramePageProps {
   irAPagina: (index: number) => void;
   /** The view of index 4. */
   vistaCursos: VistaCursosPagina;
+  /** The argument of the route that opened the frame at this page, unchecked (e.g. "/historial"'s career). */
+  argumento?: unknown;
 }
 
 function placeholder(title: string): ComponentType<FramePageProps> {
@@ -49,7 +52,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
-  placeholder('Historial académico'),
+  HistorialPage,
   placeholder('Novedades'),
   placeholder('Eventos'),
   placeholder('Mapa'),
