@@ -4,6 +4,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AcercaPage } from '@/pages/acerca_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { HistorialPage } from '@/pages/historial_page';
+import { MiPerfilPage } from '@/pages/mi_perfil_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
@@ -51,7 +52,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('QR'),
   placeholder('Cuenta corriente'),
   MisCursos,
-  placeholder('Mi perfil'),
+  MiPerfilPage,
   HistorialPage,
   placeholder('Novedades'),
   placeholder('Eventos'),
