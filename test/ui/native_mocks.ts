@@ -138,3 +138,11 @@ jest.mock('react-native-pager-view', () => {
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView };
 });
+
+// Saved documents: the address is the file name under a fake temporary directory.
+jest.mock('@/platform/documento_local', () => ({
+  guardarPdfTemporal: jest.fn(async (nombre: string) => `file:///cache/${nombre}`),
+  abrirPdf: jest.fn(async () => undefined),
+  compartirPdf: jest.fn(async () => undefined),
+  borrarTemporales: jest.fn(async () => undefined),
+}));

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CertificateScreen } from '@/pages/contenido/certificate_screen';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { HistorialPage } from '@/pages/historial_page';
 import { MiPerfilPage } from '@/pages/mi_perfil_page';
@@ -67,7 +68,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   FeedbackPage,
   AcercaPage,
   placeholder('QR web'),
-  placeholder('Certificado'),
+  CertificateScreen,
   placeholder('Correlativas'),
   placeholder('Asistente'),
   placeholder('Fila del buffet'),
