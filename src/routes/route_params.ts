@@ -1,4 +1,5 @@
 import type { CursoDetallePageParams, EventoPageParams, NovedadePageParams } from './pushed_screen_params';
+import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;
@@ -45,6 +46,9 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
+  /** `nivelAcad`: the academic level whose survey is due. */
+  EncuestaPage: ResultKey & { nivelAcad: string };
+  FormDunavelPage: ResultKey;
 } & { [K in Exclude<FrameRouteName, '/historial'>]: undefined } & {
   /** The profile opens the history of the career it names. */
   '/historial': { carreraId?: unknown } | undefined;

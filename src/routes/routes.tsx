@@ -6,6 +6,8 @@ import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { EncuestaPage } from '@/pages/contenido/encuesta_page';
+import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -52,6 +54,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: placeholderScreen('Evento'),
   NovedadePage: placeholderScreen('Novedad'),
+  EncuestaPage,
+  FormDunavelPage,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

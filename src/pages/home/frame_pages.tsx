@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
+import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { HistorialPage } from '@/pages/historial_page';
 import { MiPerfilPage } from '@/pages/mi_perfil_page';
@@ -69,7 +70,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   AcercaPage,
   placeholder('QR web'),
   CertificateScreen,
-  placeholder('Correlativas'),
+  CorrelativasPage,
   placeholder('Asistente'),
   placeholder('Fila del buffet'),
   placeholder('Alertas institucionales'),
