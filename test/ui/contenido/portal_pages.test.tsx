@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
 import WebView from 'react-native-webview';
 
 import { BaseApiResponseData } from '@/models/base/base_api_response';
@@ -110,7 +111,7 @@ describe('EncuestaPage', () => {
     const params = { nivelAcad: '200', resultKey: (navigationRef.dispatch as jest.Mock).mock.calls[0][0].payload.params.resultKey };
     return render(
       <AppThemeProvider theme={themeDataCustom(false)}>
-        <EncuestaPage {...({ route: { params } } as never)} />
+        <EncuestaPage {...({ route: { params } } as unknown as ComponentProps<typeof EncuestaPage>)} />
       </AppThemeProvider>,
     );
   }
