@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
+import { registerPortalAcademico } from './portal_academico';
 
 // Stand-ins for the university's web portal, so that links and web views of the preview resolve.
 
@@ -52,6 +53,8 @@ const documents: Record<string, [title: string, lines: string[]]> = {
 };
 
 export function registerPortal(app: FastifyInstance): void {
+  registerPortalAcademico(app);
+
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
     const [title, lines] = documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']];
