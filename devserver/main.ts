@@ -11,6 +11,7 @@ const { values } = parseArgs({
     host: { type: 'string' },
     static: { type: 'string' },
     maintenance: { type: 'boolean' },
+    'menu-sin-postre': { type: 'boolean' },
     'access-token-ttl': { type: 'string' },
     quiet: { type: 'boolean' },
   },
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
     host: values.host ?? process.env.HOST ?? '127.0.0.1',
     staticDir,
     maintenance: values.maintenance ?? process.env.DEMO_MAINTENANCE === '1',
+    menuSinPostre: values['menu-sin-postre'] ?? false,
     accessTokenTtlSeconds: whole(values['access-token-ttl'], '--access-token-ttl'),
     log: !values.quiet,
   });

@@ -11,9 +11,12 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
+  59653: 'magnify',
   59674: 'star-circle',
   59678: 'qrcode',
+  59680: 'office-building-marker-outline',
   59688: 'home',
+  59689: 'chevron-right-circle',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',

@@ -47,7 +47,7 @@ describe('/auth/login', () => {
       userName: 'Martina Belén Sosa',
       userAD: 'msosa',
       legajo: '30123',
-      sede: 'Sede Centro',
+      sede: '1,3',
       esIngresante: false,
       rolesQV: ['Alumno'],
       tieneSancion: false,
