@@ -14,8 +14,6 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 import {
-  imagenCampusCostero,
-  imagenCampusUrbano,
   imagenDeEdificio,
   imagenDeSede,
   imagenInicio,
