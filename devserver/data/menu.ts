@@ -37,7 +37,7 @@ const items: [Entry, DemoUserKey[]][] = [
   [[15, 'Wi-Fi', 'wifi'], everyone],
   [[16, 'Emergencias', 'emergencias'], everyone],
   [[17, 'Código de convivencia', 'codigo_conducta'], everyone],
-  [[28, 'Stress Test', 'stress'], teachers],
+  [[29, 'Stress Test', 'stress'], teachers],
   [[18, 'Asistente virtual', 'zibo', undefined, 7], everyone],
   [[19, 'Trámites', 'tramites', '/portal/tramites'], staff],
   [[20, 'Inscripciones', 'inscripciones', '/portal/inscripciones'], ['alumno', 'ingresante']],
