@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type Route } from 'react-native-tab-view';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { TabView, type Route } from 'react-native-tab-view';
 
 import { usuarioActual } from '@/services/current_user';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -39,24 +39,25 @@ export function IngresantePage() {
           if (!shown) return null;
           return route.key === 'estado' ? <EstadoIngresoPage /> : <FechasCursosPage />;
         }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            style={[styles.strip, { backgroundColor: colorScheme.primaryContainer }]}
-            indicatorStyle={{ backgroundColor: colorScheme.onSurface }}
-            activeColor={colorScheme.onSurface}
-            inactiveColor="#9E9E9E"
-            // Icon above the label.
-            options={Object.fromEntries(
-              routes.map((r) => [
-                r.key,
-                {
-                  icon: ({ color }: { color: string }) => <MaterialIcons name={(r as (typeof rutas)[number]).icono} size={18} color={color} />,
-                  label: ({ color }: { color: string }) => <Text style={[styles.label, { color }]}>{r.title}</Text>,
-                },
-              ]),
-            )}
-          />
+        renderTabBar={({ navigationState, jumpTo }) => (
+          <View style={[styles.strip, { backgroundColor: colorScheme.primaryContainer }]} accessibilityRole="tablist">
+            {navigationState.routes.map((route, i) => {
+              const selected = i === navigationState.index;
+              const color = selected ? colorScheme.onSurface : '#9E9E9E';
+              return (
+                <Pressable
+                  key={route.key}
+                  onPress={() => jumpTo(route.key)}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected }}
+                  style={[styles.tab, selected && { borderBottomColor: colorScheme.onSurface }]}
+                >
+                  <MaterialIcons name={rutas[i].icono} size={18} color={color} />
+                  <Text style={[styles.label, { color }]}>{route.title}</Text>
+                </Pressable>
+              );
+            })}
+          </View>
         )}
       />
     </View>
@@ -65,6 +66,7 @@ export function IngresantePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  strip: { height: 50, elevation: 0, shadowOpacity: 0 },
+  strip: { height: 50, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 2, borderBottomColor: 'transparent' },
   label: { fontSize: 12 },
 });
