@@ -14,6 +14,7 @@ const { values } = parseArgs({
     'menu-sin-postre': { type: 'boolean' },
     'access-token-ttl': { type: 'string' },
     quiet: { type: 'boolean' },
+    faults: { type: 'string' },
   },
 });
 
@@ -40,6 +41,7 @@ async function main(): Promise<void> {
     menuSinPostre: values['menu-sin-postre'] ?? false,
     accessTokenTtlSeconds: whole(values['access-token-ttl'], '--access-token-ttl'),
     log: !values.quiet,
+    faults: values.faults ?? process.env.DEMO_FAULTS,
   });
 
   console.log('Servidor de demostración de Quenvar Mobile');
@@ -47,6 +49,7 @@ async function main(): Promise<void> {
   console.log(`  Identidad:      ${server.issuer}/.well-known/openid-configuration`);
   console.log(`  Remote Config:  ${server.url}/remote-config`);
   console.log(`  Portal:         ${server.url}/portal/ayuda`);
+  if (values.faults ?? process.env.DEMO_FAULTS) console.log(`  Modo de fallas: ${values.faults ?? process.env.DEMO_FAULTS} (${server.url}/__faults)`);
   console.log(staticDir ? `Abrí ${server.url}/ para usar la vista web de la app.` : `Abrí ${server.url}/ en el navegador.`);
 
   const stop = () => {
