@@ -11,13 +11,16 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
+  59671: 'notebook-outline',
   59674: 'star-circle',
   59678: 'qrcode',
+  59680: 'office-building-marker-outline',
   59688: 'home',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
   59701: 'format-list-bulleted',
+  59705: 'microsoft-teams',
   59709: 'map-marker-radius',
 };
 
