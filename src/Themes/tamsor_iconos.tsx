@@ -11,10 +11,10 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
-  59671: 'notebook-outline',
+  59671: 'folder-text-outline',
   59674: 'star-circle',
   59678: 'qrcode',
-  59680: 'office-building-marker-outline',
+  59680: 'map-marker-check',
   59688: 'home',
   59692: 'bell',
   59693: 'cash-multiple',
