@@ -5,6 +5,7 @@ import type {
   EventoPageParams,
   NovedadePageParams,
 } from './pushed_screen_params';
+import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;
@@ -51,6 +52,7 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
+  QRScannerScreen: ResultKey;
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
 } & { [K in FrameRouteName]: undefined };
