@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -31,7 +32,7 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
-  docente: placeholder('Mis cursos (docente)'),
+  docente: CursosDocentePage,
   alumno: placeholder('Mis cursos'),
   ingresante: placeholder('Sistema de Admisión'),
 };

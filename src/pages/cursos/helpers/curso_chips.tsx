@@ -199,15 +199,3 @@ export function ClaseRemotaIcono({ size }: { size: number }) {
   const { customColors } = useAppTheme();
   return <MaterialCommunityIcons name="monitor-account" size={size} color={customColors.color23} accessible={false} />;
 }
-
-/** The picture of a person without a photo. */
-export function SinFoto({ size }: { size: number }) {
-  return (
-    <View
-      testID="sin-foto"
-      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: argb(0xffe0e0e0), alignItems: 'center', justifyContent: 'center' }}
-    >
-      <MaterialCommunityIcons name="account" size={size * 0.7} color={argb(0xff9e9e9e)} accessible={false} />
-    </View>
-  );
-}

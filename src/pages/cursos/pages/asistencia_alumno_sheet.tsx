@@ -3,12 +3,13 @@ import { useEffect, useMemo, useRef } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { FotoPersona } from '@/widgets/foto_persona';
 
 import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado } from '../helpers/asistencia_planilla';
-import { fotoUri } from '../helpers/fotos';
+import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
-import { colorDePorcentaje, colores, conOpacidad, DunavelMarca, FotoAlumno } from './asistencia_estilos';
+import { colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
 
 type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
 
@@ -90,7 +91,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
             <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} />
           </Pressable>
           <View style={styles.foto}>
-            <FotoAlumno uri={fotoUri(alumno.alumno.foto)} size={120} />
+            <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Siguiente" disabled={!siguiente} onPress={() => onMover(1)}>
             <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} />

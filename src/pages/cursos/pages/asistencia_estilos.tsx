@@ -1,11 +1,9 @@
-import { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 import { colorPorcentaje } from '../helpers/asistencia_planilla';
-import { SinFoto } from '../helpers/curso_chips';
 
 export const colores = {
   Presente: argb(0xff4caf50),
@@ -30,20 +28,6 @@ export function DunavelMarca() {
     <View style={[styles.botonEstado, { backgroundColor: conOpacidad(colores.Presente, 0.2) }]}>
       <TamsorIcono codePoint={59680} color={colores.Presente} size={20} />
     </View>
-  );
-}
-
-/** A student photo, or the placeholder when there is none or it does not load. */
-export function FotoAlumno({ uri, size }: { uri: string | null; size: number }) {
-  const [fallida, setFallida] = useState(false);
-  if (uri === null || fallida) return <SinFoto size={size} />;
-  return (
-    <Image
-      source={{ uri }}
-      onError={() => setFallida(true)}
-      style={{ width: size, height: size, borderRadius: size / 2 }}
-      accessibilityIgnoresInvertColors
-    />
   );
 }
 

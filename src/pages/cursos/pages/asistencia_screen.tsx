@@ -5,8 +5,10 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '@/components/back_app_bar';
 import type { RootStackParamList } from '@/routes/route_params';
 import { usuarioActual } from '@/services/current_user';
+import { FotoPersona } from '@/widgets/foto_persona';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -30,15 +32,14 @@ import {
   tieneEstado,
   type FiltroEstado,
 } from '../helpers/asistencia_planilla';
-import { BarraPantalla } from '../helpers/barra_pantalla';
-import { fotoUri } from '../helpers/fotos';
+import { fotoValida } from '../helpers/fotos';
 import { mostrarPopupCargando, mostrarPopupfuture, mostrarResultadoGuardado, preguntar } from '../helpers/popups_curso';
 import { CustomTooltipIcon } from '../helpers/tooltip';
 import type { AsistenciaAdmin, AsistenciaAlumno, FechaCronograma, NombreEstadoAsistencia } from '../models/asistencia_admin';
 import { cursoService } from '../services/curso_service';
 
 import { AlumnoSheet } from './asistencia_alumno_sheet';
-import { colorDePorcentaje, colores, conOpacidad, DunavelMarca, FotoAlumno } from './asistencia_estilos';
+import { colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
@@ -105,8 +106,8 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
       const delDia = cargarFecha(primero, elegida);
       const decodificadas = new Map<number, string>();
       for (const a of delDia) {
-        const uri = fotoUri(a.alumno.foto);
-        if (uri) decodificadas.set(a.alumno.idPersona, uri);
+        const foto = fotoValida(a.alumno.foto);
+        if (foto) decodificadas.set(a.alumno.idPersona, foto);
       }
       setFotos(decodificadas);
       setCarga({ estado: 'listo', primero });
@@ -243,10 +244,10 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   const cuenta = contar(alumnosFecha);
 
   const barra = (
-    <BarraPantalla
-      titulo="ASISTENCIA"
-      onVolver={() => navigation.goBack()}
-      centro={
+    <BackAppBar
+      title="ASISTENCIA"
+      onBack={() => navigation.goBack()}
+      center={
         buscando ? (
           <TextInput
             autoFocus
@@ -258,7 +259,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
           />
         ) : undefined
       }
-      accion={
+      action={
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={buscando ? 'Cerrar búsqueda' : 'Buscar'}
@@ -412,7 +413,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   }
 
   return (
-    <SafeAreaView style={[styles.flex, { backgroundColor: colorScheme.primaryContainer }]} edges={['top', 'bottom', 'left', 'right']}>
+    <SafeAreaView style={[styles.flex, { backgroundColor: colorScheme.primaryContainer }]} edges={['bottom', 'left', 'right']}>
       {barra}
       {cuerpo}
       {hayCambios && (
@@ -506,7 +507,7 @@ function FilaAlumno({
       onPress={onAbrir}
       style={[styles.fila, styles.tarjeta, { borderColor: colorDePorcentaje(alumno.porcentajeInasistencia), backgroundColor: colorScheme.primaryContainer }]}
     >
-      <FotoAlumno uri={foto} size={44} />
+      <FotoPersona foto={foto} radius={22} />
       <View style={styles.flex}>
         <Text allowFontScaling={false} numberOfLines={1} style={[styles.negrita, { color: texto }]}>
           {alumno.alumno.nombreCompleto.toUpperCase()}

@@ -5,6 +5,7 @@ import { useMemo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BackAppBar } from '@/components/back_app_bar';
 import { Helper } from '@/helpers/helper';
 import { useSp, useTextScaleFactor } from '@/helpers/scale_size';
 import { Utils } from '@/helpers/utils';
@@ -15,13 +16,12 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 import { abrirAsistencia, abrirMapa, abrirTeams, esLink, ofreceAsistencia } from '../helpers/acciones_curso_docente';
-import { BarraPantalla } from '../helpers/barra_pantalla';
 import { ClaseRemotaIcono, DiaExamen, DiasSemana, UbicacionLinea } from '../helpers/curso_chips';
 import { esCursoExamen, getHora } from '../helpers/curso_formato';
 import { CustomTooltipIcon } from '../helpers/tooltip';
 import { CursoDocente } from '../models/curso_docente';
 
-import { useIntegrantesSheet } from './integrantes_sheet';
+import { mostrarCursoIntegrantes } from './curso_integrantes_page';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -183,7 +183,6 @@ function horaHs(hora: string, color: string) {
 export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
   const sp = useSp();
   const { colorScheme, customColors } = useAppTheme();
-  const integrantes = useIntegrantesSheet();
   const texto = customColors.color8;
   const examen = esCursoExamen(curso.tipo);
   return (
@@ -276,10 +275,9 @@ export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
         <MenuItem
           icono={<MaterialCommunityIcons name="account-group" size={22} color={texto} />}
           etiqueta="Integrantes"
-          onPress={() => integrantes.abrir(curso)}
+          onPress={() => void mostrarCursoIntegrantes(curso, true)}
         />
       </View>
-      {integrantes.sheet}
     </ScrollView>
   );
 }
@@ -295,8 +293,8 @@ export function CursoDocDetalleScreen({ route }: NativeStackScreenProps<RootStac
     }
   }, [route.params]);
   return (
-    <SafeAreaView style={[styles.pantalla, { backgroundColor: colorScheme.primaryContainer }]} edges={['top', 'bottom', 'left', 'right']}>
-      <BarraPantalla titulo="MIS CURSOS" onVolver={goBack} />
+    <SafeAreaView style={[styles.pantalla, { backgroundColor: colorScheme.primaryContainer }]} edges={['bottom', 'left', 'right']}>
+      <BackAppBar title="MIS CURSOS" onBack={goBack} />
       {curso ? (
         <CursoDocDetalle curso={curso} />
       ) : (

@@ -14,6 +14,7 @@ import { CursosIcono } from '@/Themes/cursos_iconos';
 
 import { abrirAsistencia, abrirDetalle, abrirMapa, abrirTeams, esLink } from '../helpers/acciones_curso_docente';
 import { CursosCargando } from '../helpers/curso_chips';
+import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
 import { ficharDocente, type FichadaDeps } from '../helpers/fichada_docente';
 import {
   aplicarFiltroDia,
@@ -33,15 +34,14 @@ import type { CursoPeriodos } from '../models/curso_periodos';
 import { cursoService } from '../services/curso_service';
 
 import { CursoDocenteCard } from './curso_docente_card';
+import { mostrarCursoIntegrantes } from './curso_integrantes_page';
 import { FiltroPildora, FiltroSheet } from './filtro_sheet';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export interface CursosDocentePageProps extends FramePageProps {
   /** The classroom-QR scanner; it answers the code's token, "No válido", or nothing. */
-  escanear: FichadaDeps['escanear'];
-  /** The course members of a course, shown in a sheet over the list. */
-  onIntegrantes?: (curso: CursoDocente) => void;
+  escanear?: FichadaDeps['escanear'];
   /** Today, for the period and weekday rules; the clock unless a test fixes it. */
   hoy?: () => Date;
 }
@@ -84,7 +84,7 @@ function esBuena<T>(resp: EntityApiResponse<T> | null): resp is EntityApiRespons
 }
 
 /** The teacher's "Mis cursos": the courses of the period running today, with five filters. */
-export function CursosDocentePage({ onScroll, escanear, onIntegrantes, hoy = () => new Date() }: CursosDocentePageProps) {
+export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy = () => new Date() }: CursosDocentePageProps) {
   const { colorScheme, customColors } = useAppTheme();
   const scrollProvider = useSecondScope().scrollProvider;
   const mostrarBarra = useStore(scrollProvider, (s) => s.show);
@@ -369,7 +369,7 @@ export function CursosDocentePage({ onScroll, escanear, onIntegrantes, hoy = () 
             onVirtual={(c) => {
               if (esLink(c.urlBSP)) void Helper.redirectUrl(c.urlBSP);
             }}
-            onIntegrantes={(c) => onIntegrantes?.(c)}
+            onIntegrantes={(c) => void mostrarCursoIntegrantes(c, true)}
             onTeams={abrirTeams}
             onAsistencia={abrirAsistencia}
           />
