@@ -1,6 +1,6 @@
 import { esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
 
-import type { CursoDocente } from '../models/curso_docente';
+import { CursoDocente } from '../models/curso_docente';
 
 import { buildErrorMessage, extraerFechaDesdeRespuesta } from './qr_respuestas';
 
@@ -109,9 +109,12 @@ export async function ficharDocente(curso: CursoDocente, deps: FichadaDeps): Pro
     }
     const hora = extraerFechaDesdeRespuesta(guardado.responseText);
     const tipo = detectTipoQrSalida(token);
-    const copia = curso.es1raAsistenciaDoc
+    const marcada = curso.es1raAsistenciaDoc
       ? curso.copyWith({ fechaHoraIngreso: hora, tipoQrIngreso: tipo })
       : curso.copyWith({ fechaHoraSalida: hora, tipoQrSalida: tipo });
+    // The card shows what comes next for this course alone: the exit after an entry, and a
+    // complete check-in after the exit.
+    const copia = new CursoDocente({ ...marcada, es1raAsistenciaDoc: false, fichaCompleta: marcada.fichaCompleta || !curso.es1raAsistenciaDoc });
     const enHorario = curso.es1raAsistenciaDoc ? aTiempo : true;
     return { exito: true, enHorario, mensaje: aTiempo ? (guardado.responseText ?? '') : '', copia };
   } catch {

@@ -14,6 +14,7 @@ import { CursosIcono } from '@/Themes/cursos_iconos';
 
 import { abrirAsistencia, abrirDetalle, abrirMapa, abrirTeams, esLink } from '../helpers/acciones_curso_docente';
 import { CursosCargando } from '../helpers/curso_chips';
+import { tipoCursoLabel } from '../helpers/curso_formato';
 import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
 import { ficharDocente, type FichadaDeps } from '../helpers/fichada_docente';
 import {
@@ -92,7 +93,6 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   const [filtros, setFiltrosState] = useState<Filtros>(filtrosIniciales);
   const filtrosRef = useRef(filtros);
   const [sheet, setSheet] = useState<Sheet>(null);
-  const [fichadaRealizada, setFichadaRealizada] = useState(false);
   const [cursosFichados, setCursosFichados] = useState<ReadonlyMap<number, CursoDocente>>(new Map());
   // Each load takes a number; a reply for an older load, or after the page closed, is dropped.
   const carga = useRef(0);
@@ -255,7 +255,6 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     });
     fichando.current = false;
     if (resultado.exito) {
-      setFichadaRealizada(true);
       setCursosFichados((anterior) => new Map(anterior).set(curso.idAula, resultado.copia));
       void mostrarPopupGuardado(true, resultado.enHorario, resultado.mensaje);
     } else {
@@ -337,7 +336,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
         {pildora('cuatrimestre', 'clock-outline', f.cuatrimestre ?? 'Cuatrimestre')}
       </View>
       <View style={styles.filaFiltros}>
-        {pildora('tipo', 'shape-outline', f.tipo ?? 'Tipo')}
+        {pildora('tipo', 'shape-outline', f.tipo === null ? 'Tipo' : tipoCursoLabel(f.tipo))}
         {pildora('dia', 'calendar-today', f.dia ?? 'Día')}
       </View>
     </View>
@@ -355,7 +354,6 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
         renderItem={({ item }) => (
           <CursoDocenteCard
             curso={resolveCurso(item)}
-            fichadaRealizada={fichadaRealizada}
             onFichar={(c) => void fichar(c)}
             onDetalle={(c) => {
               mostrarBarra();
@@ -382,6 +380,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
           opciones={opcionesSheet[sheet].opciones}
           esDestacada={destacada[sheet]}
           negrita={sheet !== 'anio'}
+          etiqueta={sheet === 'tipo' ? tipoCursoLabel : undefined}
           onElegir={(o) => {
             const elegir = opcionesSheet[sheet].elegir;
             setSheet(null);

@@ -17,7 +17,12 @@ export function FiltroPildora({ icono, texto, onPress, testID }: { icono: IconNa
       style={[styles.pildora, { backgroundColor: colorScheme.primaryContainer, borderColor: customColors.color8 }]}
     >
       <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} />
-      <Text allowFontScaling={false} numberOfLines={1} style={[styles.pildoraTexto, { color: customColors.color8 }]}>
+      <Text
+        testID={testID && `${testID}-texto`}
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.pildoraTexto, { color: customColors.color8 }]}
+      >
         {texto}
       </Text>
       <MaterialCommunityIcons name="chevron-down" size={16} color={customColors.color8} />
@@ -32,12 +37,14 @@ export interface FiltroSheetProps {
   esDestacada: (opcion: string) => boolean;
   /** The year sheet highlights without bold. */
   negrita: boolean;
+  /** How an option reads, when not as it is sent. */
+  etiqueta?: (opcion: string) => string;
   onElegir: (opcion: string) => void;
   onCerrar: () => void;
 }
 
 /** A sheet of options over 90 % of the screen; a tap outside or the close button changes nothing. */
-export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, onElegir, onCerrar }: FiltroSheetProps) {
+export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, etiqueta, onElegir, onCerrar }: FiltroSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
@@ -58,7 +65,7 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, o
                   allowFontScaling={false}
                   style={[styles.opcionTexto, destacada ? styles.destacada : styles.apagada, destacada && negrita && styles.negrita]}
                 >
-                  {item}
+                  {etiqueta ? etiqueta(item) : item}
                 </Text>
               </Pressable>
             );

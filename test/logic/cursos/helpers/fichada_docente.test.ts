@@ -78,7 +78,7 @@ describe('the teacher check-in', () => {
     if (!r.exito) throw new Error('debía fichar');
     expect(r.copia.fechaHoraIngreso).toEqual(new Date(2025, 2, 5, 18, 5, 12));
     expect(r.copia.tipoQrIngreso).toBe('QR fijo');
-    expect(r.copia.fichaCompleta).toBe(false);
+    expect(r.copia).toMatchObject({ fichaCompleta: false, es1raAsistenciaDoc: false });
 
     const combinada = CursoDocente.fromJson({ ...entrada.toJson(), combinadaDestino: '' });
     const otra = deps();
@@ -93,6 +93,7 @@ describe('the teacher check-in', () => {
     expect(r.copia.fechaHoraSalida).toBeNull();
     expect(r.copia.tipoQrSalida).toBe('QR dinámico');
     expect(r.copia.fechaHoraIngreso).toEqual(salida.fechaHoraIngreso);
+    expect(r.copia.fichaCompleta).toBe(true);
   });
 
   it('a course without a classroom saves nothing', async () => {
