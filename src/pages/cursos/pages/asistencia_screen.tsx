@@ -284,7 +284,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   else {
     cuerpo = (
       <View style={styles.flex}>
-        <ScrollView horizontal ref={mesesRef} showsHorizontalScrollIndicator={false} style={styles.tira}>
+        <ScrollView horizontal ref={mesesRef} showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
           {nombresMeses(primero.meses).map((nombre, i) => {
             const elegido = nombre.toLowerCase() === mes;
             const color = elegido ? colores.Presente : colores.gris;
@@ -298,7 +298,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             );
           })}
         </ScrollView>
-        <ScrollView horizontal ref={fechasRef} showsHorizontalScrollIndicator={false} style={styles.tira}>
+        <ScrollView horizontal ref={fechasRef} showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
           {fechasDelMes.map((f, i) => {
             const elegida = f === fecha && !esFechaFutura(f, new Date());
             return (
@@ -457,6 +457,7 @@ function BotonEstado({ alumno, estado, onMarcar }: { alumno: AsistenciaAlumno; e
       accessibilityRole="button"
       accessibilityLabel={estado}
       accessibilityState={{ selected: activo }}
+      testID={`${estado}-${activo ? 'activo' : 'inactivo'}`}
       onPress={(e) => {
         e.stopPropagation();
         onMarcar(alumno, estado);
@@ -552,11 +553,12 @@ const styles = StyleSheet.create({
   centro: { marginTop: 40 },
   centroTexto: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
   busqueda: { width: '100%', fontSize: 16, paddingVertical: 6 },
-  tira: { flexGrow: 0, paddingVertical: 6 },
+  tira: { flexGrow: 0, flexShrink: 0 },
+  tiraContenido: { paddingVertical: 6, alignItems: 'center' },
   mes: { width: 80, alignItems: 'center', paddingVertical: 4 },
   mesTexto: { fontSize: 12 },
   mesBarra: { height: 2, width: 60, marginTop: 4 },
-  chipFecha: { width: 64, marginHorizontal: 3, borderWidth: 1, borderRadius: 16, paddingVertical: 6, alignItems: 'center' },
+  chipFecha: { width: 64, height: 32, marginHorizontal: 3, borderWidth: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
   control: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   botonTodos: { borderWidth: 2, borderRadius: 8, padding: 4 },
   chipNoRegistrada: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4 },
