@@ -265,10 +265,11 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   const resolveCurso = (curso: CursoDocente) => cursosFichados.get(curso.idAula) ?? curso;
 
   const textColor = customColors.color8;
+  const fondo = { backgroundColor: colorScheme.primaryContainer };
 
   if (vista.tipo === 'error') {
     return (
-      <View style={styles.centro} testID="cursos-docente-error">
+      <View style={[styles.centro, fondo]} testID="cursos-docente-error">
         <MaterialCommunityIcons name="alert-circle-outline" size={48} color={argb(0xfff44336)} />
         <Text allowFontScaling={false} style={[styles.mensaje, { color: textColor }]}>
           {vista.mensaje}
@@ -288,10 +289,16 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
       </View>
     );
   }
-  if (vista.tipo === 'cargando') return <CursosCargando />;
+  if (vista.tipo === 'cargando') {
+    return (
+      <View style={[styles.pagina, fondo]} testID="cursos-docente-cargando">
+        <CursosCargando />
+      </View>
+    );
+  }
   if (vista.periodos.length === 0) {
     return (
-      <View style={styles.centro} testID="cursos-docente-vacio">
+      <View style={[styles.centro, fondo]} testID="cursos-docente-vacio">
         <CursosIcono codePoint={0xe802} size={64} color={argb(0xffbdbdbd)} />
         <Text allowFontScaling={false} style={[styles.mensaje, { color: textColor }]}>
           {'  En este momento no\n tenés cursos cargados'}
@@ -343,7 +350,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   );
 
   return (
-    <View style={[styles.pagina, { backgroundColor: colorScheme.primaryContainer }]} testID="cursos-docente">
+    <View style={[styles.pagina, fondo]} testID="cursos-docente">
       <FlatList
         data={cursos}
         keyExtractor={(c, i) => `${c.idAula}-${i}`}
