@@ -153,3 +153,14 @@ describe('CursosDocentePage', () => {
     expect(qr).not.toHaveBeenCalled();
   });
 });
+
+describe('CursosDocentePage without courses in the chosen period', () => {
+  it('keeps the filters, so that another period can be chosen', async () => {
+    getCursosDocente.mockResolvedValueOnce(cursos([])).mockResolvedValue(cursos(cursosDemo));
+    await abrir();
+    expect(screen.getByText(/tenés cursos cargados/)).toBeTruthy();
+    await elegir('cuatrimestre', 'Verano');
+    expect(getCursosDocente).toHaveBeenLastCalledWith(1);
+    expect(nombres()).toEqual(['Física II', 'Química']);
+  });
+});

@@ -296,17 +296,6 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
       </View>
     );
   }
-  if (vista.periodos.length === 0) {
-    return (
-      <View style={[styles.centro, fondo]} testID="cursos-docente-vacio">
-        <CursosIcono codePoint={0xe802} size={64} color={argb(0xffbdbdbd)} />
-        <Text allowFontScaling={false} style={[styles.mensaje, { color: textColor }]}>
-          {'  En este momento no\n tenés cursos cargados'}
-        </Text>
-      </View>
-    );
-  }
-
   const cursos = vista.periodos.flatMap((p) => p.cursoDocente);
   const f = filtros;
   const opcionesSheet: Record<Exclude<Sheet, null>, { titulo: string; opciones: string[]; elegir: (o: string) => void }> = {
@@ -349,6 +338,39 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     </View>
   );
 
+  const hojaFiltro = sheet !== null && (
+    <FiltroSheet
+      visible
+      titulo={opcionesSheet[sheet].titulo}
+      opciones={opcionesSheet[sheet].opciones}
+      esDestacada={destacada[sheet]}
+      negrita={sheet !== 'anio'}
+      etiqueta={sheet === 'tipo' ? tipoCursoLabel : undefined}
+      onElegir={(o) => {
+        const elegir = opcionesSheet[sheet].elegir;
+        setSheet(null);
+        elegir(o);
+      }}
+      onCerrar={() => setSheet(null)}
+        />
+  );
+
+  if (cursos.length === 0) {
+    // With periods to choose from, the filters stay, so another period can still be chosen.
+    return (
+      <View style={[styles.pagina, fondo]} testID="cursos-docente-vacio">
+        {f.periodos.length > 0 && encabezado}
+        <View style={styles.centro}>
+          <CursosIcono codePoint={0xe802} size={64} color={argb(0xffbdbdbd)} />
+          <Text allowFontScaling={false} style={[styles.mensaje, { color: textColor }]}>
+            {'  En este momento no\n tenés cursos cargados'}
+          </Text>
+        </View>
+        {hojaFiltro}
+      </View>
+    );
+  }
+
   return (
     <View style={[styles.pagina, fondo]} testID="cursos-docente">
       <FlatList
@@ -380,22 +402,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
           />
         )}
       />
-      {sheet !== null && (
-        <FiltroSheet
-          visible
-          titulo={opcionesSheet[sheet].titulo}
-          opciones={opcionesSheet[sheet].opciones}
-          esDestacada={destacada[sheet]}
-          negrita={sheet !== 'anio'}
-          etiqueta={sheet === 'tipo' ? tipoCursoLabel : undefined}
-          onElegir={(o) => {
-            const elegir = opcionesSheet[sheet].elegir;
-            setSheet(null);
-            elegir(o);
-          }}
-          onCerrar={() => setSheet(null)}
-        />
-      )}
+      {hojaFiltro}
     </View>
   );
 }
