@@ -4,17 +4,17 @@
  * leaving with unsaved marks), the stand-in's faults, and the classroom check-in by scanning a
  * classroom code that a fake camera shows.
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium, type Page, type Route } from 'playwright-core';
-import QRCode from 'qrcode';
+import { execFileSync } from 'node:child_process';
 
-import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
+import { chromium, type Page, type Route } from 'playwright-core';
+
+import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
 import { enterFrame } from './demo_users';
+import { escribirVideoQR } from './fake_camera';
 import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 
@@ -151,13 +151,11 @@ async function walkAsistencia(page: Page): Promise<void> {
   await sinUndefined(page);
 }
 
-/** A classroom's door code shown to a fake camera: a PNG of its address turned into a video. */
-async function videoDelAula(carpeta: string, idAula: number): Promise<string> {
-  const png = join(carpeta, 'aula.png');
-  const video = join(carpeta, 'aula.y4m');
-  await QRCode.toFile(png, urlQr(tokenQrFijo(idAula)), { width: 480, margin: 6 });
-  execFileSync('ffmpeg', ['-loglevel', 'error', '-y', '-loop', '1', '-i', png, '-t', '3', '-r', '10', '-pix_fmt', 'yuv420p', video]);
-  return video;
+/** The fake camera shows the door code of the classroom of the teacher's running class. */
+function videoDelAula(): string {
+  const archivo = join(tmpdir(), 'fichada-docente.y4m');
+  escribirVideoQR(urlQr(tokenQrFijo(cursosDocenteActual[0].sala!)), archivo);
+  return archivo;
 }
 
 interface CursoJson {
@@ -170,63 +168,60 @@ interface CursoJson {
 }
 
 async function walkFichada(page: Page, url: string): Promise<void> {
+  await enterFrame(page, url, 'Docente');
   // Which course opens its check-in now, and in which classroom: read from the stand-in's reply.
   const respuesta = page.waitForResponse((r) => r.url().includes('/Curso/GetCursosDoc/'));
-  await page.getByTestId('barra-item-0').click();
-  await page.getByTestId('barra-item-4').click();
+  await abrirMisCursos(page);
   const { data } = (await (await respuesta).json()) as { data: { cursoDocente: CursoJson[] }[] };
   const curso = data
     .flatMap((p) => p.cursoDocente)
-    .find((c) => c.habilitadoAsistenciaDoc && !c.fichaCompleta && c.idTipo !== 17 && c.ubicacion);
-  if (!curso?.ubicacion) {
-    pass('ningún curso tiene abierta la fichada a esta hora: no se prueba el escaneo');
-    return;
-  }
-  const carpeta = mkdtempSync(join(tmpdir(), 'fichada-'));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
-    args: [
-      '--disable-gpu',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-      `--use-file-for-fake-video-capture=${await videoDelAula(carpeta, curso.ubicacion.idAula)}`,
-    ],
-  });
-  const errores: string[] = [];
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, permissions: ['camera'] });
-    const otra = await context.newPage();
-    otra.on('pageerror', (e) => errores.push(e.message));
-    await enterFrame(otra, url, 'Docente');
-    await abrirMisCursos(otra);
-    const tarjeta = otra.getByTestId(`curso-docente-${curso.idAula}`);
-    const texto = curso.es1raAsistenciaDoc ? 'Registrar presencia en el aula' : 'Registrar salida del aula';
-    await tarjeta.getByText(texto, { exact: true }).click();
-    await otra.getByText(/^(Éxito|Atención)$/).first().waitFor({ timeout: 30_000 });
-    pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
-    await otra.getByText('Aceptar', { exact: true }).click();
-    if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
-    else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
-    pass('sólo ese curso cambió su botón de fichada');
-    await tarjeta.getByRole('button').first().click();
-    await expectText(otra, 'QR Puerta');
-    if (errores.length > 0) throw new Error(`Errores en la página: ${errores.join('; ')}`);
-  } finally {
-    await browser.close();
-    rmSync(carpeta, { recursive: true, force: true });
-  }
+    .find((c) => c.habilitadoAsistenciaDoc && !c.fichaCompleta && c.idTipo !== 17 && c.ubicacion?.idAula === cursosDocenteActual[0].sala);
+  if (!curso?.ubicacion) throw new Error('El curso en horario no ofrece la fichada');
+  const tarjeta = page.getByTestId(`curso-docente-${curso.idAula}`);
+  const texto = curso.es1raAsistenciaDoc ? 'Registrar presencia en el aula' : 'Registrar salida del aula';
+  await tarjeta.getByText(texto, { exact: true }).click();
+  await page.getByText(/^(Éxito|Atención)$/).first().waitFor({ timeout: 30_000 });
+  pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
+  await page.getByText('Aceptar', { exact: true }).click();
+  if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
+  else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
+  pass('sólo ese curso cambió su botón de fichada');
+  await tarjeta.getByRole('button').first().click();
+  await expectText(page, 'QR Puerta');
 }
 
-export const cursosDocenteWalk: PageWalk = {
-  name: 'cursos-docente',
-  user: 'Docente',
-  async walk(page, server) {
-    await page.setViewportSize({ width: 390, height: 844 });
-    await enterFrame(page, server.url, 'Docente');
-    await walkLista(page);
-    await walkAsistencia(page);
-    await volver(page);
-    await volver(page);
-    await walkFichada(page, server.url);
+export const cursosDocenteWalks: PageWalk[] = [
+  {
+    name: 'cursos-docente',
+    user: 'Docente',
+    async walk(page, server) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await enterFrame(page, server.url, 'Docente');
+      await walkLista(page);
+      await walkAsistencia(page);
+    },
   },
-};
+  {
+    name: 'cursos-docente-fichada',
+    user: 'Docente',
+    // The check-in needs a camera: a browser of its own whose fake camera shows the classroom code.
+    async walk(_page, server) {
+      const browser = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
+        args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoDelAula()}`],
+      });
+      const errores: string[] = [];
+      try {
+        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+        page.on('pageerror', (e) => errores.push(e.message));
+        page.on('console', (m) => {
+          if (m.type() === 'error') errores.push(m.text());
+        });
+        await walkFichada(page, server.url);
+        if (errores.length > 0) throw new Error(`Errores en la consola:\n${errores.join('\n')}`);
+      } finally {
+        await browser.close();
+      }
+    },
+  },
+];

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
-import { cursosDocenteWalk } from './cursos_docente';
+import { cursosDocenteWalks } from './cursos_docente';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -18,6 +18,4 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
 }
 
-export const pageWalks: PageWalk[] = [
-  cursosDocenteWalk,
-];
+export const pageWalks: PageWalk[] = [...cursosDocenteWalks];

@@ -1,6 +1,8 @@
-// The QR encoder that react-native-qrcode-svg brings along; the walk only writes PNG files with it.
+// The part of the `qrcode` package (a dependency of react-native-qrcode-svg) the walks use.
 declare module 'qrcode' {
-  export function toFile(path: string, text: string, options?: { width?: number; margin?: number }): Promise<void>;
-  const QRCode: { toFile: typeof toFile };
+  interface QRCodeModel {
+    modules: { size: number; get(row: number, col: number): number | boolean };
+  }
+  const QRCode: { create(text: string, options?: { errorCorrectionLevel?: 'L' | 'M' | 'Q' | 'H' }): QRCodeModel };
   export default QRCode;
 }
