@@ -67,7 +67,8 @@ export const demoUsers: Record<DemoUserKey, DemoUser> = {
       esIngresante: false,
       aproboExamen: null,
       fecha1eringreso: '02/03/2009',
-      rolesQV: ['Docente'],
+      // He also takes a course as a student, so the app offers him the switch between both lists.
+      rolesQV: ['Docente', 'Alumno'],
       tieneSancion: false,
     },
   },

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { createDevServer } from '../../devserver/server';
 
 import { campusWalks } from './campus';
+import { cursosDocenteWalks } from './cursos_docente';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -18,4 +19,4 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks];

@@ -1,11 +1,14 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
+import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -49,6 +52,9 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: placeholderScreen('Evento'),
   NovedadePage: placeholderScreen('Novedad'),
+  QRScannerScreen: QRScannerRoute,
+  AsistenciaScreen,
+  CursoDocDetalleScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

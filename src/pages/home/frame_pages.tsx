@@ -3,6 +3,7 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
+import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { FilaBuffetPage } from '@/pages/fila_buffet_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
@@ -37,7 +38,7 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
-  docente: placeholder('Mis cursos (docente)'),
+  docente: CursosDocentePage,
   alumno: placeholder('Mis cursos'),
   ingresante: IngresantePage,
 };

@@ -58,7 +58,7 @@ describe('/auth/login', () => {
   });
 
   it.each<[DemoRole, Record<string, unknown>]>([
-    ['docente', { rolesQV: ['Docente'], esIngresante: false }],
+    ['docente', { rolesQV: ['Docente', 'Alumno'], esIngresante: false }],
     ['ingresante', { rolesQV: ['Ingresante'], esIngresante: true, aproboExamen: false, foto: null }],
   ])('sends the record of the %s', async (role, expected) => {
     expect(await data('/auth/login', role)).toMatchObject(expected);
