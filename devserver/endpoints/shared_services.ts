@@ -262,7 +262,7 @@ export const register: EndpointArea = ({ post }) => {
       }
       // The log-in test starts to fail under heavy load, as the real one does.
       const cantErrores = nombre === 'BackendLogin' ? Math.floor(ejecuciones / 200) : 0;
-      return ok({ huboError: cantErrores > 0, cantErrores, tiempo: Math.round(ejecuciones * segundosPorEjecucion) });
+      return ok({ huboError: cantErrores > 0, cantErrores, tiempo: ejecuciones === 0 ? 0 : Math.max(1, Math.round(ejecuciones * segundosPorEjecucion)) });
     });
   }
 

@@ -114,7 +114,7 @@ describe('pages, titles and the lower bar', () => {
   it('an applicant opened at 0 sees the admission page under its own title and item', async () => {
     setUsuarioActual(usuario({ esIngresante: true, rolesQV: ['Alumno'] }));
     await open('/home');
-    expect(screen.getByText('Sistema de Admisión')).toBeTruthy();
+    expect(screen.getByTestId('ingresante-page')).toBeTruthy();
     expect(title()).toBe('SISTEMA DE ADMISIÓN');
     expect(selectedItems()).toEqual([4]);
     mocked(configureRemoteConfig).mockClear();
@@ -124,7 +124,7 @@ describe('pages, titles and the lower bar', () => {
     expect(page()).toBe('home-pagina-0');
     expect(title()).toBe('QUENVAR MOBILE');
     await tap(4);
-    expect(screen.getByText('Sistema de Admisión')).toBeTruthy();
+    expect(screen.getByTestId('ingresante-page')).toBeTruthy();
   });
 
   it.each([
