@@ -3,7 +3,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
 import { FeedbackPage } from '@/pages/feedback_page';
+import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { QrPage } from '@/pages/qr/qr_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -44,8 +46,8 @@ function MisCursos(props: FramePageProps) {
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Inicio'),
-  placeholder('Notificaciones'),
-  placeholder('QR'),
+  NotificacionesPage,
+  QrPage,
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
