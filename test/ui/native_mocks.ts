@@ -138,3 +138,8 @@ jest.mock('react-native-pager-view', () => {
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView };
 });
+
+// Swipeable rows: gesture handler's own mocks, and reanimated and worklets without their native parts.
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+require('react-native-gesture-handler/jestSetup');
