@@ -1,6 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// The gesture handler's own button: a drag that becomes a swipe cancels its tap.
+import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { argb } from '@/Themes/argb';
@@ -59,6 +61,8 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
   const { customColors, colorScheme } = useAppTheme();
   const acento = notificacion.abierta ? customColors.color47 : customColors.color46;
   const cuerpo = notificacion.abierta ? customColors.color47 : customColors.color43;
+  // A press that turned into a swipe must not also open the row.
+  const arrastrada = useRef(false);
   return (
     <ReanimatedSwipeable
       testID={`notificacion-${notificacion.id}`}
@@ -66,12 +70,20 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
       renderRightActions={mostrarFondoIzquierda}
       leftThreshold={120}
       rightThreshold={120}
+      onSwipeableOpenStartDrag={() => {
+        arrastrada.current = true;
+      }}
       onSwipeableOpen={() => onEliminar(notificacion)}
     >
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Deslizá hacia un costado para eliminarla"
-        onPress={() => onAbrir(notificacion)}
+        onPressIn={() => {
+          arrastrada.current = false;
+        }}
+        onPress={() => {
+          if (!arrastrada.current) onAbrir(notificacion);
+        }}
         style={[styles.fila, { borderColor: customColors.color32, backgroundColor: colorScheme.surface }]}
       >
         <View style={styles.fecha}>
