@@ -198,8 +198,8 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
 
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
   await expectText(page, 'Novedades de mis cursos');
-  const nuevosEventos = page.getByRole('switch', { name: 'Todas las novedades' });
-  await nuevosEventos.click();
+  const todasLasNovedades = page.getByRole('switch', { name: 'Todas las novedades' });
+  await todasLasNovedades.click();
   await withFault(page, '/ConfiguracionNotificaciones/saveConfiguracion/', faults[0], async () => {
     await page.getByText('GUARDAR', { exact: true }).click();
     await expectText(page, 'Error al intentar guardar la configuración');
@@ -217,7 +217,7 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   // The refused save changed nothing on the server: the stored choice is still there.
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
   await expectText(page, 'Novedades de mis cursos');
-  if (await nuevosEventos.isChecked()) throw new Error('Un guardado rechazado cambió la configuración');
+  if (await todasLasNovedades.isChecked()) throw new Error('Un guardado rechazado cambió la configuración');
   pass('el guardado rechazado no cambió la configuración del servidor');
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
 
@@ -240,5 +240,5 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
 export const notificacionesQrWalks: PageWalk[] = [
   { name: 'notificaciones-qr', user: 'Alumno', walk: walkAlumno },
   { name: 'qr', user: 'Ingresante', walk: walkIngresante },
-  { name: 'notificaciones-qr-fallas', user: 'Alumno', walk: walkFallas },
+  { name: 'notificaciones-qr-fallas', user: 'Alumno', walk: walkFallas, faults: true },
 ];
