@@ -150,6 +150,17 @@ type Fault = { name: string; answer: (route: Route) => Promise<void> };
 const envelope = (data: unknown, responseCode = 1) =>
   JSON.stringify({ responseCode, validationKey: null, responseText: responseCode === 1 ? 'Ok' : 'Servicio no disponible.', data });
 
+/** What the app's transport waits for in the build under test; a held reply outlasts it. */
+const appLimitMs = Number(process.env.EXPO_PUBLIC_REST_TIMEOUT_MS ?? 40_000);
+
+async function holdPastLimit(route: Route): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, appLimitMs + 1_000));
+  // By now the app has given up and the page may be gone.
+  await route.fulfill({ status: 200, contentType: 'application/json', body: envelope(null) }).catch(() => undefined);
+}
+
+const timeOut: Fault = { name: 'una respuesta que no llega a tiempo', answer: holdPastLimit };
+
 /** The ways a reply can fail; each is answered in place of the stand-in's. */
 const faults: Fault[] = [
   { name: 'HTTP 500', answer: (r) => r.fulfill({ status: 500, body: envelope(null, 0) }) },
@@ -177,10 +188,10 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   await tapBar(page, 1);
   await expectText(page, 'Receso de fin de año');
 
-  for (const fault of faults) {
+  for (const fault of [...faults, timeOut]) {
     await withFault(page, '/VistaMobileNotificacionUsuario/GetNotificacionesByLegajo', fault, async () => {
       await openInbox(page);
-      await expectText(page, errorDatos);
+      await expectText(page, errorDatos, appLimitMs + timeoutMs);
       await expectNoText(page, sinNotificaciones);
       await expectNoMissingValues(page);
     });
@@ -221,11 +232,11 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   pass('el guardado rechazado no cambió la configuración del servidor');
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
 
-  for (const fault of faults) {
+  for (const fault of [...faults, timeOut]) {
     await withFault(page, '/qr/getqr', fault, async () => {
       await tapBar(page, 0);
       await tapBar(page, 2);
-      await expectText(page, 'Ha ocurrido un error');
+      await expectText(page, 'Ha ocurrido un error', appLimitMs + timeoutMs);
       await expectNoMissingValues(page);
     });
   }
