@@ -8,7 +8,7 @@ import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_
 import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { errorService } from '@/services/error_provider';
-import { FirstScopeProvider } from '@/services/state_scopes';
+import { createFirstScope, FirstScopeProvider, type FirstScope } from '@/services/state_scopes';
 
 import { settle } from '../support/async';
 
@@ -36,9 +36,9 @@ afterEach(() => {
   setUsuarioActual(null);
 });
 
-async function open() {
+async function open(scope: FirstScope = createFirstScope()) {
   render(
-    <FirstScopeProvider>
+    <FirstScopeProvider scope={scope}>
       <ConfigurarNotificacionesPage />
       <DialogHost />
     </FirstScopeProvider>,
@@ -83,6 +83,15 @@ describe('loading the settings', () => {
     await open();
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('GUARDAR')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('by the back arrow keeps the frame\'s settings button', async () => {
+    const scope = createFirstScope();
+    await open(scope);
+    await act(async () => fireEvent.press(screen.getByLabelText('Volver')));
+    expect(scope.observables.getState().mostrarConfiguracionNotificaciones).toBe(true);
   });
 });
 
