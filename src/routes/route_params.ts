@@ -55,6 +55,7 @@ export type RootStackParamList = {
   QRScannerScreen: ResultKey;
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
+  ConfigurarNotificacionesPage: undefined;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

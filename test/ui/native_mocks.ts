@@ -159,3 +159,8 @@ jest.mock('@/platform/qr_camera', () => {
     requestCameraPermission: jest.fn(async () => true),
   };
 });
+
+// Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
+// mocks are set up in setup.ts).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
