@@ -1,4 +1,10 @@
-import type { CursoDetallePageParams, EventoPageParams, NovedadePageParams } from './pushed_screen_params';
+import type {
+  AsistenciaScreenParams,
+  CursoDetallePageParams,
+  CursoDocDetalleScreenParams,
+  EventoPageParams,
+  NovedadePageParams,
+} from './pushed_screen_params';
 import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
@@ -46,6 +52,10 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
+  QRScannerScreen: ResultKey;
+  AsistenciaScreen: AsistenciaScreenParams;
+  CursoDocDetalleScreen: CursoDocDetalleScreenParams;
+  ConfigurarNotificacionesPage: undefined;
   /** `nivelAcad`: the academic level whose survey is due. */
   EncuestaPage: ResultKey & { nivelAcad: string };
   FormDunavelPage: ResultKey;

@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
+import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
+import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -8,6 +11,7 @@ import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { EncuestaPage } from '@/pages/contenido/encuesta_page';
 import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
+import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -39,7 +43,7 @@ const HomeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, '/home
 /** A name outside the table: the argument, when it is text, is the notification id. */
 const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'notificacion'>) => {
   const id = route.params?.id;
-  return <NotificacionPage id={typeof id === 'string' ? id : String(id ?? '')} />;
+  return <NotificacionPage notificacionId={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
 /** The named-route table: route name to page. */
@@ -56,6 +60,10 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   NovedadePage: placeholderScreen('Novedad'),
   EncuestaPage,
   FormDunavelPage,
+  QRScannerScreen: QRScannerRoute,
+  AsistenciaScreen,
+  CursoDocDetalleScreen,
+  ConfigurarNotificacionesPage,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),
