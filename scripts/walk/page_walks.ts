@@ -9,6 +9,7 @@ import type { createDevServer } from '../../devserver/server';
 import { campusWalks } from './campus';
 import { cursosDocenteWalks } from './cursos_docente';
 import { notificacionesQrWalks } from './notificaciones_qr';
+import { registrosWalks } from './registros';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -22,4 +23,4 @@ export interface PageWalk {
   faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...registrosWalks];
