@@ -33,12 +33,12 @@ export const registrosWalks: PageWalk[] = [
       await openFromMenu(page, 'Certificado de alumno regular', 'certificate-screen');
       await page.getByText('(Administración)', { exact: false }).click();
       await expectText(page, 'no estás cursando ninguna materia del período actual');
-      await page.getByText('(Sistemas)', { exact: false }).click();
+      await page.getByText('(Ingeniería en Sistemas)', { exact: false }).click();
       await page.getByText('Descargar', { exact: true }).click();
       await page.getByText('Compartir', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
       const [descarga] = await Promise.all([page.waitForEvent('download', { timeout: timeoutMs }), page.getByText('Compartir', { exact: true }).click()]);
       const nombre = descarga.suggestedFilename();
-      if (!/^certificado_\d+-Sistemas\.pdf$/.test(nombre)) throw new Error(`El certificado se descargó como "${nombre}"`);
+      if (!/^certificado_15-Ingeniería en Sistemas\.pdf$/.test(nombre)) throw new Error(`El certificado se descargó como "${nombre}"`);
       pass(`Administración rechazada; "Compartir" descarga ${nombre}`);
       await page.keyboard.press('Escape');
 
