@@ -32,6 +32,18 @@ function renderPage() {
 const escribir = (label: string, texto: string) => fireEvent.changeText(screen.getByLabelText(label), texto);
 const siguiente = () => fireEvent.press(screen.getByText('Siguiente'));
 
+function llenarContacto() {
+  escribir('Celular (alumno)', '1155');
+  escribir('Celular Emergencia', '1166');
+  escribir('Nombre Contacto Emergencia', 'Ana');
+  siguiente();
+}
+
+function llenarDatosATenerEnCuenta() {
+  for (const label of ['Restricciones alimenticias', 'Condición médica preexistente', 'Grupo sanguíneo', 'Alergias']) escribir(label, 'no');
+  siguiente();
+}
+
 beforeEach(() => setUsuarioActual(LoginResp.fromJson({ userName: 'Martina Sosa', userAD: 'msosa', legajo: '100200' })));
 afterEach(() => {
   act(() => closeAllDialogs());
@@ -54,16 +66,12 @@ describe('FormDunavelPage', () => {
       .spyOn(alumnoService, 'GuardarPersonaSalud')
       .mockImplementation(() => new Promise<boolean>((done) => (terminar = done)));
     renderPage();
-    escribir('Celular (alumno)', '1155');
-    escribir('Celular Emergencia', '1166');
-    escribir('Nombre Contacto Emergencia', 'Ana');
-    siguiente();
+    llenarContacto();
     escribir('Nombre de la Obra Social o Prepaga', 'OSDE');
     fireEvent.press(screen.getByText('Ninguna'));
     expect(screen.queryByLabelText('Número de Socio')).toBeNull();
     siguiente();
-    for (const label of ['Restricciones alimenticias', 'Condición médica preexistente', 'Grupo sanguíneo', 'Alergias']) escribir(label, 'no');
-    siguiente();
+    llenarDatosATenerEnCuenta();
     // Back from step 4 by any header, then forward again.
     fireEvent.press(screen.getByText('1- Datos de contacto'));
     expect(screen.getByLabelText('Grupo sanguíneo')).toBeTruthy();
@@ -82,5 +90,28 @@ describe('FormDunavelPage', () => {
     expect(screen.queryByLabelText('Volver')).toBeNull();
     fireEvent.press(screen.getByText('Volver a mis cursos'));
     await expect(resultado).resolves.toBe(true);
+  });
+
+  it('a refused save says so and keeps the form to send again', async () => {
+    const guardar = jest.spyOn(alumnoService, 'GuardarPersonaSalud').mockResolvedValue(false);
+    renderPage();
+    llenarContacto();
+    escribir('Nombre de la Obra Social o Prepaga', 'OSDE');
+    escribir('Número de Socio', '77');
+    siguiente();
+    llenarDatosATenerEnCuenta();
+    fireEvent.press(screen.getByText('Sí'));
+    escribir('Detalle cuál medicación', 'ibuprofeno');
+    siguiente();
+    escribir('Observaciones Generales', 'ninguna');
+    fireEvent.press(screen.getByText('Enviar'));
+    await settle();
+    expect(screen.getByText('Error al guardar los datos')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cerrar'));
+    expect(screen.getByLabelText('Volver')).toBeTruthy();
+    fireEvent.press(screen.getByText('Enviar'));
+    await settle();
+    expect(guardar).toHaveBeenCalledTimes(2);
+    expect((guardar.mock.calls[1][0] as PersonaSalud).toJson()).toMatchObject({ cobertura: '1', nombreObra: 'OSDE', medicacion: '1', medicacionDetalle: 'ibuprofeno' });
   });
 });
