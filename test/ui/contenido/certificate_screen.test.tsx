@@ -5,9 +5,10 @@ import { BaseApiResponseData } from '@/models/base/base_api_response';
 import { IndicadorAcademico } from '@/models/indicador_academico';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
 import type { FramePageProps } from '@/pages/home/frame_pages';
-import { abrirPdf, guardarPdfTemporal } from '@/platform/documento_local';
+import { abrirPdf, borrarTemporales, guardarPdfTemporal } from '@/platform/documento_local';
 import { streamFetch } from '@/platform/stream_fetch';
 import { alumnoService } from '@/services/alumno_service';
+import { notifyLogout } from '@/services/session_events';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { settle } from '../support/async';
@@ -125,5 +126,10 @@ describe('CertificateScreen', () => {
     await settle();
     expect(pedir).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Plan Ingeniería (Ingeniería)')).toBeTruthy();
+  });
+
+  it('a logout removes the saved certificates', async () => {
+    await notifyLogout();
+    expect(borrarTemporales).toHaveBeenCalledWith('certificado_');
   });
 });
