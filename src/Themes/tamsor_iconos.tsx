@@ -11,6 +11,9 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
+  59665: 'calendar-today',
+  59666: 'calendar-month-outline',
+  59669: 'calendar-week',
   59674: 'star-circle',
   59678: 'qrcode',
   59688: 'home',

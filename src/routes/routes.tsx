@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EventEditingPage } from '@/pages/event_editing_page';
+import { EventViewingPage } from '@/pages/event_viewing_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -37,6 +39,14 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
   return <NotificacionPage id={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
+const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
+  <EventViewingPage event={route.params.event} />
+);
+
+const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
+  <EventEditingPage event={route.params?.event} />
+);
+
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/': LoadingPage,
@@ -49,6 +59,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: placeholderScreen('Evento'),
   NovedadePage: placeholderScreen('Novedad'),
+  EventViewingPage: EventViewingScreen,
+  EventEditingPage: EventEditingScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),
