@@ -40,6 +40,7 @@ export function CalendarioPage(_props: FramePageProps) {
         navigationState={{ index, routes: rutas }}
         onIndexChange={cambiar}
         initialLayout={{ width }}
+        lazy
         renderScene={({ route }) => {
           const Vista = vistas[route.key];
           return <Vista />;

@@ -104,7 +104,7 @@ export function EventEditingPage({ event }: { event?: Event }) {
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave} style={styles.close}>
           <MaterialCommunityIcons name="close" size={26} color={textColour} />
         </Pressable>
-        <Pressable accessibilityRole="button" onPress={saveForm} style={styles.save}>
+        <Pressable accessibilityRole="button" accessibilityLabel="GUARDAR" onPress={saveForm} style={styles.save}>
           <MaterialCommunityIcons name="content-save" size={20} color={white} />
           <Text style={styles.saveText} allowFontScaling={false}>
             GUARDAR
