@@ -138,3 +138,8 @@ jest.mock('react-native-pager-view', () => {
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView };
 });
+
+// The platform's date and time pickers: each test answers with the value the user would pick.
+jest.mock('@/platform/date_time_picker', () => ({
+  pickDateTime: jest.fn(async () => null),
+}));
