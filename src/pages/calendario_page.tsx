@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
-import { Analytics, Event as AnalyticsEvent } from '@/helpers/analytics';
 import { useTextScaleFactor } from '@/helpers/scale_size';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
@@ -28,17 +27,12 @@ export function CalendarioPage(_props: FramePageProps) {
   const [index, setIndex] = useState(0);
   const swipe = useSwipeRightToHome();
 
-  const cambiar = (next: number) => {
-    if (next === index) return;
-    void Analytics.logEvent(AnalyticsEvent.calendario_cambiarvista_selected);
-    setIndex(next);
-  };
 
   return (
     <View style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}>
       <TabView
         navigationState={{ index, routes: rutas }}
-        onIndexChange={cambiar}
+        onIndexChange={setIndex}
         initialLayout={{ width }}
         lazy
         renderScene={({ route }) => {
@@ -48,7 +42,7 @@ export function CalendarioPage(_props: FramePageProps) {
         renderTabBar={(props) => (
           // Only the tab bar takes the swipe back home: the grids below swipe between weeks.
           <View {...swipe.panHandlers}>
-            <TabBar {...props} onSelect={cambiar} />
+            <TabBar {...props} onSelect={setIndex} />
           </View>
         )}
       />
