@@ -131,9 +131,17 @@ jest.mock('@/platform/brightness', () => ({
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
+  // The commands sit on the host view itself: the tab view's animated wrapper needs a host ref.
   const PagerView = React.forwardRef((props: { children?: unknown; style?: unknown }, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() }), []);
-    return React.createElement(View, { style: props.style }, props.children);
+    const setRef = React.useCallback(
+      (view: Record<string, unknown> | null) => {
+        if (view) Object.assign(view, { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() });
+        if (typeof ref === 'function') ref(view);
+        else if (ref && typeof ref === 'object') (ref as { current: unknown }).current = view;
+      },
+      [ref],
+    );
+    return React.createElement(View, { ref: setRef, style: props.style }, props.children);
   });
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView };

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import { Event } from '@/models/event';
 import { PorMes } from '@/pages/calendario/calendar_views';
+import { CalendarioPage } from '@/pages/calendario_page';
+import type { FramePageProps } from '@/pages/home/frame_pages';
 import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { logAnalyticsEvent } from '@/platform/analytics';
@@ -130,5 +132,17 @@ describe('the month view of the calendar page', () => {
     scope.eventProvider.setState({ obtenerCalendario: () => Promise.reject(new Error('sin lista')) });
     await renderCalendarScreen(PorMes, { scope });
     expect(screen.getByText('Ocurrió un error al obtener el calendario!')).toBeTruthy();
+  });
+});
+
+describe('the calendar page', () => {
+  it('opens on "Mes" with its grid; a tab press selects another view', async () => {
+    await renderCalendarScreen(CalendarioPage, { props: {} as FramePageProps, scope: scopeWith([]) });
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
+    expect(screen.getAllByText('lun')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Semana'));
+    await settle();
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);
   });
 });
