@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EventDataSource } from '@/models/event_data_source';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -22,7 +23,7 @@ export function CalendarWidget() {
     <View style={[styles.strip, { backgroundColor: theme.colorScheme.primaryContainer }]} testID={waiting ? 'shimmer' : undefined}>
       <MonthGrid
         weeks={1}
-        events={waiting ? [] : carga.events}
+        dataSource={new EventDataSource(waiting ? [] : carga.events)}
         selectedDate={selectedDate}
         onDayPress={waiting ? undefined : setDate}
         onDayLongPress={waiting ? undefined : setDate}

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { EventDataSource } from '@/models/event_data_source';
 import { useSecondScope } from '@/services/state_scopes';
 
 import type { TimelineOptions } from './calendar/calendar_dates';
@@ -29,7 +30,7 @@ export function CalendarWidgetDay() {
     <View style={[styles.fill, waiting && styles.shimmer]} testID={waiting ? 'shimmer' : 'agenda-dia'}>
       <DayTimeline
         day={selectedDate}
-        events={waiting ? [] : carga.events}
+        dataSource={new EventDataSource(waiting ? [] : carga.events)}
         options={agendaHours}
         variant="agenda"
         scrollTo={selectedDate}

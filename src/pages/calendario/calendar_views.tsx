@@ -4,7 +4,7 @@ import { es } from 'date-fns/locale/es';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { Event } from '@/models/event';
+import { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 import type { TimelineOptions } from '@/widgets/calendar/calendar_dates';
 import { CalendarioError } from '@/widgets/calendar/calendario_error';
@@ -17,7 +17,7 @@ import { useEntryTap } from '@/widgets/calendar/use_entry_tap';
 const wholeDay: TimelineOptions = { startHour: 0, endHour: 24, slotMinutes: 60, slotHeight: 40, minMinutes: 30 };
 
 /** The waiting and failure states every view shares; the list otherwise. */
-function ConLista({ carga, children }: { carga: CalendarioCarga; children: (events: Event[]) => ReactNode }) {
+function ConLista({ carga, children }: { carga: CalendarioCarga; children: (dataSource: EventDataSource) => ReactNode }) {
   if (carga.estado === 'esperando') {
     return (
       <View style={styles.centred}>
@@ -26,7 +26,7 @@ function ConLista({ carga, children }: { carga: CalendarioCarga; children: (even
     );
   }
   if (carga.estado === 'error') return <CalendarioError />;
-  return <>{children(carga.events)}</>;
+  return <>{children(new EventDataSource(carga.events))}</>;
 }
 
 /** The view's own selected day: it starts on the provider's and follows it when that changes. */
@@ -49,17 +49,17 @@ function GridWithAgenda({ weeks, agendaShare }: { weeks: number; agendaShare: nu
   const onEntryPress = useEntryTap({ fijarFecha: true });
   return (
     <ConLista carga={carga}>
-      {(events) => (
+      {(dataSource) => (
         <View style={styles.fill}>
           <MonthGrid
             weeks={weeks}
-            events={events}
+            dataSource={dataSource}
             selectedDate={dia}
             onDayPress={setDia}
             titleFormat="MMMM yyyy"
             todayColor={theme.customColors.color8}
           />
-          <DayAgendaList events={events} day={dia} height={height * agendaShare} onEntryPress={onEntryPress} />
+          <DayAgendaList dataSource={dataSource} day={dia} height={height * agendaShare} onEntryPress={onEntryPress} />
         </View>
       )}
     </ConLista>
@@ -83,7 +83,7 @@ export function PorDia() {
   const colour = theme.colorScheme.onSurface;
   return (
     <ConLista carga={carga}>
-      {(events) => (
+      {(dataSource) => (
         <View style={styles.fill}>
           <View style={styles.header}>
             <Pressable accessibilityRole="button" accessibilityLabel="Día anterior" onPress={() => setDia(addDays(dia, -1))} style={styles.arrow}>
@@ -96,7 +96,7 @@ export function PorDia() {
               <MaterialCommunityIcons name="chevron-right" size={24} color={colour} />
             </Pressable>
           </View>
-          <DayTimeline day={dia} events={events} options={wholeDay} variant="calendario" scrollTo={dia} onEntryPress={onEntryPress} />
+          <DayTimeline day={dia} dataSource={dataSource} options={wholeDay} variant="calendario" scrollTo={dia} onEntryPress={onEntryPress} />
         </View>
       )}
     </ConLista>

@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Event } from '@/models/event';
+import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal } from './appointment_personal';
@@ -10,19 +11,19 @@ const rowHeight = 60;
 
 /** The entries of one day under a grid, by start, each tile 60 high. */
 export function DayAgendaList({
-  events,
+  dataSource,
   day,
   height,
   onEntryPress,
 }: {
-  events: readonly Event[];
+  dataSource: EventDataSource;
   day: Date;
   height: number;
   onEntryPress: (entry: Event, day: Date) => void;
 }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
-  const entries = entriesOfDay(events, day);
+  const entries = entriesOfDay(dataSource.appointments, day);
   return (
     <FlatList
       style={{ height }}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import type { Event } from '@/models/event';
+import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
@@ -19,7 +20,7 @@ import { allDayEntries, timelineBoxes, type TimelineOptions } from './calendar_d
 
 export interface DayTimelineProps {
   day: Date;
-  events: readonly Event[];
+  dataSource: EventDataSource;
   options: TimelineOptions;
   variant: TileVariant;
   /** The time of day the view scrolls to when it opens or its day changes. */
@@ -41,7 +42,7 @@ function isWeekend(day: Date): boolean {
 }
 
 /** One day as hour slots, its timed entries placed by their wall-clock times, its all-day ones in a strip on top. */
-export function DayTimeline({ day, events, options, variant, scrollTo, onEntryPress, onUserScroll }: DayTimelineProps) {
+export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEntryPress, onUserScroll }: DayTimelineProps) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
@@ -49,8 +50,8 @@ export function DayTimeline({ day, events, options, variant, scrollTo, onEntryPr
   const lastY = useRef(0);
   const perMinute = options.slotHeight / options.slotMinutes;
   const slots = ((options.endHour - options.startHour) * 60) / options.slotMinutes;
-  const boxes = timelineBoxes(events, day, options);
-  const allDay = allDayEntries(events, day);
+  const boxes = timelineBoxes(dataSource.appointments, day, options);
+  const allDay = allDayEntries(dataSource.appointments, day);
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
   const columnsWidth = width - labelWidth - 8;

@@ -4,7 +4,7 @@ import { es } from 'date-fns/locale/es';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import type { Event } from '@/models/event';
+import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid } from './calendar_dates';
@@ -12,7 +12,7 @@ import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid } from './calenda
 export interface MonthGridProps {
   /** 4 for a month, 1 for a week; arrows and swipes move by this many weeks. */
   weeks: number;
-  events: readonly Event[];
+  dataSource: EventDataSource;
   /** The marked day; the grid opens on its week and follows it when it leaves the grid. */
   selectedDate: Date;
   onDayPress?: (day: Date) => void;
@@ -35,7 +35,7 @@ function titleDate(start: Date, weeks: number): Date {
 
 /** A grid of whole weeks from Monday, with up to three markers per day. */
 export function MonthGrid(props: MonthGridProps) {
-  const { weeks, events, selectedDate, onDayPress, onDayLongPress } = props;
+  const { weeks, dataSource, selectedDate, onDayPress, onDayLongPress } = props;
   const theme = useAppTheme();
   const [start, setStart] = useState(() => blockStart(selectedDate));
   const onSurface = theme.colorScheme.onSurface;
@@ -88,7 +88,7 @@ export function MonthGrid(props: MonthGridProps) {
               const selected = isSameDay(day, selectedDate);
               const isToday = isSameDay(day, today);
               const faded = weeks > 1 && !isSameMonth(day, middle) && props.showNeighbourMonths !== false;
-              const markers = entriesOfDay(events, day).slice(0, maxMarkers);
+              const markers = entriesOfDay(dataSource.appointments, day).slice(0, maxMarkers);
               return (
                 <Pressable
                   key={day.getTime()}

@@ -141,6 +141,16 @@ describe('saving', () => {
     expect(shown[1]).toMatchObject({ title: '¡Cargaste un nuevo evento!', then: 'inicio' });
   });
 
+  it('a second "GUARDAR" while the first is on its way sends nothing', async () => {
+    backend.server.on('/Calendario/GetCalendario', { body: envelope([]) });
+    backend.server.on('/Calendario/saveCalendar', { delayMs: 100, body: envelope(null, 1) });
+    const { provider, shown } = setUp();
+    await provider.getState().obtenerCalendario();
+    await Promise.all([provider.getState().guardarEvento(nueva), provider.getState().guardarEvento(nueva)]);
+    expect(requests('/Calendario/saveCalendar')).toBe(1);
+    expect(shown).toHaveLength(1);
+  });
+
   it('a change does not clash with its own stored copy', async () => {
     backend.server.on('/Calendario/GetCalendario', { body: envelope([json(cached)]) });
     backend.server.on('/Calendario/UpdateCalendar', { body: envelope(null, 1) });
