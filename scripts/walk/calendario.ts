@@ -20,20 +20,21 @@ async function abrirCalendario(page: Page): Promise<void> {
   await openMenu(page);
   await tapMenuItem(page, 'Calendario');
   await expectTitle(page, 'CALENDARIO');
-  await expectText(page, 'Semana');
+  // Frames stay stacked under the one on top: its elements are the last ones on the page.
+  await page.getByText('Semana', { exact: true }).last().waitFor();
 }
 
 /** Brings the month grid to `fecha` (arrows) and selects it. */
 async function elegirDia(page: Page, fecha: Date): Promise<void> {
-  const celda = page.getByTestId(`dia-${dia(fecha)}`).first();
+  const celda = page.getByTestId(`dia-${dia(fecha)}`).last();
   for (let i = 0; i < 4 && (await celda.count()) === 0; i++) {
-    await page.getByRole('button', { name: 'Siguiente', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Siguiente', exact: true }).last().click();
   }
   await celda.click();
 }
 
 async function tocarEntrada(page: Page, titulo: string): Promise<void> {
-  await page.getByRole('button', { name: titulo, exact: true }).first().click();
+  await page.getByRole('button', { name: titulo, exact: true }).last().click();
 }
 
 async function elegirFecha(page: Page, boton: string, fecha: Date): Promise<void> {
@@ -47,10 +48,61 @@ async function dialogo(page: Page, titulo: string, boton: string): Promise<void>
   await page.getByRole('button', { name: boton, exact: true }).last().click();
 }
 
-async function recorrer(page: Page, url: string, shots: Screenshots): Promise<void> {
+const leaked = /\b(undefined|null|NaN)\b/;
+
+async function sinValoresSueltos(page: Page, where: string): Promise<void> {
+  const text = await page.locator('body').innerText();
+  if (leaked.test(text)) throw new Error(`${where}: la pantalla muestra "${leaked.exec(text)?.[0]}"`);
+}
+
+/** The first load fails: a Spanish notice; the next visit asks again and shows the list. */
+async function listaConFallas(page: Page, server: DevServer): Promise<void> {
+  server.setFaults('seed=13;/Calendario/GetCalendario:1:http500,notJson,wrongType,refusal');
+  await abrirCalendario(page);
+  await page.getByText('Ocurrió un error al obtener el calendario!', { exact: true }).last().waitFor();
+  pass('sin lista: "Ocurrió un error al obtener el calendario!"');
+  await sinValoresSueltos(page, 'calendario con fallas');
+  server.setFaults(null);
+}
+
+/** The entry's own calls failing: Spanish notices, nothing typed lost. */
+async function conFallas(page: Page, server: DevServer, shots: Screenshots): Promise<void> {
+  const reunion = 'Reunión del grupo de Física';
+  const enTresDias = addDays(new Date(), 3);
+  server.setFaults('seed=13;/Calendario/GetCalendarioPropio/*:1:http500,notJson,wrongType,refusal');
+  await abrirCalendario(page);
+  await elegirDia(page, enTresDias);
+  await tocarEntrada(page, reunion);
+  await expectText(page, 'No hay datos');
+  await sinValoresSueltos(page, 'evento con fallas');
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+
+  server.setFaults('seed=13;/Calendario/UpdateCalendar:1:refusal');
+  await tocarEntrada(page, reunion);
+  await page.getByRole('button', { name: 'Editar', exact: true }).click();
+  await page.getByLabel('Título', { exact: true }).fill('Reunión de Física, aula 12');
+  await page.getByRole('button', { name: 'GUARDAR', exact: true }).click();
+  // An event of the university may start right when the meeting ends: confirm over it.
+  const error = page.getByText('Error al intentar modificar el evento', { exact: true });
+  const superposicion = page.getByText('¿Hay una superposición de dia y horario?', { exact: true });
+  await error.or(superposicion).first().waitFor();
+  if (await superposicion.isVisible()) await page.getByRole('button', { name: 'Aceptar', exact: true }).last().click();
+  await shots.take(page, 'rechazo');
+  await dialogo(page, 'Error al intentar modificar el evento', 'Aceptar');
+  // The confirmation stays open under the failure, as the user left it.
+  if (await superposicion.isVisible()) await page.getByRole('button', { name: 'Cancelar', exact: true }).last().click();
+  const titulo = await page.getByLabel('Título', { exact: true }).inputValue();
+  if (titulo !== 'Reunión de Física, aula 12') throw new Error(`El título escrito se perdió: "${titulo}"`);
+  pass('un rechazo al guardar deja el formulario como estaba');
+  server.setFaults(null);
+}
+
+async function recorrer(page: Page, server: DevServer, shots: Screenshots): Promise<void> {
+  const url = server.url;
   const hoy = new Date();
   const manana = addDays(hoy, 1);
   await enterFrame(page, url, 'Alumno');
+  await listaConFallas(page, server);
   await abrirCalendario(page);
   await elegirDia(page, manana);
   await expectText(page, estudiar);
@@ -84,6 +136,10 @@ async function recorrer(page: Page, url: string, shots: Screenshots): Promise<vo
   await dialogo(page, 'Evento borrado', 'Aceptar');
   await expectTitle(page, 'QUENVAR MOBILE');
 
+  await conFallas(page, server, shots);
+  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
+  await expectTitle(page, 'QUENVAR MOBILE');
+
   await abrirCalendario(page);
   const vence = hoy.getDate() <= 10 ? new Date(hoy.getFullYear(), hoy.getMonth(), 10) : new Date(hoy.getFullYear(), hoy.getMonth() + 1, 10);
   await elegirDia(page, vence);
@@ -109,7 +165,7 @@ async function walk(page: Page, server: DevServer): Promise<void> {
     const enZona = await context.newPage();
     enZona.setDefaultTimeout(timeoutMs);
     const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'calendario');
-    await recorrer(enZona, server.url, shots).catch(async (error: unknown) => {
+    await recorrer(enZona, server, shots).catch(async (error: unknown) => {
       await shots.take(enZona, 'fallo').catch(() => undefined);
       throw error;
     });

@@ -43,7 +43,9 @@ export function EventViewingPage({ event }: { event: Event }) {
     return (
       <SafeAreaView style={[styles.page, { backgroundColor: theme.background }]}>
         <View style={styles.appBar}>
+          <CloseButton colour={theme.colorScheme.onSurface} />
           <Text style={[styles.appBarTitle, { color: theme.colorScheme.onSurface }]}>Evento</Text>
+          <View style={styles.action} />
         </View>
         <View style={styles.centred}>
           <Text style={{ color: theme.colorScheme.onSurface }}>Ocurrió un error al obtener los datos!</Text>
@@ -54,9 +56,15 @@ export function EventViewingPage({ event }: { event: Event }) {
   const fetched = carga.entry;
   if (fetched === null) {
     return (
-      <View style={[styles.centred, { backgroundColor: theme.background }]}>
-        <Text style={{ color: theme.colorScheme.onSurface }}>No hay datos</Text>
-      </View>
+      // A way out besides the system's back, which the browser preview does not have.
+      <SafeAreaView style={[styles.page, { backgroundColor: theme.background }]}>
+        <View style={styles.appBar}>
+          <CloseButton colour={theme.colorScheme.onSurface} />
+        </View>
+        <View style={styles.centred}>
+          <Text style={{ color: theme.colorScheme.onSurface }}>No hay datos</Text>
+        </View>
+      </SafeAreaView>
     );
   }
 
@@ -82,9 +90,7 @@ export function EventViewingPage({ event }: { event: Event }) {
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={goBack} style={styles.action}>
-          <MaterialCommunityIcons name="close" size={26} color={textColour} />
-        </Pressable>
+        <CloseButton colour={textColour} />
         <View style={styles.actions}>
           <Pressable
             accessibilityRole="button"
@@ -107,6 +113,14 @@ export function EventViewingPage({ event }: { event: Event }) {
         {block('Detalle:', event.description)}
       </ScrollView>
     </SafeAreaView>
+  );
+}
+
+function CloseButton({ colour }: { colour: string }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={goBack} style={styles.action}>
+      <MaterialCommunityIcons name="close" size={26} color={colour} />
+    </Pressable>
   );
 }
 
