@@ -108,6 +108,14 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectText(page, estudiar);
   await expectText(page, 'Hora: 15:00 - 18:00');
   await shots.take(page, 'mes');
+  await page.getByRole('tab', { name: 'Semana' }).click();
+  await page.getByText('lun', { exact: true }).nth(1).waitFor();
+  await shots.take(page, 'semana');
+  await page.getByRole('tab', { name: 'Dia' }).click();
+  await page.getByText('12:00', { exact: true }).last().waitFor();
+  pass('las vistas "Semana" y "Dia" se abren');
+  await shots.take(page, 'dia');
+  await page.getByRole('tab', { name: 'Mes' }).click();
 
   await tocarEntrada(page, estudiar);
   await expectText(page, 'Desde');
@@ -150,8 +158,31 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await shots.take(page, 'cuenta');
 }
 
+/** The teacher's and the applicant's own entries, two days ahead, read in the month view. */
+const propias: Record<'Docente' | 'Ingresante', [string, string]> = {
+  Docente: ['Reunión de cátedra', 'Hora: 13:00 - 14:00'],
+  Ingresante: ['Entregar la documentación', 'Hora: 10:00 - 11:00'],
+};
+
+async function leerPropia(user: 'Docente' | 'Ingresante', page: Page, server: DevServer): Promise<void> {
+  await enterFrame(page, server.url, user);
+  await abrirCalendario(page);
+  await elegirDia(page, addDays(new Date(), 2));
+  for (const text of propias[user]) await expectText(page, text);
+  await sinValoresSueltos(page, `calendario de ${user}`);
+}
+
 /** A context of its own, in Argentina's time; the stand-in's clock is set to it as well. */
-async function walk(page: Page, server: DevServer): Promise<void> {
+function inArgentina(recorrido: (page: Page, server: DevServer, shots: Screenshots) => Promise<void>, name: string) {
+  return (page: Page, server: DevServer) => walk(page, server, recorrido, name);
+}
+
+async function walk(
+  page: Page,
+  server: DevServer,
+  recorrido: (page: Page, server: DevServer, shots: Screenshots) => Promise<void>,
+  name: string,
+): Promise<void> {
   const browser = page.context().browser() as Browser;
   const previousTz = process.env.TZ;
   process.env.TZ = zona;
@@ -164,8 +195,8 @@ async function walk(page: Page, server: DevServer): Promise<void> {
   try {
     const enZona = await context.newPage();
     enZona.setDefaultTimeout(timeoutMs);
-    const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'calendario');
-    await recorrer(enZona, server, shots).catch(async (error: unknown) => {
+    const shots = new Screenshots(process.env.WALK_SCREENSHOTS, name);
+    await recorrido(enZona, server, shots).catch(async (error: unknown) => {
       await shots.take(enZona, 'fallo').catch(() => undefined);
       throw error;
     });
@@ -177,4 +208,11 @@ async function walk(page: Page, server: DevServer): Promise<void> {
   }
 }
 
-export const calendarioWalks: PageWalk[] = [{ name: 'calendario', user: 'Alumno', walk }];
+export const calendarioWalks: PageWalk[] = [
+  { name: 'calendario', user: 'Alumno', walk: inArgentina(recorrer, 'calendario') },
+  ...(['Docente', 'Ingresante'] as const).map((user) => ({
+    name: 'calendario',
+    user,
+    walk: inArgentina((page, server) => leerPropia(user, page, server), `calendario-${user.toLowerCase()}`),
+  })),
+];
