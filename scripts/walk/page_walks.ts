@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core';
 import type { createDevServer } from '../../devserver/server';
 
 import { calendarioWalks } from './calendario';
-
+import { campusWalks } from './campus';
+import { cursosDocenteWalks } from './cursos_docente';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -19,4 +20,4 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
 }
 
-export const pageWalks: PageWalk[] = [...calendarioWalks];
+export const pageWalks: PageWalk[] = [...calendarioWalks, ...campusWalks, ...cursosDocenteWalks];

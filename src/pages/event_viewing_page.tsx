@@ -95,7 +95,7 @@ export function EventViewingPage({ event }: { event: Event }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Editar"
-            onPress={() => replaceNamed('EventEditingPage', { event: fetched })}
+            onPress={() => replaceNamed('EventEditingPage', { event: fetched.toJson() })}
             style={styles.action}
           >
             <MaterialCommunityIcons name="pencil" size={24} color={textColour} />

@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Event } from '@/models/event';
+import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
+import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { EventEditingPage } from '@/pages/event_editing_page';
 import { EventViewingPage } from '@/pages/event_viewing_page';
 import { HomePage } from '@/pages/home_page';
@@ -8,6 +11,7 @@ import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -40,11 +44,11 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
 };
 
 const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
-  <EventViewingPage event={route.params.event} />
+  <EventViewingPage event={Event.fromJson(route.params.event)} />
 );
 
 const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
-  <EventEditingPage event={route.params?.event} />
+  <EventEditingPage event={route.params?.event ? Event.fromJson(route.params.event) : undefined} />
 );
 
 /** The named-route table: route name to page. */
@@ -59,6 +63,9 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: placeholderScreen('Evento'),
   NovedadePage: placeholderScreen('Novedad'),
+  QRScannerScreen: QRScannerRoute,
+  AsistenciaScreen,
+  CursoDocDetalleScreen,
   EventViewingPage: EventViewingScreen,
   EventEditingPage: EventEditingScreen,
   ...(Object.fromEntries(

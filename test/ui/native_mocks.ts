@@ -127,24 +127,37 @@ jest.mock('@/platform/brightness', () => ({
   resetScreenBrightness: jest.fn(async () => undefined),
 }));
 
-// The native pager as a plain view that shows every page; tests switch pages through the tab view.
+// The native pager as a plain view that shows every page; a class, because the tab view attaches
+// animated native events to it. Tests swipe by calling its `onPageSelected`.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  // The commands sit on the host view itself: the tab view's animated wrapper needs a host ref.
-  const PagerView = React.forwardRef((props: { children?: unknown; style?: unknown }, ref: unknown) => {
-    const setRef = React.useCallback(
-      (view: Record<string, unknown> | null) => {
-        if (view) Object.assign(view, { setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() });
-        if (typeof ref === 'function') ref(view);
-        else if (ref && typeof ref === 'object') (ref as { current: unknown }).current = view;
-      },
-      [ref],
-    );
-    return React.createElement(View, { ref: setRef, style: props.style }, props.children);
-  });
-  PagerView.displayName = 'PagerView';
+  class PagerView extends React.Component<{ children?: unknown; style?: unknown }> {
+    setPage = jest.fn();
+    setPageWithoutAnimation = jest.fn();
+    setScrollEnabled = jest.fn();
+    render() {
+      return React.createElement(View, { style: this.props.style, testID: 'pager-view' }, this.props.children);
+    }
+  }
   return { __esModule: true, default: PagerView };
+});
+
+// The camera as a plain view; a test reads the props it was last given (`qrCameraProps()`) and
+// reports codes through them.
+jest.mock('@/platform/qr_camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let lastProps: unknown = null;
+  const QrCamera = (props: unknown) => {
+    lastProps = props;
+    return React.createElement(View, { testID: 'qr-camera' });
+  };
+  return {
+    QrCamera,
+    qrCameraProps: () => lastProps,
+    requestCameraPermission: jest.fn(async () => true),
+  };
 });
 
 // The platform's date and time pickers: each test answers with the value the user would pick.

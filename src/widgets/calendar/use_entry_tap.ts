@@ -41,7 +41,7 @@ export function useEntryTap({ fijarFecha }: { fijarFecha: boolean }): (entry: Ev
         pushNamed('EventoPage', { idEvento: entry.id });
         return;
       case tipoPersonal:
-        pushNamed('EventViewingPage', { event: entry });
+        pushNamed('EventViewingPage', { event: entry.toJson() });
         return;
       case tipoVencimiento:
         pushNamed('/cuenta_corriente');
