@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosDocenteWalks } from './cursos_docente';
 import { notificacionesQrWalks } from './notificaciones_qr';
@@ -22,4 +23,4 @@ export interface PageWalk {
   faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];
+export const pageWalks: PageWalk[] = [...calendarioWalks, ...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];
