@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { imagenPortal } from './data/portal_imagenes';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 
@@ -51,7 +52,33 @@ const documents: Record<string, [title: string, lines: string[]]> = {
   ],
 };
 
+/** The file name after a portal folder, decoded; null when it cannot be read. */
+function fileName(url: string, folder: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0].slice(`/portal/${folder}/`.length));
+  } catch {
+    return null;
+  }
+}
+
 export function registerPortal(app: FastifyInstance): void {
+  // Pictures of banners, news and events; any other name is missing (404), as on the portal.
+  for (const folder of ['WebImages', 'Agenda', 'Imagenes']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = fileName(request.url, folder);
+      const png = name === null ? null : imagenPortal(folder, name);
+      return png ? reply.type('image/png').send(png) : reply.code(404).type('text/plain').send('No encontrado');
+    });
+  }
+
+  // Attachments of news and events.
+  for (const folder of ['DocsDownload/Novedades', 'DocsDownload/Actividades']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = (fileName(request.url, folder) ?? '').replace(/\.pdf$/i, '');
+      return reply.type('application/pdf').send(simplePdf(name || 'Documento', ['Documento adjunto de demostración del portal.']));
+    });
+  }
+
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
     const [title, lines] = documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']];
