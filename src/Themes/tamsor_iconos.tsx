@@ -10,13 +10,19 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * bundled icon set; a code point without one falls back to the font's own character.
  */
 const glyphs: Readonly<Record<number, IconName>> = {
+  59650: 'chevron-right',
   59652: 'calendar-month',
+  59663: 'account-plus',
+  59664: 'calendar-star',
+  59666: 'calendar-today',
   59674: 'star-circle',
   59678: 'qrcode',
+  59686: 'newspaper-variant-outline',
   59688: 'home',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
+  59697: 'file-download-outline',
   59701: 'format-list-bulleted',
   59709: 'map-marker-radius',
 };

@@ -1,6 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { EventoPage } from '@/pages/contenido/evento_page';
+import { idDeArgumento } from '@/pages/contenido/helpers/contenido_estado';
+import { NovedadePage } from '@/pages/contenido/novedade_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -37,6 +40,14 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
   return <NotificacionPage id={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
+// Their ids may come from push data: anything but a whole number shows "No hay datos".
+const EventoScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventoPage'>) => (
+  <EventoPage idEvento={idDeArgumento(route.params?.idEvento)} />
+);
+const NovedadeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'NovedadePage'>) => (
+  <NovedadePage idNov={idDeArgumento(route.params?.idNov)} />
+);
+
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/': LoadingPage,
@@ -47,8 +58,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/home': HomeScreen,
   notificacion: NotificacionScreen,
   CursoDetallePage: placeholderScreen('Detalle del curso'),
-  EventoPage: placeholderScreen('Evento'),
-  NovedadePage: placeholderScreen('Novedad'),
+  EventoPage: EventoScreen,
+  NovedadePage: NovedadeScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

@@ -1,0 +1,31 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/Themes/app_theme';
+
+/** The card of an empty list: a red outlined mark and the list's own text. */
+export function SinDatosCard({ texto, color }: { texto: string; color: string }) {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={[styles.card, { backgroundColor: colorScheme.surface }]}>
+      <MaterialCommunityIcons name="checkbox-intermediate" size={24} color="#EE4747" />
+      <Text style={[styles.texto, { color }]}>{texto}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    padding: 16,
+    borderRadius: 12,
+    elevation: 1,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  texto: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
+});
