@@ -1,4 +1,9 @@
+import type { Event } from '@/models/event';
+
 /** Screens that pages and the push routing push directly, outside the named-route table. */
 export type CursoDetallePageParams = { idAula: number; idTabClaseDetalle: number };
 export type EventoPageParams = { idEvento: number };
 export type NovedadePageParams = { idNov: number };
+/** The calendar entry travels whole: the viewer fetches it again, the editor starts from it. */
+export type EventViewingPageParams = { event: Event };
+export type EventEditingPageParams = { event?: Event } | undefined;

@@ -1,4 +1,10 @@
-import type { CursoDetallePageParams, EventoPageParams, NovedadePageParams } from './pushed_screen_params';
+import type {
+  CursoDetallePageParams,
+  EventEditingPageParams,
+  EventoPageParams,
+  EventViewingPageParams,
+  NovedadePageParams,
+} from './pushed_screen_params';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;
@@ -45,6 +51,8 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
+  EventViewingPage: EventViewingPageParams;
+  EventEditingPage: EventEditingPageParams;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

@@ -4,6 +4,8 @@ import type { ComponentType } from 'react';
 import { EventoPage } from '@/pages/contenido/evento_page';
 import { idDeArgumento } from '@/pages/contenido/helpers/contenido_estado';
 import { NovedadePage } from '@/pages/contenido/novedade_page';
+import { EventEditingPage } from '@/pages/event_editing_page';
+import { EventViewingPage } from '@/pages/event_viewing_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -48,6 +50,14 @@ const NovedadeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'N
   <NovedadePage idNov={idDeArgumento(route.params?.idNov)} />
 );
 
+const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
+  <EventViewingPage event={route.params.event} />
+);
+
+const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
+  <EventEditingPage event={route.params?.event} />
+);
+
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/': LoadingPage,
@@ -60,6 +70,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: EventoScreen,
   NovedadePage: NovedadeScreen,
+  EventViewingPage: EventViewingScreen,
+  EventEditingPage: EventEditingScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

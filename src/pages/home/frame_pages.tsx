@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CalendarioPage } from '@/pages/calendario_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -53,7 +54,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Novedades'),
   placeholder('Eventos'),
   placeholder('Mapa'),
-  placeholder('Calendario'),
+  CalendarioPage,
   placeholder('Wi-Fi'),
   placeholder('Emergencias'),
   placeholder('Aranceles'),
