@@ -13,6 +13,7 @@ import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { useSecondScope } from '@/services/state_scopes';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
@@ -43,9 +44,10 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
 };
 
 // Their ids may come from push data: anything but a whole number shows "No hay datos".
-const EventoScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventoPage'>) => (
-  <EventoPage idEvento={idDeArgumento(route.params?.idEvento)} />
-);
+const EventoScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventoPage'>) => {
+  const { eventProvider } = useSecondScope();
+  return <EventoPage idEvento={idDeArgumento(route.params?.idEvento)} resetEvent={eventProvider.getState().resetEvent} />;
+};
 const NovedadeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'NovedadePage'>) => (
   <NovedadePage idNov={idDeArgumento(route.params?.idNov)} />
 );

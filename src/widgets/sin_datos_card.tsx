@@ -2,6 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { sombraSuave } from '@/Themes/sombras';
 
 /** The card of an empty list: a red outlined mark and the list's own text. */
 export function SinDatosCard({ texto, color }: { texto: string; color: string }) {
@@ -21,11 +22,7 @@ const styles = StyleSheet.create({
     gap: 16,
     padding: 16,
     borderRadius: 12,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...sombraSuave,
   },
   texto: { fontSize: 14, fontWeight: '700', flexShrink: 1 },
 });

@@ -9,6 +9,7 @@ import type { BaseApiResponse } from '@/models/base/base_api_response';
 import type { Eventos } from '@/models/eventos';
 import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
+import { sombraFlotante } from '@/Themes/sombras';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { cuerpoHtml } from '@/widgets/cuerpo_html';
 import { estaInscripto } from '@/widgets/evento_formato';
@@ -174,11 +175,7 @@ const styles = StyleSheet.create({
     padding: 5,
     paddingHorizontal: 14,
     minHeight: 48,
-    elevation: 6,
-    shadowColor: '#000000',
-    shadowOpacity: 0.2,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
+    ...sombraFlotante,
   },
   ocupado: { opacity: 0.6 },
   textoFab: { fontFamily: 'Nunito', fontSize: 12, fontWeight: '700' },

@@ -5,6 +5,8 @@ import { AcercaPage } from '@/pages/acerca_page';
 import { CalendarioPage } from '@/pages/calendario_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
+import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -44,15 +46,15 @@ function MisCursos(props: FramePageProps) {
 
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
-  placeholder('Inicio'),
+  InicioPage,
   placeholder('Notificaciones'),
   placeholder('QR'),
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
-  placeholder('Novedades'),
-  placeholder('Eventos'),
+  NovedadesTab,
+  EventosTab,
   placeholder('Mapa'),
   CalendarioPage,
   placeholder('Wi-Fi'),

@@ -3,6 +3,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openAllowedUrl } from '@/helpers/helper';
 import { portalFileUrl } from '@/helpers/portal_url';
 import { useAppTheme } from '@/Themes/app_theme';
+import { sombraSuave } from '@/Themes/sombras';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 export interface DocumentoAdjunto {
@@ -55,11 +56,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
     borderRadius: 12,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.08,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
+    ...sombraSuave,
   },
   texto: { flex: 1, fontSize: 14 },
 });
