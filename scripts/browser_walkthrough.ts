@@ -76,14 +76,16 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
 }
 
 /** Console errors and uncaught exceptions of every page of the context, pop-ups included. */
-function watchErrors(page: Page, errors: string[]): void {
+function watchErrors(page: Page, errors: string[], expectedFailedLoads: RegExp[]): void {
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
+    const expected =
+      message.text().startsWith('Failed to load resource') && expectedFailedLoads.some((url) => url.test(message.location().url));
+    if (message.type() === 'error' && !expected) errors.push(`${page.url()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>];
+type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>, expectedFailedLoads?: RegExp[]];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
@@ -107,15 +109,15 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk }): Run => [`${name} (${user})`, false, walk]),
+      ...pageWalks.map(({ name, user, walk, expectedFailedLoads }): Run => [`${name} (${user})`, false, walk, expectedFailedLoads]),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, expectedFailedLoads = []] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();
       const errors: string[] = [];
-      context.on('page', (page) => watchErrors(page, errors));
+      context.on('page', (page) => watchErrors(page, errors, expectedFailedLoads));
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);

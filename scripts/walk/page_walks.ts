@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { inicioWalks } from './inicio';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -15,6 +16,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** Addresses whose error statuses the walk causes on purpose; their console lines are not failures. */
+  expectedFailedLoads?: RegExp[];
 }
 
-export const pageWalks: PageWalk[] = [];
+export const pageWalks: PageWalk[] = [...inicioWalks];
