@@ -14,6 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 
 import { walkDemoUser } from './walk/demo_users';
+import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { pageWalks, type DevServer } from './walk/page_walks';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
@@ -85,7 +86,13 @@ function watchErrors(page: Page, errors: string[], expectedFailedLoads: RegExp[]
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>, expectedFailedLoads?: RegExp[]];
+type Run = [
+  name: string,
+  maintenance: boolean,
+  walk: (page: Page, server: DevServer, errors: string[]) => Promise<void>,
+  underFaults?: boolean,
+  expectedFailedLoads?: RegExp[],
+];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
@@ -109,10 +116,13 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk, expectedFailedLoads }): Run => [`${name} (${user})`, false, walk, expectedFailedLoads]),
+      ...pageWalks.map(({ name, user, walk, expectedFailedLoads }): Run => [`${name} (${user})`, false, walk, false, expectedFailedLoads]),
+      ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
+        (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
+      ),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk, expectedFailedLoads = []] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, underFaults, expectedFailedLoads = []] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();
@@ -121,8 +131,10 @@ async function main(): Promise<void> {
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);
-        await walk(page, server);
-        if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
+        await walk(page, server, errors);
+        // Under faults the browser logs each failed load by itself; anything else is the app's.
+        const unexpected = underFaults ? errors.filter((error) => !expectedNetworkFailure.test(error)) : errors;
+        if (unexpected.length > 0) throw new Error(`Errores en la consola:\n${unexpected.join('\n')}`);
         passed++;
       } catch (error) {
         failed++;
