@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { imagenPortal } from './data/portal_imagenes';
+import { menuDelDia } from './data/buffet';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 
@@ -61,7 +62,17 @@ function fileName(url: string, folder: string): string | null {
   }
 }
 
-export function registerPortal(app: FastifyInstance): void {
+export interface PortalOptions {
+  /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
+  menuSinPostre(): boolean;
+}
+
+export function registerPortal(app: FastifyInstance, options: PortalOptions): void {
+  // The cafeteria's XML menu service: a plain GET, no token.
+  app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
+    reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
+  );
+
   // Pictures of banners, news and events; any other name is missing (404), as on the portal.
   for (const folder of ['WebImages', 'Agenda', 'Imagenes']) {
     app.get(`/portal/${folder}/*`, async (request, reply) => {

@@ -77,11 +77,9 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
 }
 
 /** Console errors and uncaught exceptions of every page of the context, pop-ups included. */
-function watchErrors(page: Page, errors: string[], expectedFailedLoads: RegExp[]): void {
+function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
-    const expected =
-      message.text().startsWith('Failed to load resource') && expectedFailedLoads.some((url) => url.test(message.location().url));
-    if (message.type() === 'error' && !expected) errors.push(`${page.url()}: ${message.text()}`);
+    if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
@@ -91,7 +89,6 @@ type Run = [
   maintenance: boolean,
   walk: (page: Page, server: DevServer, errors: string[]) => Promise<void>,
   underFaults?: boolean,
-  expectedFailedLoads?: RegExp[],
 ];
 
 async function main(): Promise<void> {
@@ -116,18 +113,18 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk, expectedFailedLoads }): Run => [`${name} (${user})`, false, walk, false, expectedFailedLoads]),
+      ...pageWalks.map(({ name, user, walk, faults }): Run => [`${name} (${user})`, false, walk, faults]),
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
       ),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk, underFaults, expectedFailedLoads = []] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, underFaults] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();
       const errors: string[] = [];
-      context.on('page', (page) => watchErrors(page, errors, expectedFailedLoads));
+      context.on('page', (page) => watchErrors(page, errors));
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);

@@ -141,16 +141,13 @@ async function walkFallas(page: Page, url: string): Promise<void> {
   await expectText(page, '¡QUIERO INSCRIBIRME!');
 }
 
-/** Pictures the stand-in portal lacks on purpose (one news item shows the stock picture). */
-const missingPictures = /\/portal\/(WebImages|Agenda)\//;
-
 export const inicioWalks: PageWalk[] = [
-  { name: 'inicio-alumno', user: 'Alumno', walk: (page, server) => walkAlumno(page, server.url), expectedFailedLoads: [missingPictures] },
-  { name: 'inicio-docente', user: 'Docente', walk: (page, server) => walkDocente(page, server.url), expectedFailedLoads: [missingPictures] },
+  { name: 'inicio-alumno', user: 'Alumno', walk: (page, server) => walkAlumno(page, server.url), faults: true },
+  { name: 'inicio-docente', user: 'Docente', walk: (page, server) => walkDocente(page, server.url) },
   {
     name: 'inicio-fallas',
     user: 'Alumno',
     walk: (page, server) => walkFallas(page, server.url),
-    expectedFailedLoads: [missingPictures, homePaths],
+    faults: true,
   },
 ];

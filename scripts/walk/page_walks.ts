@@ -6,7 +6,10 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { campusWalks } from './campus';
+import { cursosDocenteWalks } from './cursos_docente';
 import { inicioWalks } from './inicio';
+import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -16,8 +19,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
-  /** Addresses whose error statuses the walk causes on purpose; their console lines are not failures. */
-  expectedFailedLoads?: RegExp[];
+  /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
+  faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...inicioWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...inicioWalks];

@@ -1,4 +1,5 @@
 import type { Event } from '@/models/event';
+import type { JsonObject } from '@/models/base/json';
 
 /** Screens that pages and the push routing push directly, outside the named-route table. */
 export type CursoDetallePageParams = { idAula: number; idTabClaseDetalle: number };
@@ -7,3 +8,7 @@ export type NovedadePageParams = { idNov: number };
 /** The calendar entry travels whole: the viewer fetches it again, the editor starts from it. */
 export type EventViewingPageParams = { event: Event };
 export type EventEditingPageParams = { event?: Event } | undefined;
+/** The teacher's attendance sheet of one course in one period. */
+export type AsistenciaScreenParams = { periodo: number; idcurso: number };
+/** The teacher's course, as its record's JSON, so the navigation state stays plain data. */
+export type CursoDocDetalleScreenParams = { curso: JsonObject };

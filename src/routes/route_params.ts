@@ -1,10 +1,13 @@
 import type {
+  AsistenciaScreenParams,
   CursoDetallePageParams,
+  CursoDocDetalleScreenParams,
   EventEditingPageParams,
   EventoPageParams,
   EventViewingPageParams,
   NovedadePageParams,
 } from './pushed_screen_params';
+import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;
@@ -53,6 +56,10 @@ export type RootStackParamList = {
   NovedadePage: NovedadePageParams;
   EventViewingPage: EventViewingPageParams;
   EventEditingPage: EventEditingPageParams;
+  QRScannerScreen: ResultKey;
+  AsistenciaScreen: AsistenciaScreenParams;
+  CursoDocDetalleScreen: CursoDocDetalleScreenParams;
+  ConfigurarNotificacionesPage: undefined;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

@@ -142,3 +142,25 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// The camera as a plain view; a test reads the props it was last given (`qrCameraProps()`) and
+// reports codes through them.
+jest.mock('@/platform/qr_camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let lastProps: unknown = null;
+  const QrCamera = (props: unknown) => {
+    lastProps = props;
+    return React.createElement(View, { testID: 'qr-camera' });
+  };
+  return {
+    QrCamera,
+    qrCameraProps: () => lastProps,
+    requestCameraPermission: jest.fn(async () => true),
+  };
+});
+
+// Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
+// mocks are set up in setup.ts).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -4,7 +4,7 @@ import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDime
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
-import { useRightDragStep } from '@/helpers/use_swipe_right_to_home';
+import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { pushNamed, replaceNamed } from '@/routes/navigation';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -70,7 +70,7 @@ export function InicioTab() {
       ),
   );
   const { estado } = usePedido(() => carga, [carga]);
-  const arrastre = useRightDragStep(
+  const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
     },
