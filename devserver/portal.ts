@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { imagenPortal } from './data/portal_imagenes';
 import { menuDelDia } from './data/buffet';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
@@ -52,6 +53,15 @@ const documents: Record<string, [title: string, lines: string[]]> = {
   ],
 };
 
+/** The file name after a portal folder, decoded; null when it cannot be read. */
+function fileName(url: string, folder: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0].slice(`/portal/${folder}/`.length));
+  } catch {
+    return null;
+  }
+}
+
 export interface PortalOptions {
   /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
   menuSinPostre(): boolean;
@@ -62,6 +72,23 @@ export function registerPortal(app: FastifyInstance, options: PortalOptions): vo
   app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
     reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
   );
+
+  // Pictures of banners, news and events; any other name is missing (404), as on the portal.
+  for (const folder of ['WebImages', 'Agenda', 'Imagenes']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = fileName(request.url, folder);
+      const png = name === null ? null : imagenPortal(folder, name);
+      return png ? reply.type('image/png').send(png) : reply.code(404).type('text/plain').send('No encontrado');
+    });
+  }
+
+  // Attachments of news and events.
+  for (const folder of ['DocsDownload/Novedades', 'DocsDownload/Actividades']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = (fileName(request.url, folder) ?? '').replace(/\.pdf$/i, '');
+      return reply.type('application/pdf').send(simplePdf(name || 'Documento', ['Documento adjunto de demostración del portal.']));
+    });
+  }
 
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');

@@ -9,6 +9,7 @@ import type { createDevServer } from '../../devserver/server';
 import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosDocenteWalks } from './cursos_docente';
+import { inicioWalks } from './inicio';
 import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
@@ -23,4 +24,10 @@ export interface PageWalk {
   faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...calendarioWalks, ...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];
+export const pageWalks: PageWalk[] = [
+  ...calendarioWalks,
+  ...campusWalks,
+  ...cursosDocenteWalks,
+  ...notificacionesQrWalks,
+  ...inicioWalks,
+];

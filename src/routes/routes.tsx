@@ -7,6 +7,9 @@ import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_sc
 import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
 import { EventEditingPage } from '@/pages/event_editing_page';
 import { EventViewingPage } from '@/pages/event_viewing_page';
+import { EventoPage } from '@/pages/contenido/evento_page';
+import { idDeArgumento } from '@/pages/contenido/helpers/contenido_estado';
+import { NovedadePage } from '@/pages/contenido/novedade_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -15,6 +18,7 @@ import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { useSecondScope } from '@/services/state_scopes';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
@@ -44,6 +48,15 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
   return <NotificacionPage notificacionId={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
+// Their ids may come from push data: anything but a whole number shows "No hay datos".
+const EventoScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventoPage'>) => {
+  const { eventProvider } = useSecondScope();
+  return <EventoPage idEvento={idDeArgumento(route.params?.idEvento)} resetEvent={eventProvider.getState().resetEvent} />;
+};
+const NovedadeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'NovedadePage'>) => (
+  <NovedadePage idNov={idDeArgumento(route.params?.idNov)} />
+);
+
 const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
   <EventViewingPage event={Event.fromJson(route.params.event)} />
 );
@@ -62,8 +75,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/home': HomeScreen,
   notificacion: NotificacionScreen,
   CursoDetallePage: placeholderScreen('Detalle del curso'),
-  EventoPage: placeholderScreen('Evento'),
-  NovedadePage: placeholderScreen('Novedad'),
+  EventoPage: EventoScreen,
+  NovedadePage: NovedadeScreen,
   QRScannerScreen: QRScannerRoute,
   AsistenciaScreen,
   CursoDocDetalleScreen,

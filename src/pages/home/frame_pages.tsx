@@ -10,6 +10,8 @@ import { FilaBuffetPage } from '@/pages/fila_buffet_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
 import { MapaPage } from '@/pages/mapa_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
+import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
@@ -53,15 +55,15 @@ function MisCursos(props: FramePageProps) {
 
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
-  placeholder('Inicio'),
+  InicioPage,
   NotificacionesPage,
   QrPage,
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
-  placeholder('Novedades'),
-  placeholder('Eventos'),
+  NovedadesTab,
+  EventosTab,
   MapaPage,
   CalendarioPage,
   placeholder('Wi-Fi'),
