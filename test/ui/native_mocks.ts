@@ -138,3 +138,20 @@ jest.mock('react-native-pager-view', () => {
   PagerView.displayName = 'PagerView';
   return { __esModule: true, default: PagerView };
 });
+
+// The camera as a plain view; a test reads the props it was last given (`qrCameraProps()`) and
+// reports codes through them.
+jest.mock('@/platform/qr_camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let lastProps: unknown = null;
+  const QrCamera = (props: unknown) => {
+    lastProps = props;
+    return React.createElement(View, { testID: 'qr-camera' });
+  };
+  return {
+    QrCamera,
+    qrCameraProps: () => lastProps,
+    requestCameraPermission: jest.fn(async () => true),
+  };
+});
