@@ -10,14 +10,24 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * bundled icon set; a code point without one falls back to the font's own character.
  */
 const glyphs: Readonly<Record<number, IconName>> = {
+  59651: 'close-circle-outline',
   59652: 'calendar-month',
+  59670: 'emoticon-sad-outline',
+  59671: 'folder-text-outline',
+  59673: 'close-circle',
   59674: 'star-circle',
   59678: 'qrcode',
+  59679: 'newspaper-variant-outline',
+  59680: 'map-marker-check',
   59688: 'home',
+  59690: 'email-outline',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
+  59697: 'certificate-outline',
   59701: 'format-list-bulleted',
+  59705: 'microsoft-teams',
+  59707: 'help-circle-outline',
   59709: 'map-marker-radius',
 };
 
