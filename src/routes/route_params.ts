@@ -47,6 +47,9 @@ export type RootStackParamList = {
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
   QRScannerScreen: ResultKey;
+  /** `motivo`: the survey gate's text. */
+  EncuestaPage: ResultKey & { motivo: string };
+  FormDunavelPage: ResultKey;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

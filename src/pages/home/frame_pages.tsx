@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
@@ -32,7 +33,7 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
   docente: placeholder('Mis cursos (docente)'),
-  alumno: placeholder('Mis cursos'),
+  alumno: CursosPage,
   ingresante: placeholder('Sistema de Admisión'),
 };
 
