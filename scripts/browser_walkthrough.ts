@@ -76,27 +76,23 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
 }
 
 /** Console errors and uncaught exceptions of every page of the context, pop-ups included. */
-function watchErrors(page: Page, errors: string[]): void {
+function watchErrors(page: Page, errors: string[], expected?: RegExp): void {
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
+    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(`${page.url()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>];
+type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>, launchArgs?: () => string[], expected?: RegExp];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const launch = (extra: string[] = []) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extra],
+    });
+  const browser = await launch();
   let passed = 0;
   let failed = 0;
   try {
@@ -107,15 +103,16 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk }): Run => [`${name} (${user})`, false, walk]),
+      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.launchArgs, w.expectedConsoleErrors]),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, launchArgs, expected] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
+      const own = launchArgs ? await launch(launchArgs()) : null;
       // A fresh context each run: nothing stored by the previous one.
-      const context = await browser.newContext();
+      const context = await (own ?? browser).newContext();
       const errors: string[] = [];
-      context.on('page', (page) => watchErrors(page, errors));
+      context.on('page', (page) => watchErrors(page, errors, expected));
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);
@@ -133,6 +130,7 @@ async function main(): Promise<void> {
         if (errors.length > 0) console.log(`  errores en la consola:\n    ${errors.join('\n    ')}`);
       } finally {
         await context.close();
+        await own?.close();
         await server.close();
       }
     }

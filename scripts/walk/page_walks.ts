@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { cursosAlumnoWalks } from './cursos_alumno';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -15,6 +16,10 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
+  launchArgs?: () => string[];
+  /** Console errors the walk provokes on purpose (failed requests in fault mode). */
+  expectedConsoleErrors?: RegExp;
 }
 
-export const pageWalks: PageWalk[] = [];
+export const pageWalks: PageWalk[] = [...cursosAlumnoWalks];
