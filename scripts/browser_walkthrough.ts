@@ -14,6 +14,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 
 import { walkDemoUser } from './walk/demo_users';
+import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { pageWalks, type DevServer } from './walk/page_walks';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
@@ -76,14 +77,20 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
 }
 
 /** Console errors and uncaught exceptions of every page of the context, pop-ups included. */
-function watchErrors(page: Page, errors: string[], expected?: RegExp): void {
+function watchErrors(page: Page, errors: string[]): void {
   page.on('console', (message) => {
-    if (message.type() === 'error' && !expected?.test(message.text())) errors.push(`${page.url()}: ${message.text()}`);
+    if (message.type() === 'error') errors.push(`${page.url()}: ${message.text()}`);
   });
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>, launchArgs?: () => string[], expected?: RegExp];
+type Run = [
+  name: string,
+  maintenance: boolean,
+  walk: (page: Page, server: DevServer, errors: string[]) => Promise<void>,
+  underFaults?: boolean,
+  launchArgs?: () => string[],
+];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
@@ -103,21 +110,26 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.launchArgs, w.expectedConsoleErrors]),
+      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.underFaults, w.launchArgs]),
+      ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
+        (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
+      ),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk, launchArgs, expected] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, underFaults, launchArgs] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       const own = launchArgs ? await launch(launchArgs()) : null;
       // A fresh context each run: nothing stored by the previous one.
       const context = await (own ?? browser).newContext();
       const errors: string[] = [];
-      context.on('page', (page) => watchErrors(page, errors, expected));
+      context.on('page', (page) => watchErrors(page, errors));
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);
-        await walk(page, server);
-        if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
+        await walk(page, server, errors);
+        // Under faults the browser logs each failed load by itself; anything else is the app's.
+        const unexpected = underFaults ? errors.filter((error) => !expectedNetworkFailure.test(error)) : errors;
+        if (unexpected.length > 0) throw new Error(`Errores en la consola:\n${unexpected.join('\n')}`);
         passed++;
       } catch (error) {
         failed++;

@@ -170,7 +170,6 @@ export const cursosAlumnoWalks: PageWalk[] = [
   {
     name: 'cursos-alumno-fallas',
     user: 'Alumno',
-    // Chromium reports each failed request it was made to answer.
-    expectedConsoleErrors: /Failed to load resource/,
+    underFaults: true,
     walk: (page, server) => walkCursosAlumnoFallas(page, server.url) },
 ];

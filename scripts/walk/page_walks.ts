@@ -18,8 +18,8 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
   /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
   launchArgs?: () => string[];
-  /** Console errors the walk provokes on purpose (failed requests in fault mode). */
-  expectedConsoleErrors?: RegExp;
+  /** The walk makes requests fail on purpose: the browser's own logs of failed loads are expected. */
+  underFaults?: boolean;
 }
 
 export const pageWalks: PageWalk[] = [...cursosAlumnoWalks];
