@@ -128,14 +128,18 @@ jest.mock('@/platform/brightness', () => ({
 }));
 
 // The native pager as a plain view that shows every page; tests switch pages through the tab view.
+// A class, so that Animated can find the view under it for the pager's scroll events.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const PagerView = React.forwardRef((props: { children?: unknown; style?: unknown }, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() }), []);
-    return React.createElement(View, { style: props.style }, props.children);
-  });
-  PagerView.displayName = 'PagerView';
+  class PagerView extends React.Component<{ children?: unknown; style?: unknown }> {
+    setPage = jest.fn();
+    setPageWithoutAnimation = jest.fn();
+    setScrollEnabled = jest.fn();
+    render() {
+      return React.createElement(View, { style: this.props.style }, this.props.children);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
 
@@ -155,3 +159,12 @@ jest.mock('@/platform/qr_camera', () => {
     requestCameraPermission: jest.fn(async () => true),
   };
 });
+
+// Bluetooth: off the phone by default; tests change the answers per case.
+jest.mock('@/platform/ble_scanner', () => ({
+  mensajeSinBluetooth: 'El Bluetooth no está disponible en este dispositivo.',
+  estadoBluetooth: jest.fn(async () => 'encendido'),
+  encenderBluetooth: jest.fn(async () => undefined),
+  pedirPermisosBluetooth: jest.fn(async () => true),
+  escucharAnuncios: jest.fn(() => () => undefined),
+}));

@@ -121,8 +121,8 @@ function TiraPeriodos({ tabs, index, onElegir, onEstrella }: { tabs: CursoPeriod
 }
 
 /**
- * The load of the list: the stored tabs, the two gates (each awaited, a failed one does not
- * block), then the courses merged into the stored tabs. Never rejects.
+ * The load of the list: the stored tabs, the two gates (a failed one does not block) and the
+ * courses, merged into the stored tabs. Never rejects.
  */
 async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Carga> {
   try {
@@ -134,11 +134,15 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
       tabs._tab.splice(0);
       await MyTabPreferences.clear().catch(() => undefined);
     }
-    const encuesta = await alumnoService.GetTieneQueContestarEncuesta(forceRefresh);
-    const salud = await alumnoService.GetTieneQueContestarPersonaSalud(forceRefresh);
+    // The three requests go out together: a slow gate then delays the list by one wait, not two
+    // or three in a row. The gates still decide first.
+    const [encuesta, salud, respuesta] = await Promise.all([
+      alumnoService.GetTieneQueContestarEncuesta(forceRefresh),
+      alumnoService.GetTieneQueContestarPersonaSalud(forceRefresh),
+      cursoService.getCursos(),
+    ]);
     const bloqueo = decidirBloqueo(salud, encuesta);
     if (bloqueo) return { estado: 'bloqueado', bloqueo };
-    const respuesta = await cursoService.getCursos();
     if (respuesta.responseCode !== 1 || respuesta.data === null) return { estado: 'error' };
     if (respuesta.data.length === 0) return { estado: 'vacio' };
     if (respuesta.data[0].periodoId === '1') return { estado: 'inscripciones' };
