@@ -37,11 +37,13 @@ export class BaseApiResponseData {
     readonly responseText: string | null,
     /** A JSON string as it is; `true` as "true", a number as its digits, absent or null as "null". */
     readonly data: string,
+    /** Whether "data" came as a JSON string, for callers that must not read a number or object as a code. */
+    readonly dataEsTexto: boolean = true,
   ) {}
 
   static fromJson(json: JsonObject): BaseApiResponseData {
     const head = readHead(json);
-    return new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data));
+    return new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data), typeof json.data === 'string');
   }
 }
 

@@ -149,4 +149,46 @@ describe('CursosPage', () => {
     await settle();
     expect(screen.getAllByText(/Tiempo restante/)).toHaveLength(1);
   });
+
+  it('the countdown counts from its own deadline and ends in "Tiempo agotado"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 })])]));
+    await renderPage();
+    expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByText('Tiempo restante: 01:29')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(89_000);
+    });
+    expect(screen.getByText('Se acabó el tiempo')).toBeTruthy();
+    expect(screen.getByText('Tiempo agotado')).toBeTruthy();
+  });
+
+  it.each([
+    ['a group on the Teams host', { path: '/l/team/19%3Aabc/conversations' }, 'https://teams.microsoft.com/l/team/19%3Aabc/conversations'],
+    ['a path that would name another host', { path: '@evil.example/x' }, 'https://teams.microsoft.com/@evil.example/x'],
+  ])('the Teams button opens %s on the configured host', async (_name, linkTeams, url) => {
+    const { openExternalUrl } = jest.requireMock('@/platform/links') as { openExternalUrl: jest.Mock };
+    openExternalUrl.mockClear();
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ linkTeams, teamsActivado: '0' })])]));
+    await renderPage();
+    fireEvent.press(screen.getByLabelText('Menú del curso'));
+    fireEvent.press(screen.getByLabelText('Grupo de Teams'));
+    await settle();
+    expect(screen.getByText('Al hacer clic en continuar, serás redirigido a la aplicación TEAMS.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continuar'));
+    await settle();
+    expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('a course without a Teams group says so', async () => {
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ linkTeams: null })])]));
+    await renderPage();
+    fireEvent.press(screen.getByLabelText('Menú del curso'));
+    fireEvent.press(screen.getByLabelText('Grupo de Teams'));
+    await settle();
+    expect(screen.getByText('Este curso no dispone de un grupo de Teams')).toBeTruthy();
+  });
 });

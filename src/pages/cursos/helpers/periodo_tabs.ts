@@ -56,8 +56,9 @@ export function etiquetaTab(periodoNombre: string): string {
 /** What blocks the course list: "salud" (the health form) or "encuesta", with the gate's text. */
 export type Bloqueo = { pagina: 'salud' | 'encuesta'; motivo: string };
 
+/** A gate's blocking text; a reply whose "data" is not text cannot be read, so it does not block. */
 function motivoDe(resp: BaseApiResponseData | null): string | null {
-  if (!esRespuestaOk(resp)) return null;
+  if (!esRespuestaOk(resp) || !resp.dataEsTexto) return null;
   const data = dataText(resp);
   return data !== null && data.toLowerCase() !== '0' ? data : null;
 }
