@@ -6,7 +6,9 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
+import { cursosDocenteWalks } from './cursos_docente';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -22,4 +24,4 @@ export interface PageWalk {
   underFaults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...cursosAlumnoWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...cursosAlumnoWalks];

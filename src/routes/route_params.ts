@@ -1,4 +1,10 @@
-import type { CursoDetallePageParams, EventoPageParams, NovedadePageParams } from './pushed_screen_params';
+import type {
+  AsistenciaScreenParams,
+  CursoDetallePageParams,
+  CursoDocDetalleScreenParams,
+  EventoPageParams,
+  NovedadePageParams,
+} from './pushed_screen_params';
 import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
@@ -50,6 +56,8 @@ export type RootStackParamList = {
   /** `motivo`: the survey gate's text. */
   EncuestaPage: ResultKey & { motivo: string };
   FormDunavelPage: ResultKey;
+  AsistenciaScreen: AsistenciaScreenParams;
+  CursoDocDetalleScreen: CursoDocDetalleScreenParams;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

@@ -1,6 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
+import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -56,6 +58,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   QRScannerScreen: QRScannerRoute,
   EncuestaPage,
   FormDunavelPage,
+  AsistenciaScreen,
+  CursoDocDetalleScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

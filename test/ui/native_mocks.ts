@@ -127,8 +127,8 @@ jest.mock('@/platform/brightness', () => ({
   resetScreenBrightness: jest.fn(async () => undefined),
 }));
 
-// The native pager as a plain view that shows every page; tests switch pages through the tab view.
-// A class, so that Animated can find the view under it for the pager's scroll events.
+// The native pager as a plain view that shows every page; a class, because the tab view attaches
+// animated native events to it. Tests swipe by calling its `onPageSelected`.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
@@ -137,7 +137,7 @@ jest.mock('react-native-pager-view', () => {
     setPageWithoutAnimation = jest.fn();
     setScrollEnabled = jest.fn();
     render() {
-      return React.createElement(View, { style: this.props.style }, this.props.children);
+      return React.createElement(View, { style: this.props.style, testID: 'pager-view' }, this.props.children);
     }
   }
   return { __esModule: true, default: PagerView };

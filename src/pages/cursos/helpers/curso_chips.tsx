@@ -193,3 +193,9 @@ const styles = StyleSheet.create({
   placeholder: { paddingHorizontal: 20, marginTop: 20 },
   pildoras: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 2, paddingHorizontal: 20, marginTop: 12 },
 });
+
+/** The remote-class picture of virtual courses (the brand's image is not in this build). */
+export function ClaseRemotaIcono({ size }: { size: number }) {
+  const { customColors } = useAppTheme();
+  return <MaterialCommunityIcons name="monitor-account" size={size} color={customColors.color23} accessible={false} />;
+}
