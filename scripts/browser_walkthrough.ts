@@ -110,7 +110,7 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.underFaults, w.launchArgs]),
+      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.faults, w.launchArgs]),
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
       ),

@@ -170,6 +170,6 @@ export const cursosAlumnoWalks: PageWalk[] = [
   {
     name: 'cursos-alumno-fallas',
     user: 'Alumno',
-    underFaults: true,
+    faults: true,
     walk: (page, server) => walkCursosAlumnoFallas(page, server.url) },
 ];

@@ -9,6 +9,7 @@ import type { createDevServer } from '../../devserver/server';
 import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
 import { cursosDocenteWalks } from './cursos_docente';
+import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -18,10 +19,10 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
+  faults?: boolean;
   /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
   launchArgs?: () => string[];
-  /** The walk makes requests fail on purpose: the browser's own logs of failed loads are expected. */
-  underFaults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...cursosAlumnoWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...cursosAlumnoWalks];

@@ -58,6 +58,7 @@ export type RootStackParamList = {
   FormDunavelPage: ResultKey;
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
+  ConfigurarNotificacionesPage: undefined;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

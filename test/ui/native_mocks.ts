@@ -168,3 +168,8 @@ jest.mock('@/platform/ble_scanner', () => ({
   pedirPermisosBluetooth: jest.fn(async () => true),
   escucharAnuncios: jest.fn(() => () => undefined),
 }));
+
+// Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
+// mocks are set up in setup.ts).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

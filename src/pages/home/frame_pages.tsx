@@ -12,6 +12,8 @@ import { MapaPage } from '@/pages/mapa_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
+import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
+import { QrPage } from '@/pages/qr/qr_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -52,8 +54,8 @@ function MisCursos(props: FramePageProps) {
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Inicio'),
-  placeholder('Notificaciones'),
-  placeholder('QR'),
+  NotificacionesPage,
+  QrPage,
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
