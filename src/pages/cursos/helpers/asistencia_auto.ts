@@ -5,6 +5,7 @@ import type { CursoAlumno } from '../models/curso_alumno';
 import type { AsistenciaAlumnoAutoBody } from '../services/curso_service';
 
 import { balizasDeAnuncios, cuerpoAsistenciaAuto, type RegistroBaliza } from './balizas';
+import { cierreUnico } from './cierre_unico';
 
 export const DURACION_ESCANEO_MS = 5_000;
 
@@ -47,12 +48,7 @@ export interface DependenciasAsistenciaAuto {
  * the save. Failures that the student can retry leave the countdown popup open.
  */
 export async function confirmarAsistencia(curso: CursoAlumno, deps: DependenciasAsistenciaAuto): Promise<void> {
-  const dialogo = deps.mostrarCargando();
-  let abierto = true;
-  const cerrarCargando = () => {
-    if (abierto) dialogo.cerrar();
-    abierto = false;
-  };
+  const cerrarCargando = cierreUnico(deps.mostrarCargando());
   try {
     const estado = await deps.estadoBluetooth();
     if (estado !== 'encendido') {

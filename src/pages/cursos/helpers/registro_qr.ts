@@ -6,6 +6,7 @@ import type { EntradaSalida } from '../services/curso_service';
 import { calcularLimiteFinal, hhmm, horaComoEntero } from './horario_asistencia';
 import { buildErrorMessage, extraerFechaDesdeRespuesta } from './qr_respuestas';
 import { QR_NO_VALIDO } from './token_qr';
+import { cierreUnico } from './cierre_unico';
 
 /** The result popups of a QR registration. */
 export enum AsistenciaPopupType {
@@ -63,12 +64,7 @@ export async function ejecutarRegistroQR(curso: CursoAlumno, deps: DependenciasR
     return;
   }
 
-  const dialogo = deps.mostrarCargando();
-  let abierto = true;
-  const cerrarCargando = () => {
-    if (abierto) dialogo.cerrar();
-    abierto = false;
-  };
+  const cerrarCargando = cierreUnico(deps.mostrarCargando());
   try {
     const validacion = await deps.asistenciaAluQr(token, curso.horaIni, curso.horaFin, curso.ubicaciones, primerEscaneo);
     if (validacion?.responseCode !== 1) {
