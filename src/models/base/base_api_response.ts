@@ -37,14 +37,23 @@ export class BaseApiResponseData {
     readonly responseText: string | null,
     /** A JSON string as it is; `true` as "true", a number as its digits, absent or null as "null". */
     readonly data: string,
-    /** Whether "data" came as a JSON string, for callers that must not read a number or object as a code. */
-    readonly dataEsTexto: boolean = true,
   ) {}
 
   static fromJson(json: JsonObject): BaseApiResponseData {
     const head = readHead(json);
-    return new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data), typeof json.data === 'string');
+    const resp = new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data));
+    if (json.data !== undefined && json.data !== null && typeof json.data !== 'string') datosQueNoEranTexto.add(resp);
+    return resp;
   }
+}
+
+// Replies whose "data" came as a number, boolean, array or object; kept aside so the envelope
+// keeps its shape.
+const datosQueNoEranTexto = new WeakSet<BaseApiResponseData>();
+
+/** Whether a reply's "data" came as a JSON string (or not at all): a level name must be text. */
+export function dataEsTexto(resp: BaseApiResponseData): boolean {
+  return !datosQueNoEranTexto.has(resp);
 }
 
 function textForm(value: Json | undefined): string {

@@ -1,4 +1,4 @@
-import { dataText, esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
+import { dataEsTexto, dataText, esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
 
 import type { CursoAlumnoPeriodo } from '../models/curso_alumno_periodo';
 import { CursoPeriodo } from '../models/curso_periodo';
@@ -56,9 +56,8 @@ export function etiquetaTab(periodoNombre: string): string {
 /** What blocks the course list: "salud" (the health form) or "encuesta", with the gate's text. */
 export type Bloqueo = { pagina: 'salud' | 'encuesta'; motivo: string };
 
-/** A gate's blocking text; a reply whose "data" is not text cannot be read, so it does not block. */
 function motivoDe(resp: BaseApiResponseData | null): string | null {
-  if (!esRespuestaOk(resp) || !resp.dataEsTexto) return null;
+  if (!esRespuestaOk(resp)) return null;
   const data = dataText(resp);
   return data !== null && data.toLowerCase() !== '0' ? data : null;
 }
@@ -68,7 +67,9 @@ function motivoDe(resp: BaseApiResponseData | null): string | null {
  * block. The health text "100" opens the health form, any other blocking text the survey.
  */
 export function decidirBloqueo(salud: BaseApiResponseData | null, encuesta: BaseApiResponseData | null): Bloqueo | null {
-  const motivo = motivoDe(salud) ?? motivoDe(encuesta);
+  // The survey gate names the academic level the survey page is opened with: a reply whose data
+  // is not text names none, so it cannot block. The health gate may answer with a number.
+  const motivo = motivoDe(salud) ?? (encuesta && dataEsTexto(encuesta) ? motivoDe(encuesta) : null);
   if (motivo === null) return null;
   return { pagina: motivo === '100' ? 'salud' : 'encuesta', motivo };
 }

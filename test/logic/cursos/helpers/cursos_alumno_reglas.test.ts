@@ -56,7 +56,7 @@ describe('gates', () => {
     ['refused health, survey "0"', gate('100', 0), gate('0'), null],
     ['no data on either', gate('null'), gate(''), null],
     ['a survey gate whose data is a number', gate('0'), BaseApiResponseData.fromJson({ responseCode: 1, responseText: '', data: 12345 }), null],
-    ['a health gate whose data is an object', BaseApiResponseData.fromJson({ responseCode: 1, responseText: '', data: { a: 1 } }), gate('0'), null],
+    ['a health gate answering the number 100', BaseApiResponseData.fromJson({ responseCode: 1, responseText: '', data: 100 }), gate('0'), { pagina: 'salud', motivo: '100' }],
   ])('%s', (_name, salud, encuesta, expected) => {
     expect(decidirBloqueo(salud, encuesta)).toEqual(expected);
   });
