@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
 import { cursosDocenteWalks } from './cursos_docente';
@@ -25,4 +26,4 @@ export interface PageWalk {
   launchArgs?: () => string[];
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...cursosAlumnoWalks];
+export const pageWalks: PageWalk[] = [...calendarioWalks, ...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...cursosAlumnoWalks];

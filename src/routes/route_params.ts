@@ -2,7 +2,9 @@ import type {
   AsistenciaScreenParams,
   CursoDetallePageParams,
   CursoDocDetalleScreenParams,
+  EventEditingPageParams,
   EventoPageParams,
+  EventViewingPageParams,
   NovedadePageParams,
 } from './pushed_screen_params';
 import type { ResultKey } from './screen_results';
@@ -59,6 +61,8 @@ export type RootStackParamList = {
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
   ConfigurarNotificacionesPage: undefined;
+  EventViewingPage: EventViewingPageParams;
+  EventEditingPage: EventEditingPageParams;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

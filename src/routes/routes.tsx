@@ -1,9 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Event } from '@/models/event';
 import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
 import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
+import { EventEditingPage } from '@/pages/event_editing_page';
+import { EventViewingPage } from '@/pages/event_viewing_page';
 import { HomePage } from '@/pages/home_page';
 import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
@@ -44,6 +47,14 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
   return <NotificacionPage notificacionId={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
+const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
+  <EventViewingPage event={Event.fromJson(route.params.event)} />
+);
+
+const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
+  <EventEditingPage event={route.params?.event ? Event.fromJson(route.params.event) : undefined} />
+);
+
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/': LoadingPage,
@@ -62,6 +73,8 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   AsistenciaScreen,
   CursoDocDetalleScreen,
   ConfigurarNotificacionesPage,
+  EventViewingPage: EventViewingScreen,
+  EventEditingPage: EventEditingScreen,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

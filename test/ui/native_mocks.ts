@@ -173,3 +173,8 @@ jest.mock('@/platform/ble_scanner', () => ({
 // mocks are set up in setup.ts).
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The platform's date and time pickers: each test answers with the value the user would pick.
+jest.mock('@/platform/date_time_picker', () => ({
+  pickDateTime: jest.fn(async () => null),
+}));

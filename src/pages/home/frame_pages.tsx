@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CalendarioPage } from '@/pages/calendario_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
@@ -63,7 +64,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Novedades'),
   placeholder('Eventos'),
   MapaPage,
-  placeholder('Calendario'),
+  CalendarioPage,
   placeholder('Wi-Fi'),
   EmergenciasPage,
   placeholder('Aranceles'),
