@@ -8,6 +8,7 @@ import type { createDevServer } from '../../devserver/server';
 
 import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
+import { cursosAlumnoWalks } from './cursos_alumno';
 import { cursosDocenteWalks } from './cursos_docente';
 import { inicioWalks } from './inicio';
 import { notificacionesQrWalks } from './notificaciones_qr';
@@ -22,6 +23,8 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
   /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
   faults?: boolean;
+  /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
+  launchArgs?: () => string[];
 }
 
 export const pageWalks: PageWalk[] = [
@@ -30,4 +33,5 @@ export const pageWalks: PageWalk[] = [
   ...cursosDocenteWalks,
   ...notificacionesQrWalks,
   ...inicioWalks,
+  ...cursosAlumnoWalks,
 ];

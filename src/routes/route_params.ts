@@ -55,6 +55,9 @@ export type RootStackParamList = {
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
   QRScannerScreen: ResultKey;
+  /** `motivo`: the survey gate's text. */
+  EncuestaPage: ResultKey & { motivo: string };
+  FormDunavelPage: ResultKey;
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
   ConfigurarNotificacionesPage: undefined;

@@ -15,6 +15,9 @@ import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { EncuestaPage } from '@/pages/contenido/encuesta_page';
+import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
+import { CursoDetalleRoute } from '@/pages/cursos/pages/curso_detalle_page';
 import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
@@ -74,10 +77,12 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/qrwebsinmarco': placeholderScreen('QR de ingreso'),
   '/home': HomeScreen,
   notificacion: NotificacionScreen,
-  CursoDetallePage: placeholderScreen('Detalle del curso'),
+  CursoDetallePage: CursoDetalleRoute,
   EventoPage: EventoScreen,
   NovedadePage: NovedadeScreen,
   QRScannerScreen: QRScannerRoute,
+  EncuestaPage,
+  FormDunavelPage,
   AsistenciaScreen,
   CursoDocDetalleScreen,
   ConfigurarNotificacionesPage,

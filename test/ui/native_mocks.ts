@@ -160,6 +160,15 @@ jest.mock('@/platform/qr_camera', () => {
   };
 });
 
+// Bluetooth: off the phone by default; tests change the answers per case.
+jest.mock('@/platform/ble_scanner', () => ({
+  mensajeSinBluetooth: 'El Bluetooth no está disponible en este dispositivo.',
+  estadoBluetooth: jest.fn(async () => 'encendido'),
+  encenderBluetooth: jest.fn(async () => undefined),
+  pedirPermisosBluetooth: jest.fn(async () => true),
+  escucharAnuncios: jest.fn(() => () => undefined),
+}));
+
 // Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
 // mocks are set up in setup.ts).
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));

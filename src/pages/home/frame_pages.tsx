@@ -5,6 +5,7 @@ import { AcercaPage } from '@/pages/acerca_page';
 import { CalendarioPage } from '@/pages/calendario_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
+import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { FilaBuffetPage } from '@/pages/fila_buffet_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
@@ -44,7 +45,7 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
   docente: CursosDocentePage,
-  alumno: placeholder('Mis cursos'),
+  alumno: CursosPage,
   ingresante: IngresantePage,
 };
 
