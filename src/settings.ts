@@ -27,12 +27,28 @@ const env = {
   teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
   teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
   beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
+  ziboUrl: process.env.EXPO_PUBLIC_ZIBO_URL,
+  ziboAppToken: process.env.EXPO_PUBLIC_ZIBO_APP_TOKEN,
+  videoSiteHosts: process.env.EXPO_PUBLIC_VIDEO_SITE_HOSTS,
+  videoShortHosts: process.env.EXPO_PUBLIC_VIDEO_SHORT_HOSTS,
+  videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
+  secondVideoHosts: process.env.EXPO_PUBLIC_SECOND_VIDEO_HOSTS,
+  secondVideoPlayerUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_PLAYER_URL,
+  documentHosts: process.env.EXPO_PUBLIC_DOCUMENT_HOSTS,
 };
 
 const standIn = 'http://127.0.0.1:8787';
 
 function value(text: string | undefined, fallback: string): string {
   return text && text.length > 0 ? text : fallback;
+}
+
+/** A comma-separated list of host names, lower case. */
+function hosts(text: string | undefined, fallback: string): string[] {
+  return value(text, fallback)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }
 
 export interface FirebaseOptions {
@@ -71,6 +87,22 @@ export interface Settings {
   teamsWebHost: string;
   /** The institution's 16-byte beacon proximity identifier, as 32 hex digits. */
   beaconProximityUuid: string;
+  /** The chat assistant's web application. */
+  ziboUrl: string;
+  /** The word by which the chat assistant recognises this app (18 letters, digits and one "_"). */
+  ziboAppToken: string;
+  /** Hosts of the video site's watch pages ("/watch?v=ID"). */
+  videoSiteHosts: string[];
+  /** Hosts of the video site's short links ("/ID"). */
+  videoShortHosts: string[];
+  /** The video site's privacy-enhanced player; "/embed/ID" is added. */
+  videoEmbedUrl: string;
+  /** Hosts of the second video site ("/ID"). */
+  secondVideoHosts: string[];
+  /** The second video site's player; "/video/ID" is added. */
+  secondVideoPlayerUrl: string;
+  /** Hosts of the document-sharing service, whose video pages open as they are. */
+  documentHosts: string[];
 }
 
 export const settings: Settings = {
@@ -97,4 +129,12 @@ export const settings: Settings = {
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
   beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
+  ziboUrl: value(env.ziboUrl, `${standIn}/zibo/`),
+  ziboAppToken: value(env.ziboAppToken, 'QuenvarDemo_App026'),
+  videoSiteHosts: hosts(env.videoSiteHosts, 'www.youtube.com,youtube.com,m.youtube.com'),
+  videoShortHosts: hosts(env.videoShortHosts, 'youtu.be'),
+  videoEmbedUrl: value(env.videoEmbedUrl, 'https://www.youtube-nocookie.com'),
+  secondVideoHosts: hosts(env.secondVideoHosts, 'vimeo.com,www.vimeo.com'),
+  secondVideoPlayerUrl: value(env.secondVideoPlayerUrl, 'https://player.vimeo.com'),
+  documentHosts: hosts(env.documentHosts, 'drive.google.com,docs.google.com'),
 };

@@ -8,6 +8,7 @@ import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
@@ -43,7 +44,7 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/login': LoginPage,
   '/intro': IntroPage,
   '/mantenimiento': MantenimientoPage,
-  '/qrwebsinmarco': placeholderScreen('QR de ingreso'),
+  '/qrwebsinmarco': QrWebSinMarcoPage,
   '/home': HomeScreen,
   notificacion: NotificacionScreen,
   CursoDetallePage: placeholderScreen('Detalle del curso'),

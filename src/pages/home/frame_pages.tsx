@@ -4,6 +4,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AcercaPage } from '@/pages/acerca_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { QrWebPage } from '@/pages/qr/qr_web_page';
+import { ZiboWebPage } from '@/pages/zibo_web_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -62,10 +64,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Prueba de estrés'),
   FeedbackPage,
   AcercaPage,
-  placeholder('QR web'),
+  QrWebPage,
   placeholder('Certificado'),
   placeholder('Correlativas'),
-  placeholder('Asistente'),
+  ZiboWebPage,
   placeholder('Fila del buffet'),
   placeholder('Alertas institucionales'),
 ];
