@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 import { QrWebPage } from '@/pages/qr/qr_web_page';
@@ -69,5 +70,5 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Correlativas'),
   ZiboWebPage,
   placeholder('Fila del buffet'),
-  placeholder('Alertas institucionales'),
+  AlertasInstitucionalPage,
 ];

@@ -8,6 +8,7 @@ import { DialogHost } from '@/components/dialog_host';
 import { IntroPage } from '@/pages/intro_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 
@@ -24,6 +25,7 @@ const startPages: Partial<Record<keyof RootStackParamList, ComponentType<any>>> 
   '/login': LoginPage,
   '/intro': IntroPage,
   '/mantenimiento': MantenimientoPage,
+  '/qrwebsinmarco': QrWebSinMarcoPage,
 };
 
 const names: (keyof RootStackParamList)[] = ['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home'];
