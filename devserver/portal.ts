@@ -68,7 +68,7 @@ document.getElementById('form-dni').addEventListener('submit', function (event) 
   event.preventDefault();
   var dni = document.getElementById('dni').value.trim();
   var resultado = document.getElementById('resultado');
-  if (!/^\d{7,8}$/.test(dni)) { resultado.textContent = 'Ingresá un DNI de 7 u 8 números.'; return; }
+  if (!/^[0-9]{7,8}$/.test(dni)) { resultado.textContent = 'Ingresá un DNI de 7 u 8 números.'; return; }
   var code = 'TMS-' + dni.slice(-4) + '-' + String(Date.now() % 10000).padStart(4, '0');
   resultado.textContent = 'Tu código de acceso: ' + code;
   if (window.Toaster) window.Toaster.postMessage('Código de acceso generado');

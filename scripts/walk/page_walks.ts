@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { alertasWalks } from './alertas';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -17,4 +18,4 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
 }
 
-export const pageWalks: PageWalk[] = [];
+export const pageWalks: PageWalk[] = [...alertasWalks];

@@ -1,0 +1,111 @@
+/**
+ * Institutional alerts (start-up popups and the list page), the access-QR web page and the chat
+ * assistant in the web preview.
+ */
+import type { FrameLocator, Page } from 'playwright-core';
+
+import { closeAlertPopups, popupId } from './alert_popups';
+import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import type { PageWalk } from './page_walks';
+import { expectText, expectTitle, pass, timeoutMs } from './steps';
+
+async function expectPopup(page: Page, texts: string[]): Promise<void> {
+  const popup = page.getByTestId(popupId);
+  for (const text of texts) {
+    await popup.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  }
+  pass(`la alerta muestra ${texts.map((t) => `"${t}"`).join(', ')}`);
+}
+
+async function expectNoPopup(page: Page, when: string): Promise<void> {
+  await page.waitForTimeout(2_500);
+  if ((await page.getByTestId(popupId).count()) > 0) throw new Error(`Se ve una alerta ${when}`);
+  pass(`no se ve ninguna alerta ${when}`);
+}
+
+/** Alumno: "1 de 2" with its subject filled in and "Aceptar", then the poster with "Cerrar". */
+async function alumnoPopups(page: Page): Promise<void> {
+  const anio = String(new Date().getFullYear() + 1);
+  await expectPopup(page, ['Tu regularidad está por vencer', 'Algoritmos y Estructuras de Datos', `diciembre de ${anio}`, '1 de 2']);
+  const popup = page.getByTestId(popupId);
+  await popup.getByText('Aceptar', { exact: true }).click();
+  await expectPopup(page, ['Inscripción a mesas de examen', '2 de 2']);
+  await popup.getByLabel('Ver imagen').waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('la segunda alerta muestra su imagen del portal');
+  await popup.getByText('Cerrar', { exact: true }).click();
+  await popup.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('"Aceptar" pasa a la siguiente y "Cerrar" termina las alertas');
+}
+
+async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
+  await enterFrame(page, server.url, 'Alumno', alumnoPopups);
+  await openMenu(page);
+  await tapMenuItem(page, 'Alertas institucionales');
+  await expectTitle(page, 'INFORMACIÓN INSTITUCIONAL');
+  await expectNoPopup(page, 'otra vez en el nuevo marco');
+  for (const text of ['INFORMACIÓN INSTITUCIONAL', 'Corte de energía programado', 'Horario extendido de biblioteca', 'Fecha: ']) {
+    await expectText(page, text);
+  }
+  if ((await page.getByText('Tu regularidad está por vencer').count()) > 0) throw new Error('Una alerta emergente aparece en la lista');
+  const [opened] = await Promise.all([
+    page.waitForEvent('popup', { timeout: timeoutMs }),
+    page.getByText('Ver más', { exact: true }).click(),
+  ]);
+  if (!opened.url().endsWith('/portal/sedes')) throw new Error(`"Ver más" abrió ${opened.url()}`);
+  await opened.close();
+  pass('"Ver más" abre el enlace de la alerta fuera de la app');
+
+  await page.getByRole('button', { name: 'Zibo Chat', exact: true }).click();
+  await expectTitle(page, 'ZIBO CHAT');
+  const zibo = page.frameLocator('iframe[title="Contenido web"]');
+  await zibo.getByText('¡Hola, Martina!', { exact: false }).waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('Zibo saluda a Martina por su nombre');
+  const address = await zibo.locator('body').evaluate(() => window.location.href);
+  if (address.includes('code=')) throw new Error('El código de Zibo quedó en la dirección');
+  pass('el código de un solo uso deja la dirección de Zibo');
+}
+
+async function expectPortalFrame(page: Page): Promise<FrameLocator> {
+  const portal = page.frameLocator('iframe[title="Contenido web"]');
+  await portal.getByText('Generá tu QR de acceso', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('el portal muestra "Generá tu QR de acceso"');
+  return portal;
+}
+
+async function walkDocente(page: Page, server: { url: string }): Promise<void> {
+  await enterFrame(page, server.url, 'Docente', async (shown) => {
+    await expectPopup(shown, ['Cierre de carga de notas', 'Cerrar', 'Aceptar']);
+    const size = shown.viewportSize() ?? { width: 390, height: 844 };
+    await shown.mouse.click(10, size.height - 10);
+    await shown.getByTestId(popupId).waitFor({ state: 'detached', timeout: timeoutMs });
+    pass('un toque fuera cierra la alerta');
+  });
+  await openMenu(page);
+  await tapMenuItem(page, 'Generar QR de acceso');
+  await expectTitle(page, 'CÓDIGO QR DE ACCESO A TAMSOR');
+  await expectPopup(page, ['Cierre de carga de notas']);
+  pass('el marco siguiente vuelve a mostrar la alerta no cerrada');
+  await closeAlertPopups(page);
+
+  const portal = await expectPortalFrame(page);
+  await portal.locator('#dni').fill('30111222');
+  await portal.getByText('Generar código', { exact: true }).click();
+  await portal.getByText('Tu código de acceso: TMS-1222-', { exact: false }).waitFor({ state: 'visible', timeout: timeoutMs });
+  await expectText(page, 'Código de acceso generado');
+  pass('el aviso "Toaster" del portal se ve en la app');
+
+  await page.context().route('https://www.tamsor.edu.ar/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tamsor</p>' }));
+  const [outside] = await Promise.all([
+    page.waitForEvent('popup', { timeout: timeoutMs }),
+    portal.getByText('Sitio de la universidad', { exact: true }).click(),
+  ]);
+  if (!outside.url().startsWith('https://www.tamsor.edu.ar/')) throw new Error(`El enlace abrió ${outside.url()}`);
+  await outside.close();
+  await portal.getByText('Generá tu QR de acceso', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('el enlace de afuera abre fuera de la app y el portal queda en su lugar');
+}
+
+export const alertasWalks: PageWalk[] = [
+  { name: 'alertas-zibo', user: 'Alumno', walk: walkAlumno },
+  { name: 'alertas-qrweb', user: 'Docente', walk: walkDocente },
+];
