@@ -5,7 +5,7 @@
 import type { FrameLocator, Page } from 'playwright-core';
 
 import { closeAlertPopups, popupId } from './alert_popups';
-import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import type { PageWalk } from './page_walks';
 import { expectText, expectTitle, pass, timeoutMs } from './steps';
 
@@ -23,15 +23,19 @@ async function expectNoPopup(page: Page, when: string): Promise<void> {
   pass(`no se ve ninguna alerta ${when}`);
 }
 
+const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'alertas');
+
 /** Alumno: "1 de 2" with its subject filled in and "Aceptar", then the poster with "Cerrar". */
 async function alumnoPopups(page: Page): Promise<void> {
   const anio = String(new Date().getFullYear() + 1);
   await expectPopup(page, ['Tu regularidad está por vencer', 'Algoritmos y Estructuras de Datos', `diciembre de ${anio}`, '1 de 2']);
+  await shots.take(page, 'popup-1');
   const popup = page.getByTestId(popupId);
   await popup.getByText('Aceptar', { exact: true }).click();
   await expectPopup(page, ['Inscripción a mesas de examen', '2 de 2']);
   await popup.getByLabel('Ver imagen').waitFor({ state: 'visible', timeout: timeoutMs });
   pass('la segunda alerta muestra su imagen del portal');
+  await shots.take(page, 'popup-2');
   await popup.getByText('Cerrar', { exact: true }).click();
   await popup.waitFor({ state: 'detached', timeout: timeoutMs });
   pass('"Aceptar" pasa a la siguiente y "Cerrar" termina las alertas');
@@ -46,6 +50,7 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   for (const text of ['INFORMACIÓN INSTITUCIONAL', 'Corte de energía programado', 'Horario extendido de biblioteca', 'Fecha: ']) {
     await expectText(page, text);
   }
+  await shots.take(page, 'lista');
   if ((await page.getByText('Tu regularidad está por vencer').count()) > 0) throw new Error('Una alerta emergente aparece en la lista');
   const [opened] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
@@ -60,6 +65,7 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   const zibo = page.frameLocator('iframe[title="Contenido web"]');
   await zibo.getByText('¡Hola, Martina!', { exact: false }).waitFor({ state: 'visible', timeout: timeoutMs });
   pass('Zibo saluda a Martina por su nombre');
+  await shots.take(page, 'zibo');
   const address = await zibo.locator('body').evaluate(() => window.location.href);
   if (address.includes('code=')) throw new Error('El código de Zibo quedó en la dirección');
   pass('el código de un solo uso deja la dirección de Zibo');
@@ -93,6 +99,7 @@ async function walkDocente(page: Page, server: { url: string }): Promise<void> {
   await portal.getByText('Tu código de acceso: TMS-1222-', { exact: false }).waitFor({ state: 'visible', timeout: timeoutMs });
   await expectText(page, 'Código de acceso generado');
   pass('el aviso "Toaster" del portal se ve en la app');
+  await shots.take(page, 'qrweb');
 
   await page.context().route('https://www.tamsor.edu.ar/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Tamsor</p>' }));
   const [outside] = await Promise.all([
