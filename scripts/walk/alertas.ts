@@ -112,7 +112,44 @@ async function walkDocente(page: Page, server: { url: string }): Promise<void> {
   pass('el enlace de afuera abre fuera de la app y el portal queda en su lugar');
 }
 
+type Falla = [name: string, status: number, body: string];
+
+// Replies a broken back end may give: each must leave the user with a Spanish text, never a crash.
+const fallas: Falla[] = [
+  ['un error 500', 500, '{"responseCode":0}'],
+  ['una respuesta que no es JSON', 200, '<html>Service Unavailable</html>'],
+  ['campos de otro tipo', 200, JSON.stringify({ responseCode: 1, data: [{ code: 7, uiMode: 'LIST', computedAt: 'ayer' }] })],
+  ['un rechazo', 200, JSON.stringify({ responseCode: 0, responseText: 'No autorizado', data: null })],
+  ['un 401', 401, '{}'],
+];
+
+/** Alumno against a failing back end: no popups, an empty list, an assistant that cannot tell who it is. */
+async function walkFallas(page: Page, server: { url: string }): Promise<void> {
+  let falla = fallas[0];
+  await page.route('**/api/Persona/GetAlerts', (route) =>
+    route.fulfill({ status: falla[1], contentType: 'application/json', body: falla[2] }),
+  );
+  await page.route('**/api/auth/LoginCode', (route) => route.fulfill({ status: 500, body: 'error' }));
+  await enterFrame(page, server.url, 'Alumno', (shown) => expectNoPopup(shown, 'con la lista de alertas rota'));
+  for (const actual of fallas) {
+    falla = actual;
+    await openMenu(page);
+    await tapMenuItem(page, 'Alertas institucionales');
+    await expectTitle(page, 'INFORMACIÓN INSTITUCIONAL');
+    await expectText(page, 'No hay información pendiente');
+    for (const wrong of ['undefined', 'null', 'NaN']) {
+      if ((await page.getByText(wrong, { exact: true }).count()) > 0) throw new Error(`Se ve "${wrong}" con ${actual[0]}`);
+    }
+    pass(`con ${actual[0]} la lista queda vacía y en castellano`);
+  }
+  await page.getByRole('button', { name: 'Zibo Chat', exact: true }).click();
+  const zibo = page.frameLocator('iframe[title="Contenido web"]');
+  await zibo.getByText('No pudimos identificarte.', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('sin código de un solo uso Zibo dice "No pudimos identificarte."');
+}
+
 export const alertasWalks: PageWalk[] = [
+  { name: 'alertas-fallas', user: 'Alumno', walk: walkFallas, faulty: true },
   { name: 'alertas-zibo', user: 'Alumno', walk: walkAlumno },
   { name: 'alertas-qrweb', user: 'Docente', walk: walkDocente },
 ];

@@ -16,6 +16,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** The walk makes the back end fail on purpose: error statuses in the console are expected. */
+  faulty?: boolean;
 }
 
 export const pageWalks: PageWalk[] = [...alertasWalks];
