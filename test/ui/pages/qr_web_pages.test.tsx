@@ -1,8 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import WebView from 'react-native-webview';
 
-import { closeAllDialogs } from '@/components/dialog_host';
 import { hideSnackBar, SnackBarHost } from '@/components/snack_bar';
 import { LoginResp } from '@/models/login_resp';
 import { BaseApiResponseData } from '@/models/base/base_api_response';
@@ -13,7 +12,7 @@ import { setUsuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 import { settings } from '@/settings';
 
-import { deferred, renderStart, stack } from './loading_harness';
+import { deferred, endSignIn, renderStart, resetSignIn, stack, tapTimes } from './loading_harness';
 import { settle } from '../support/async';
 
 const mocked = jest.mocked;
@@ -24,31 +23,15 @@ const webViewProps = () => screen.UNSAFE_getByType(WebView).props as Record<stri
 let login: jest.SpyInstance<Promise<boolean>, [LoginContext]>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  setUsuarioActual(null);
-  mocked(getRemoteConfigText).mockReset().mockReturnValue(null);
-  login = jest.spyOn(authService, 'login').mockImplementation(async () => {
-    setUsuarioActual(usuario);
-    return true;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  login = await resetSignIn(usuario);
 });
 
 afterEach(() => {
-  act(() => {
-    closeAllDialogs();
-    hideSnackBar();
-  });
-  jest.restoreAllMocks();
-  setUsuarioActual(null);
+  act(() => hideSnackBar());
+  endSignIn();
 });
 
-async function retry(times = 1) {
-  await act(async () => {
-    for (let i = 0; i < times; i++) fireEvent.press(screen.getByText('VOLVER A PROBAR'));
-  });
-  await settle();
-}
+const retry = (times = 1) => tapTimes('VOLVER A PROBAR', times);
 
 describe('QrWebSinMarcoPage', () => {
   it('frames the portal page with its Toaster channel; a page message shows as one plain line', async () => {
