@@ -178,20 +178,24 @@ export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => b
   const alerta = cola.alertas[cola.indice];
   if (!alerta) return;
   let hecho = false;
-  const unaVez = (accion: (dialog: DialogControl) => Promise<void> | void) => async (dialog: DialogControl) => {
+  // Each returns whether the queue goes on to the next alert.
+  const unaVez = (accion: (dialog: DialogControl) => Promise<boolean> | boolean) => async (dialog: DialogControl) => {
     if (hecho || !dialog.isOpen()) return;
     hecho = true;
-    await accion(dialog);
-    _mostrarSiguienteAlerta(cola, enPantalla);
+    if (await accion(dialog)) _mostrarSiguienteAlerta(cola, enPantalla);
   };
   const cerrar = unaVez((dialog) => {
     dialog.close();
     _marcarAlertaActualComoMostrada(cola);
+    return true;
   });
   const aceptar = unaVez(async (dialog) => {
     await _aceptarAlerta(alerta.code);
     _marcarAlertaActualComoMostrada(cola);
+    // Dismissed by a tap outside while the acknowledgement ran: the rest waits, as after any dismissal.
+    const seguir = dialog.isOpen();
     dialog.close();
+    return seguir;
   });
   showDialog({
     barrierDismissible: true,

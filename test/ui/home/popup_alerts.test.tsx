@@ -99,6 +99,19 @@ describe('start-up popups', () => {
     expect(alertasPopupYaMostradasEnSesion.has('A')).toBe(true);
   });
 
+  it('a tap outside while "Aceptar" waits: the ack counts, the rest waits for the next frame', async () => {
+    servidor([popup('A', { requiresAck: true }), popup('B')]);
+    const answer = deferred<boolean>();
+    ack.mockImplementation(() => answer.promise);
+    await renderFrame();
+    await press('Aceptar');
+    await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })));
+    await act(async () => answer.resolve(true));
+    await settle();
+    expect(screen.queryByTestId('alerta-popup')).toBeNull();
+    expect([...alertasPopupYaMostradasEnSesion]).toEqual(['A']);
+  });
+
   it('a tap outside leaves the alert for the next frame; a closed one is not offered again', async () => {
     servidor([popup('A'), popup('B')]);
     await renderFrame();
