@@ -105,6 +105,11 @@ export interface Settings {
   documentHosts: string[];
 }
 
+const portalUrl = value(env.portalUrl, `${standIn}/portal`);
+
+/** The stand-in's assistant is served beside its portal, so a preview on another port finds it. */
+const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standIn}/zibo/`;
+
 export const settings: Settings = {
   restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
   identityHost: value(env.identityHost, standIn),
@@ -124,12 +129,12 @@ export const settings: Settings = {
   helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
   storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
   storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
-  portalUrl: value(env.portalUrl, `${standIn}/portal`),
+  portalUrl,
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
   beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
-  ziboUrl: value(env.ziboUrl, `${standIn}/zibo/`),
+  ziboUrl: value(env.ziboUrl, standInZibo),
   ziboAppToken: value(env.ziboAppToken, 'QuenvarDemo_App026'),
   videoSiteHosts: hosts(env.videoSiteHosts, 'www.youtube.com,youtube.com,m.youtube.com'),
   videoShortHosts: hosts(env.videoShortHosts, 'youtu.be'),
