@@ -35,6 +35,7 @@ const env = {
   secondVideoHosts: process.env.EXPO_PUBLIC_SECOND_VIDEO_HOSTS,
   secondVideoPlayerUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_PLAYER_URL,
   documentHosts: process.env.EXPO_PUBLIC_DOCUMENT_HOSTS,
+  restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
 };
 
 const standIn = 'http://127.0.0.1:8787';
@@ -103,6 +104,8 @@ export interface Settings {
   secondVideoPlayerUrl: string;
   /** Hosts of the document-sharing service, whose video pages open as they are. */
   documentHosts: string[];
+  /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
+  restTimeoutMs: number;
 }
 
 const portalUrl = value(env.portalUrl, `${standIn}/portal`);
@@ -142,4 +145,5 @@ export const settings: Settings = {
   secondVideoHosts: hosts(env.secondVideoHosts, 'vimeo.com,www.vimeo.com'),
   secondVideoPlayerUrl: value(env.secondVideoPlayerUrl, 'https://player.vimeo.com'),
   documentHosts: hosts(env.documentHosts, 'drive.google.com,docs.google.com'),
+  restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
 };
