@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { rgbPng } from './data/png';
+import { menuDelDia } from './data/buffet';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 
@@ -80,7 +81,17 @@ function mesasExamenPng(): Buffer {
   return rgbPng(320, 180, (x, y) => (y > 70 && y < 110 && x > 30 && x < 290 ? [255, 255, 255] : [5, 37, 90]));
 }
 
-export function registerPortal(app: FastifyInstance): void {
+export interface PortalOptions {
+  /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
+  menuSinPostre(): boolean;
+}
+
+export function registerPortal(app: FastifyInstance, options: PortalOptions): void {
+  // The cafeteria's XML menu service: a plain GET, no token.
+  app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
+    reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
+  );
+
   app.get('/portal/olvidocredencial', async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(page('Olvidé mi credencial', olvidoCredencial)),
   );

@@ -23,6 +23,8 @@ export interface DevServerOptions {
   issuer?: string;
   /** "enMantenimiento" 1 in the Remote Config stand-in. */
   maintenance?: boolean;
+  /** The cafeteria menu comes without "postre" (the app then shows its fallback card). */
+  menuSinPostre?: boolean;
   /** Lifetime of API access tokens; short values let tests force an expiry. Default 3600. */
   accessTokenTtlSeconds?: number;
   tenant?: string;
@@ -47,6 +49,7 @@ export interface DevServer {
   tenant: string;
   clientId: string;
   setMaintenance(on: boolean): void;
+  setMenuSinPostre(on: boolean): void;
   /** Switches fault mode on with a spec (text or parsed), or off with null. */
   setFaults(spec: string | FaultSpec | null): void;
   /** The faults given since the last call, oldest first. */
@@ -85,6 +88,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const clientId = options.clientId ?? DEFAULT_CLIENT_ID;
   const host = options.host ?? '127.0.0.1';
   let maintenance = options.maintenance ?? false;
+  let menuSinPostre = options.menuSinPostre ?? false;
   let identity: Identity | undefined;
   let url = '';
   let port = options.port ?? 8787;
@@ -173,7 +177,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   app.get('/remote-config', async (request) => remoteConfig(baseUrl(request), maintenance));
 
-  registerPortal(app);
+  registerPortal(app, { menuSinPostre: () => menuSinPostre });
   registerZibo(app);
 
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : null;
@@ -205,6 +209,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     clientId,
     setMaintenance(on) {
       maintenance = on;
+    },
+    setMenuSinPostre(on) {
+      menuSinPostre = on;
     },
     setFaults,
     takeFaultsMet() {

@@ -23,6 +23,7 @@ const env = {
   storeUrlAndroid: process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
   storeUrlIos: process.env.EXPO_PUBLIC_STORE_URL_IOS,
   portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
+  enrolmentPortalUrl: process.env.EXPO_PUBLIC_ENROLMENT_PORTAL_URL,
   mailDomain: process.env.EXPO_PUBLIC_MAIL_DOMAIN,
   teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
   teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
@@ -80,6 +81,8 @@ export interface Settings {
   storeUrlIos: string;
   /** The university's web portal: web views, PDF documents, images, the cafeteria menu. */
   portalUrl: string;
+  /** The enrolment portal; the calendar's enrolment dates open its sign-in page. */
+  enrolmentPortalUrl: string;
   /** The university's mail domain, e.g. "tamsor.edu.ar". */
   mailDomain: string;
   /** Scheme of the Microsoft Teams application, e.g. "msteams". */
@@ -133,6 +136,7 @@ export const settings: Settings = {
   storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
   storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
   portalUrl,
+  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${standIn}/portal/autogestion`),
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),

@@ -149,7 +149,7 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
 }
 
 export const alertasWalks: PageWalk[] = [
-  { name: 'alertas-fallas', user: 'Alumno', walk: walkFallas, faulty: true },
+  { name: 'alertas-fallas', user: 'Alumno', walk: walkFallas, faults: true },
   { name: 'alertas-zibo', user: 'Alumno', walk: walkAlumno },
   { name: 'alertas-qrweb', user: 'Docente', walk: walkDocente },
 ];

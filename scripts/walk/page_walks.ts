@@ -7,6 +7,10 @@ import type { Page } from 'playwright-core';
 import type { createDevServer } from '../../devserver/server';
 
 import { alertasWalks } from './alertas';
+import { calendarioWalks } from './calendario';
+import { campusWalks } from './campus';
+import { cursosDocenteWalks } from './cursos_docente';
+import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -16,8 +20,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
-  /** The walk makes the back end fail on purpose: error statuses in the console are expected. */
-  faulty?: boolean;
+  /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
+  faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...alertasWalks];
+export const pageWalks: PageWalk[] = [...alertasWalks, ...calendarioWalks, ...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];

@@ -1,4 +1,13 @@
+import type { JsonObject } from '@/models/base/json';
+
 /** Screens that pages and the push routing push directly, outside the named-route table. */
 export type CursoDetallePageParams = { idAula: number; idTabClaseDetalle: number };
 export type EventoPageParams = { idEvento: number };
 export type NovedadePageParams = { idNov: number };
+/** The teacher's attendance sheet of one course in one period. */
+export type AsistenciaScreenParams = { periodo: number; idcurso: number };
+/** The teacher's course, as its record's JSON, so the navigation state stays plain data. */
+export type CursoDocDetalleScreenParams = { curso: JsonObject };
+/** The calendar entry as its record's JSON (plain navigation state): the viewer fetches it again, the editor starts from it. */
+export type EventViewingPageParams = { event: JsonObject };
+export type EventEditingPageParams = { event?: JsonObject } | undefined;
