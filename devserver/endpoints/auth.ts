@@ -1,11 +1,5 @@
-import { randomBytes } from 'node:crypto';
-
 import { fail, ok, type EndpointArea } from '../api';
-
-/** A fresh one-time code for the portal's pages, as the back end hands out at each log-in. */
-function portalCode(): string {
-  return randomBytes(9).toString('base64url');
-}
+import { issuePortalCode } from '../portal_codes';
 
 function isDeviceRecord(body: unknown): body is Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
@@ -17,10 +11,10 @@ export const register: EndpointArea = ({ post }) => {
   post('/auth/login', ({ user }) => {
     const { rolesQV, tieneSancion, ...rest } = user.record;
     // Key order of the back end's record: "code" comes right before "rolesQV".
-    return ok({ ...rest, code: portalCode(), rolesQV, tieneSancion });
+    return ok({ ...rest, code: issuePortalCode(user.key), rolesQV, tieneSancion });
   });
 
-  post('/auth/LoginCode', () => ok(portalCode()));
+  post('/auth/LoginCode', ({ user }) => ok(issuePortalCode(user.key)));
 
   post('/auth/Logout', () => ok(null, 'Sesión cerrada.'));
 

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { alertasWalks } from './alertas';
 import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
@@ -28,6 +29,7 @@ export interface PageWalk {
 }
 
 export const pageWalks: PageWalk[] = [
+  ...alertasWalks,
   ...calendarioWalks,
   ...campusWalks,
   ...cursosDocenteWalks,

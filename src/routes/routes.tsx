@@ -20,8 +20,8 @@ import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
 import { CursoDetalleRoute } from '@/pages/cursos/pages/curso_detalle_page';
 import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
 import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
-import { PlaceholderPage } from '@/pages/placeholder_page';
 import { useSecondScope } from '@/services/state_scopes';
+import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
@@ -32,12 +32,6 @@ function frameScreen(index: number): Screen {
   const FrameScreen = () => <HomePage index={index} qrFast={false} />;
   FrameScreen.displayName = `HomePage(${index})`;
   return FrameScreen;
-}
-
-function placeholderScreen(title: string): Screen {
-  const Screen = () => <PlaceholderPage title={title} />;
-  Screen.displayName = `Placeholder(${title})`;
-  return Screen;
 }
 
 const HomeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, '/home'>) => {
@@ -74,7 +68,7 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   '/login': LoginPage,
   '/intro': IntroPage,
   '/mantenimiento': MantenimientoPage,
-  '/qrwebsinmarco': placeholderScreen('QR de ingreso'),
+  '/qrwebsinmarco': QrWebSinMarcoPage,
   '/home': HomeScreen,
   notificacion: NotificacionScreen,
   CursoDetallePage: CursoDetalleRoute,

@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
 import { CalendarioPage } from '@/pages/calendario_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
@@ -13,6 +14,8 @@ import { MapaPage } from '@/pages/mapa_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
 import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
+import { QrWebPage } from '@/pages/qr/qr_web_page';
+import { ZiboWebPage } from '@/pages/zibo_web_page';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
@@ -75,10 +78,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   StressTestPage,
   FeedbackPage,
   AcercaPage,
-  placeholder('QR web'),
+  QrWebPage,
   placeholder('Certificado'),
   placeholder('Correlativas'),
-  placeholder('Asistente'),
+  ZiboWebPage,
   FilaBuffetPage,
-  placeholder('Alertas institucionales'),
+  AlertasInstitucionalPage,
 ];
