@@ -2,7 +2,7 @@
 // services talk to a real HTTP server on 127.0.0.1); `ui` runs under jest-expo, whose
 // setup replaces `fetch` with a mock of the native module.
 const expoPackages =
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand|date-fns))';
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|zustand|date-fns|stringify-entities|character-entities-[a-z0-9]+))';
 
 const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 

@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { imagenPortal } from './data/portal_imagenes';
+import { rgbPng } from './data/png';
 import { menuDelDia } from './data/buffet';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
@@ -53,6 +55,43 @@ const documents: Record<string, [title: string, lines: string[]]> = {
   ],
 };
 
+/** The file name after a portal folder, decoded; null when it cannot be read. */
+function fileName(url: string, folder: string): string | null {
+  try {
+    return decodeURIComponent(url.split('?')[0].slice(`/portal/${folder}/`.length));
+  } catch {
+    return null;
+  }
+}
+
+// The forgotten-credential page: a DNI gives an access code, announced through the app's
+// "Toaster" channel when the page runs inside the app; one link leads off the portal.
+const olvidoCredencial = `<h1>Generá tu QR de acceso</h1>
+<p>Si no podés entrar a la app, ingresá tu DNI y mostrá el código en la entrada de la sede.</p>
+<form id="form-dni">
+  <label for="dni">DNI</label>
+  <input id="dni" name="dni" inputmode="numeric" autocomplete="off" maxlength="8" style="display:block;width:100%;box-sizing:border-box;padding:12px;font-size:1.1em;margin:6px 0">
+  <button type="submit">Generar código</button>
+</form>
+<p id="resultado" role="status"></p>
+<p><a href="https://www.tamsor.edu.ar/">Sitio de la universidad</a></p>
+<script>
+document.getElementById('form-dni').addEventListener('submit', function (event) {
+  event.preventDefault();
+  var dni = document.getElementById('dni').value.trim();
+  var resultado = document.getElementById('resultado');
+  if (!/^[0-9]{7,8}$/.test(dni)) { resultado.textContent = 'Ingresá un DNI de 7 u 8 números.'; return; }
+  var code = 'TMS-' + dni.slice(-4) + '-' + String(Date.now() % 10000).padStart(4, '0');
+  resultado.textContent = 'Tu código de acceso: ' + code;
+  if (window.Toaster) window.Toaster.postMessage('Código de acceso generado');
+});
+</script>`;
+
+/** A small poster for the exam-sign-up alert: a blue card with a white band. */
+function mesasExamenPng(): Buffer {
+  return rgbPng(320, 180, (x, y) => (y > 70 && y < 110 && x > 30 && x < 290 ? [255, 255, 255] : [5, 37, 90]));
+}
+
 export interface PortalOptions {
   /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
   menuSinPostre(): boolean;
@@ -65,6 +104,28 @@ export function registerPortal(app: FastifyInstance, options: PortalOptions): vo
   app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
     reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
   );
+
+  // Pictures of banners, news and events; any other name is missing (404), as on the portal.
+  for (const folder of ['WebImages', 'Agenda', 'Imagenes']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = fileName(request.url, folder);
+      const png = name === null ? null : imagenPortal(folder, name);
+      return png ? reply.type('image/png').send(png) : reply.code(404).type('text/plain').send('No encontrado');
+    });
+  }
+
+  // Attachments of news and events.
+  for (const folder of ['DocsDownload/Novedades', 'DocsDownload/Actividades']) {
+    app.get(`/portal/${folder}/*`, async (request, reply) => {
+      const name = (fileName(request.url, folder) ?? '').replace(/\.pdf$/i, '');
+      return reply.type('application/pdf').send(simplePdf(name || 'Documento', ['Documento adjunto de demostración del portal.']));
+    });
+  }
+  app.get('/portal/olvidocredencial', async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(page('Olvidé mi credencial', olvidoCredencial)),
+  );
+
+  app.get('/portal/WebImages/mesas-examen.png', async (_request, reply) => reply.type('image/png').send(mesasExamenPng()));
 
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');

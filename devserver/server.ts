@@ -11,6 +11,7 @@ import { configurarCompuertas } from './data/portal_accesos';
 import { registerPortal } from './portal';
 import { remoteConfig } from './remote_config';
 import { staticHandler } from './static_files';
+import { registerZibo } from './zibo';
 
 export interface DevServerOptions {
   /** 0 picks a free port (tests). Default 8787. */
@@ -182,6 +183,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   app.get('/remote-config', async (request) => remoteConfig(baseUrl(request), maintenance));
 
   registerPortal(app, { menuSinPostre: () => menuSinPostre });
+  registerZibo(app);
 
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : null;
   if (!serveStatic) app.get('/', async (request, reply) => reply.type('text/html; charset=utf-8').send(homePage(baseUrl(request), tenant)));

@@ -89,20 +89,17 @@ type Run = [
   maintenance: boolean,
   walk: (page: Page, server: DevServer, errors: string[]) => Promise<void>,
   underFaults?: boolean,
+  launchArgs?: () => string[],
 ];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const launch = (extra: string[] = []) =>
+    chromium.launch({
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extra],
+    });
+  const browser = await launch();
   let passed = 0;
   let failed = 0;
   try {
@@ -113,16 +110,17 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk, faults }): Run => [`${name} (${user})`, false, walk, faults]),
+      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.faults, w.launchArgs]),
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
       ),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk, underFaults] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, underFaults, launchArgs] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
+      const own = launchArgs ? await launch(launchArgs()) : null;
       // A fresh context each run: nothing stored by the previous one.
-      const context = await browser.newContext();
+      const context = await (own ?? browser).newContext();
       const errors: string[] = [];
       context.on('page', (page) => watchErrors(page, errors));
       try {
@@ -144,6 +142,7 @@ async function main(): Promise<void> {
         if (errors.length > 0) console.log(`  errores en la consola:\n    ${errors.join('\n    ')}`);
       } finally {
         await context.close();
+        await own?.close();
         await server.close();
       }
     }

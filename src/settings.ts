@@ -23,10 +23,19 @@ const env = {
   storeUrlAndroid: process.env.EXPO_PUBLIC_STORE_URL_ANDROID,
   storeUrlIos: process.env.EXPO_PUBLIC_STORE_URL_IOS,
   portalUrl: process.env.EXPO_PUBLIC_PORTAL_URL,
+  enrolmentPortalUrl: process.env.EXPO_PUBLIC_ENROLMENT_PORTAL_URL,
   mailDomain: process.env.EXPO_PUBLIC_MAIL_DOMAIN,
   teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
   teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
   beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
+  ziboUrl: process.env.EXPO_PUBLIC_ZIBO_URL,
+  ziboAppToken: process.env.EXPO_PUBLIC_ZIBO_APP_TOKEN,
+  videoSiteHosts: process.env.EXPO_PUBLIC_VIDEO_SITE_HOSTS,
+  videoShortHosts: process.env.EXPO_PUBLIC_VIDEO_SHORT_HOSTS,
+  videoEmbedUrl: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL,
+  secondVideoHosts: process.env.EXPO_PUBLIC_SECOND_VIDEO_HOSTS,
+  secondVideoPlayerUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_PLAYER_URL,
+  documentHosts: process.env.EXPO_PUBLIC_DOCUMENT_HOSTS,
   restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
 };
 
@@ -34,6 +43,14 @@ const standIn = 'http://127.0.0.1:8787';
 
 function value(text: string | undefined, fallback: string): string {
   return text && text.length > 0 ? text : fallback;
+}
+
+/** A comma-separated list of host names, lower case. */
+function hosts(text: string | undefined, fallback: string): string[] {
+  return value(text, fallback)
+    .split(',')
+    .map((host) => host.trim().toLowerCase())
+    .filter((host) => host !== '');
 }
 
 export interface FirebaseOptions {
@@ -64,6 +81,8 @@ export interface Settings {
   storeUrlIos: string;
   /** The university's web portal: web views, PDF documents, images, the cafeteria menu. */
   portalUrl: string;
+  /** The enrolment portal; the calendar's enrolment dates open its sign-in page. */
+  enrolmentPortalUrl: string;
   /** The university's mail domain, e.g. "tamsor.edu.ar". */
   mailDomain: string;
   /** Scheme of the Microsoft Teams application, e.g. "msteams". */
@@ -72,9 +91,30 @@ export interface Settings {
   teamsWebHost: string;
   /** The institution's 16-byte beacon proximity identifier, as 32 hex digits. */
   beaconProximityUuid: string;
+  /** The chat assistant's web application. */
+  ziboUrl: string;
+  /** The word by which the chat assistant recognises this app (18 letters, digits and one "_"). */
+  ziboAppToken: string;
+  /** Hosts of the video site's watch pages ("/watch?v=ID"). */
+  videoSiteHosts: string[];
+  /** Hosts of the video site's short links ("/ID"). */
+  videoShortHosts: string[];
+  /** The video site's privacy-enhanced player; "/embed/ID" is added. */
+  videoEmbedUrl: string;
+  /** Hosts of the second video site ("/ID"). */
+  secondVideoHosts: string[];
+  /** The second video site's player; "/video/ID" is added. */
+  secondVideoPlayerUrl: string;
+  /** Hosts of the document-sharing service, whose video pages open as they are. */
+  documentHosts: string[];
   /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
   restTimeoutMs: number;
 }
+
+const portalUrl = value(env.portalUrl, `${standIn}/portal`);
+
+/** The stand-in's assistant is served beside its portal, so a preview on another port finds it. */
+const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standIn}/zibo/`;
 
 export const settings: Settings = {
   restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
@@ -95,10 +135,19 @@ export const settings: Settings = {
   helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
   storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
   storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
-  portalUrl: value(env.portalUrl, `${standIn}/portal`),
+  portalUrl,
+  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${standIn}/portal/autogestion`),
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
   beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
+  ziboUrl: value(env.ziboUrl, standInZibo),
+  ziboAppToken: value(env.ziboAppToken, 'QuenvarDemo_App026'),
+  videoSiteHosts: hosts(env.videoSiteHosts, 'www.youtube.com,youtube.com,m.youtube.com'),
+  videoShortHosts: hosts(env.videoShortHosts, 'youtu.be'),
+  videoEmbedUrl: value(env.videoEmbedUrl, 'https://www.youtube-nocookie.com'),
+  secondVideoHosts: hosts(env.secondVideoHosts, 'vimeo.com,www.vimeo.com'),
+  secondVideoPlayerUrl: value(env.secondVideoPlayerUrl, 'https://player.vimeo.com'),
+  documentHosts: hosts(env.documentHosts, 'drive.google.com,docs.google.com'),
   restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
 };

@@ -36,6 +36,7 @@ const items: [Entry, DemoUserKey[]][] = [
   [[14, 'Menú del buffet', 'fila_buffet'], everyone],
   [[15, 'Wi-Fi', 'wifi'], everyone],
   [[16, 'Emergencias', 'emergencias'], everyone],
+  [[28, 'Generar QR de acceso', 'qrweb'], everyone],
   [[17, 'Código de convivencia', 'codigo_conducta'], everyone],
   [[29, 'Stress Test', 'stress'], teachers],
   [[18, 'Asistente virtual', 'zibo', undefined, 7], everyone],

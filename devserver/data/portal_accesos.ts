@@ -1,30 +1,22 @@
 import { randomBytes } from 'node:crypto';
 
+import { portalCodeUser } from '../portal_codes';
+
 import { demoUsers, type DemoUser, type DemoUserKey } from './users';
 
-// What the portal's pages trust: one-time codes handed out at log-in, certificates at addresses
-// nobody can guess, and the gates a switch of the stand-in holds open until the student is done.
+// What the portal's pages trust: the codes handed out at log-in (devserver/portal_codes.ts),
+// certificates at addresses nobody can guess, and the gates a switch of the stand-in holds open
+// until the student is done.
 
-const vidaCodigoMs = 15 * 60_000;
 const vidaCertificadoMs = 10 * 60_000;
 
 const secreto = () => randomBytes(18).toString('base64url');
 
-const codigos = new Map<string, { key: DemoUserKey; vence: number }>();
-
-/** A fresh portal code for `user`, valid for 15 minutes (reloads of a page included). */
-export function emitirCodigo(user: DemoUser, ahora = Date.now()): string {
-  for (const [code, { vence }] of codigos) if (vence <= ahora) codigos.delete(code);
-  const code = secreto();
-  codigos.set(code, { key: user.key, vence: ahora + vidaCodigoMs });
-  return code;
-}
-
 /** The user a page's query names, when its code was given to that very user and is still valid. */
 export function usuarioDelPortal(query: Record<string, string | undefined>, ahora = Date.now()): DemoUser | null {
-  const entrada = codigos.get(query.Code ?? '');
-  if (!entrada || entrada.vence <= ahora) return null;
-  const user = demoUsers[entrada.key];
+  const key = portalCodeUser(query.Code ?? '', ahora);
+  if (key === null) return null;
+  const user = demoUsers[key];
   const mismo = String(user.record.personaId) === query.UsuarioID && String(user.record.legajo) === query.LUNro;
   return mismo ? user : null;
 }

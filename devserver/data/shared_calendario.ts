@@ -27,51 +27,57 @@ function dia(hoy: Date, dias: number, hora = 0, minuto = 0): Date {
   return new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + dias, hora, minuto);
 }
 
-/** [weekday (Date.getDay()), start hour, start minute, end hour, end minute, subject, classroom] */
-type Clase = [number, number, number, number, number, string, string];
+/**
+ * [weekday (Date.getDay()), start hour, start minute, end hour, end minute, subject, classroom,
+ * the course's classroom id (the entry's id, which the app looks the course up by; 0: no course record)]
+ */
+type Clase = [number, number, number, number, number, string, string, number];
 
 const clases: Record<DemoUserKey, Clase[]> = {
   alumno: [
-    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
-    [4, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
-    [2, 10, 45, 12, 45, 'Álgebra y Geometría Analítica', 'Aula 112, Sede Centro'],
-    [3, 14, 0, 16, 0, 'Física I', 'Laboratorio de Física, Sede Centro'],
-    [5, 18, 0, 20, 0, 'Sistemas y Organizaciones', 'Aula 204, Sede Norte'],
-    [6, 9, 0, 11, 0, 'Inglés Técnico I', 'Campus virtual'],
+    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51234],
+    [4, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51234],
+    [2, 10, 45, 12, 45, 'Álgebra y Geometría Analítica', 'Aula 112, Sede Centro', 51190],
+    [3, 14, 0, 16, 0, 'Física I', 'Laboratorio de Física, Sede Centro', 51307],
+    [5, 18, 0, 20, 0, 'Sistemas y Organizaciones', 'Aula 204, Sede Norte', 51402],
+    [6, 9, 0, 11, 0, 'Inglés Técnico I', 'Campus virtual', 51455],
   ],
   docente: [
-    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro'],
-    [2, 18, 0, 20, 0, 'Análisis Matemático I', 'Aula 112, Sede Centro'],
-    [3, 10, 0, 12, 0, 'Cálculo Numérico', 'Aula 204, Sede Norte'],
-    [5, 8, 0, 10, 0, 'Probabilidad y Estadística', 'Aula 204, Sede Norte'],
+    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51290],
+    [2, 18, 0, 20, 0, 'Análisis Matemático I', 'Aula 112, Sede Centro', 51211],
+    [3, 10, 0, 12, 0, 'Cálculo Numérico', 'Aula 204, Sede Norte', 51318],
+    [5, 8, 0, 10, 0, 'Probabilidad y Estadística', 'Aula 204, Sede Norte', 51470],
   ],
-  ingresante: [[6, 9, 0, 12, 0, 'Curso de apoyo: Matemática', 'Aula 12, Sede Norte']],
+  ingresante: [[6, 9, 0, 12, 0, 'Curso de apoyo: Matemática', 'Aula 12, Sede Norte', 0]],
 };
 
-/** Generated entries take ids above this; the users' own entries stay below. */
+/** Entries without a record of their own (due dates, enrolment windows) take ids above this. */
 const idsGenerados = 500_000;
 
 function entrada(id: number, title: string, description: string, desde: Date, hasta: Date, tipo: string, isAllDay = false): EntradaCalendario {
   return { id, title, description, desde: isoLocal(desde), hasta: isoLocal(hasta), tipo, isAllDay };
 }
 
-/** The weekly classes of three weeks back to four weeks ahead, and the user's fixed dates. */
+/**
+ * The weekly classes of three weeks back to four weeks ahead, and the user's fixed dates. Class
+ * and exam entries carry their course's classroom id, so one id repeats over many entries.
+ */
 export function calendarioFijo(user: DemoUserKey, ahora: Date): EntradaCalendario[] {
   const lista: EntradaCalendario[] = [];
   let id = idsGenerados;
   for (let d = -21; d <= 28; d++) {
     const fecha = dia(ahora, d);
-    for (const [wd, hi, mi, hf, mf, materia, aula] of clases[user]) {
+    for (const [wd, hi, mi, hf, mf, materia, aula, idAula] of clases[user]) {
       if (fecha.getDay() !== wd) continue;
-      lista.push(entrada(++id, materia, aula, dia(ahora, d, hi, mi), dia(ahora, d, hf, mf), 'CURSADA'));
+      lista.push(entrada(idAula || ++id, materia, aula, dia(ahora, d, hi, mi), dia(ahora, d, hf, mf), 'CURSADA'));
     }
   }
   const venceCuota = (mesesAdelante: number) => new Date(ahora.getFullYear(), ahora.getMonth() + mesesAdelante, 10);
   switch (user) {
     case 'alumno':
       lista.push(
-        entrada(++id, 'Final de Algoritmos y Estructuras de Datos', 'Mesa 3, Sede Centro', dia(ahora, 12, 9), dia(ahora, 12, 12), 'EXAMEN FINAL'),
-        entrada(++id, 'Final de Ingeniería y Sociedad', 'Mesa 1, Sede Centro', dia(ahora, 19, 14), dia(ahora, 19, 16), 'EXAMEN FINAL'),
+        entrada(50930, 'Final de Introducción a la Programación', 'Mesa 3, Sede Centro', dia(ahora, 12, 9), dia(ahora, 12, 12), 'EXAMEN FINAL'),
+        entrada(50871, 'Final de Análisis Matemático I', 'Mesa 1, Sede Centro', dia(ahora, 19, 14), dia(ahora, 19, 16), 'EXAMEN FINAL'),
         entrada(++id, 'Vencimiento de la cuota', 'Cuota mensual', venceCuota(0), venceCuota(0), 'VENCIMIENTO', true),
         entrada(++id, 'Vencimiento de la cuota', 'Cuota mensual', venceCuota(1), venceCuota(1), 'VENCIMIENTO', true),
         entrada(++id, 'Inscripción a mesas de examen', 'Desde el portal de autogestión', dia(ahora, 2), dia(ahora, 6), 'INSCRIPCIONES', true),
@@ -79,7 +85,7 @@ export function calendarioFijo(user: DemoUserKey, ahora: Date): EntradaCalendari
       break;
     case 'docente':
       lista.push(
-        entrada(++id, 'Mesa de examen: Análisis Matemático II', 'Tribunal titular', dia(ahora, 12, 9), dia(ahora, 12, 13), 'EXAMEN FINAL'),
+        entrada(51290, 'Mesa de examen: Análisis Matemático II', 'Tribunal titular', dia(ahora, 12, 9), dia(ahora, 12, 13), 'EXAMEN FINAL'),
         entrada(++id, 'Cierre de carga de notas', 'Actas de cursada', dia(ahora, 4), dia(ahora, 4), 'INSCRIPCIONES', true),
       );
       break;

@@ -1,5 +1,5 @@
 import { fail, ok, type EndpointArea } from '../api';
-import { emitirCodigo } from '../data/portal_accesos';
+import { issuePortalCode } from '../portal_codes';
 
 function isDeviceRecord(body: unknown): body is Record<string, unknown> {
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return false;
@@ -11,10 +11,10 @@ export const register: EndpointArea = ({ post }) => {
   post('/auth/login', ({ user }) => {
     const { rolesQV, tieneSancion, ...rest } = user.record;
     // Key order of the back end's record: "code" comes right before "rolesQV".
-    return ok({ ...rest, code: emitirCodigo(user), rolesQV, tieneSancion });
+    return ok({ ...rest, code: issuePortalCode(user.key), rolesQV, tieneSancion });
   });
 
-  post('/auth/LoginCode', ({ user }) => ok(emitirCodigo(user)));
+  post('/auth/LoginCode', ({ user }) => ok(issuePortalCode(user.key)));
 
   post('/auth/Logout', () => ok(null, 'Sesión cerrada.'));
 

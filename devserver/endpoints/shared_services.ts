@@ -130,13 +130,14 @@ export const register: EndpointArea = ({ post }) => {
 
   // ----- Calendar
 
+  // A university event's entry carries the event's id: the app opens the event by it.
   const eventosInscriptos = (user: DemoUserKey, hoy: Date): EntradaCalendario[] =>
     eventosDe(user, hoy, inscriptos(user))
       .filter((e) => e.tieneInscripcion === '1')
       .map((e) => {
         const [desde, hasta] = horarioEvento(e);
         return {
-          id: 600_000 + e.idEvento, title: e.titulo, description: e.sede ?? '', desde: isoLocal(desde), hasta: isoLocal(hasta),
+          id: e.idEvento, title: e.titulo, description: e.sede ?? '', desde: isoLocal(desde), hasta: isoLocal(hasta),
           tipo: 'EVENTO', isAllDay: false,
         };
       });

@@ -8,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { menuFor } from '../../devserver/data/menu';
 import { demoUsers, type DemoUserKey } from '../../devserver/data/users';
 
+import { closeAlertPopups } from './alert_popups';
 import { expectText, expectTitle, pass, signInAs, timeoutMs, type DemoUserLabel } from './steps';
 
 const introTitle = 'Acceso directo a código QR';
@@ -25,11 +26,15 @@ function landing(user: DemoUserLabel): { title: string; index: number } {
 // Pages whose browser already answered the rate prompt: it is stored there and not asked again.
 const ratePromptAnswered = new WeakSet<Page>();
 
-async function expectLanding(page: Page, user: DemoUserLabel): Promise<void> {
+/** What a walk does with the institutional popups of a frame's start; by default, closes them. */
+export type AlertPopupStep = (page: Page) => Promise<void>;
+
+async function expectLanding(page: Page, user: DemoUserLabel, alertPopups: AlertPopupStep = closeAlertPopups): Promise<void> {
   const { title, index } = landing(user);
   await expectTitle(page, title);
   await page.getByTestId(`home-pagina-${index}`).waitFor({ state: 'visible', timeout: timeoutMs });
   pass(`${user} está en la página ${index} del marco`);
+  await alertPopups(page);
   await answerRatePrompt(page, user);
 }
 
@@ -245,13 +250,13 @@ export class Screenshots {
 }
 
 /** Signs a fresh browser in as `user` and lands in the frame (intro skipped, rate prompt answered). */
-export async function enterFrame(page: Page, url: string, user: DemoUserLabel): Promise<void> {
+export async function enterFrame(page: Page, url: string, user: DemoUserLabel, alertPopups?: AlertPopupStep): Promise<void> {
   await page.goto(url);
   await expectText(page, 'INGRESAR');
   await signInAs(page, 'INGRESAR', user);
   await expectText(page, introTitle);
   await page.getByText('Omitir', { exact: true }).click();
-  await expectLanding(page, user);
+  await expectLanding(page, user, alertPopups);
 }
 
 const nextUser: Record<DemoUserLabel, DemoUserLabel> = { Alumno: 'Docente', Docente: 'Ingresante', Ingresante: 'Alumno' };

@@ -110,7 +110,12 @@ async function dismissDialogs(page: Page): Promise<void> {
 async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: string[]): Promise<void> {
   const unexpected = errors.filter((error) => !expectedNetworkFailure.test(error));
   if (unexpected.length > 0) throw new Error(`"${visit.title}" con fallas dejó errores:\n${unexpected.join('\n')}`);
-  const shown = await page.evaluate(() => document.body.innerText);
+  // What the user reads includes the web views the app frames from its own origin (the portal, the assistant).
+  const shown = await page.evaluate(() =>
+    [document.body, ...Array.from(document.querySelectorAll('iframe'), (frame) => frame.contentDocument?.body)]
+      .map((body) => body?.innerText ?? '')
+      .join('\n'),
+  );
   if (shown.trim() === '') throw new Error(`"${visit.title}" con fallas dejó la pantalla en blanco`);
   const leaked = leakedValue.exec(shown);
   if (leaked) throw new Error(`"${visit.title}" con fallas muestra "${leaked[0]}"`);

@@ -6,8 +6,12 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { alertasWalks } from './alertas';
+import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
+import { cursosAlumnoWalks } from './cursos_alumno';
 import { cursosDocenteWalks } from './cursos_docente';
+import { inicioWalks } from './inicio';
 import { notificacionesQrWalks } from './notificaciones_qr';
 import { registrosWalks } from './registros';
 import type { DemoUserLabel } from './steps';
@@ -21,6 +25,17 @@ export interface PageWalk {
   walk(page: Page, server: DevServer): Promise<void>;
   /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
   faults?: boolean;
+  /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
+  launchArgs?: () => string[];
 }
 
-export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks, ...registrosWalks];
+export const pageWalks: PageWalk[] = [
+  ...alertasWalks,
+  ...calendarioWalks,
+  ...campusWalks,
+  ...cursosDocenteWalks,
+  ...notificacionesQrWalks,
+  ...inicioWalks,
+  ...cursosAlumnoWalks,
+  ...registrosWalks,
+];

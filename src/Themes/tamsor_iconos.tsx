@@ -10,9 +10,15 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * bundled icon set; a code point without one falls back to the font's own character.
  */
 const glyphs: Readonly<Record<number, IconName>> = {
+59650: 'chevron-right',
   59651: 'close-circle-outline',
   59652: 'calendar-month',
   59653: 'magnify',
+  59663: 'account-plus',
+  59664: 'calendar-star',
+  59665: 'calendar-today',
+  59666: 'calendar-month-outline',
+  59669: 'calendar-week',
   59670: 'emoticon-sad-outline',
   59671: 'folder-text-outline',
   59673: 'close-circle',
@@ -21,6 +27,7 @@ const glyphs: Readonly<Record<number, IconName>> = {
   59679: 'newspaper-variant-outline',
   59680: 'map-marker-check',
   59681: 'camera',
+  59686: 'newspaper-variant-outline',
   59688: 'home',
   59689: 'chevron-right-circle',
   59690: 'email-outline',

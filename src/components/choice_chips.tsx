@@ -91,10 +91,12 @@ export interface ChoiceChipsViewProps {
   onSelected: (index: number) => void;
   /** Colour of chips that are not selected. */
   unselectedColor?: string;
+  /** Colour of the selected chip, when a list wants another than the chip's own. */
+  selectedColor?: string;
 }
 
 /** A wrapping row of chips, one selected at a time by its owner. */
-export function ChoiceChipsView({ chips, onSelected, unselectedColor = argb(0xff9e9e9e) }: ChoiceChipsViewProps) {
+export function ChoiceChipsView({ chips, onSelected, unselectedColor = argb(0xff9e9e9e), selectedColor }: ChoiceChipsViewProps) {
   return (
     <View style={styles.row}>
       {chips.map((chip, index) => (
@@ -103,7 +105,7 @@ export function ChoiceChipsView({ chips, onSelected, unselectedColor = argb(0xff
           accessibilityRole="button"
           accessibilityState={{ selected: chip.isSelected }}
           onPress={() => onSelected(index)}
-          style={[styles.chip, { backgroundColor: chip.isSelected ? chip.selectedColor : unselectedColor }]}
+          style={[styles.chip, { backgroundColor: chip.isSelected ? (selectedColor ?? chip.selectedColor) : unselectedColor }]}
         >
           <ChipIconView icon={chip.icon} color={chip.iconColor} />
           <Text style={[styles.label, { color: chip.textColor }]}>{chip.label}</Text>

@@ -1,16 +1,10 @@
 import { openExternalUrl } from '@/platform/links';
 import { settings } from '@/settings';
 
+import { encodeUrlPath, urlScheme } from './url_rules';
 import { Utils } from './utils';
 
-/**
- * The scheme of an address, lower case, or null when it has none. React Native's `URL` lacks
- * most of its parts, so the address is read by hand.
- */
-export function urlScheme(url: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url);
-  return match ? match[1].toLowerCase() : null;
-}
+export { encodeUrlPath, urlScheme };
 
 function allowedSchemes(): Set<string> {
   return new Set(['http', 'https', 'mailto', 'tel', settings.teamsAppScheme.toLowerCase()]);
@@ -52,27 +46,6 @@ export async function openAllowedUrl(url: string): Promise<boolean> {
  */
 export async function _launchInBrowser(uri: string): Promise<void> {
   if (!(await openAllowedUrl(uri))) throw new Error('No se puede abrir el enlace: ' + uri);
-}
-
-function isHex(char: string | undefined): boolean {
-  return char !== undefined && /^[0-9A-Fa-f]$/.test(char);
-}
-
-/**
- * A path as the URL grammar allows it: existing %XX escapes stay, anything that is not a
- * path character ("?", "#", blanks, other scripts) is percent-encoded, so server data cannot
- * start a query, a fragment or another host.
- */
-export function encodeUrlPath(path: string): string {
-  const chars = Array.from(path);
-  let out = '';
-  for (let i = 0; i < chars.length; i++) {
-    const char = chars[i];
-    if (/^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/.test(char)) out += char;
-    else if (char === '%' && isHex(chars[i + 1]) && isHex(chars[i + 2])) out += char;
-    else out += encodeURIComponent(char);
-  }
-  return out.startsWith('/') ? out : `/${out}`;
 }
 
 /** External links. */

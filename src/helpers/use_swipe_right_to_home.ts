@@ -8,12 +8,16 @@ import { replaceNamed } from '@/routes/navigation';
  * `onSwipe` (the one given first: pass a fixed action); slow drags stay. Vertical drags are left
  * to the scrolling content. Spread `panHandlers` on the page's outer view.
  */
-export function useSwipeRight(onSwipe: () => void): PanResponderInstance {
+export function useSwipeRight(onSwipe: () => void, { capture = true }: { capture?: boolean } = {}): PanResponderInstance {
   const [responder] = useState(() => {
     let lastDx = 0;
     let done = false;
+    const horizontal = (dx: number, dy: number) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy) * 2;
     return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy) * 2,
+      // Without capture, horizontally scrolling children (a carousel, a week strip) keep their drags.
+      ...(capture
+        ? { onMoveShouldSetPanResponderCapture: (_, g) => horizontal(g.dx, g.dy) }
+        : { onMoveShouldSetPanResponder: (_, g) => horizontal(g.dx, g.dy) }),
       onPanResponderGrant: (_, g) => {
         lastDx = g.dx;
       },

@@ -24,7 +24,8 @@ import { GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon 
 import { framePages, type VistaCursosPagina } from './home/frame_pages';
 import { paginaCursos, paginaInicial, tituloDePagina } from './home/frame_titles';
 import { LowerBar } from './home/lower_bar';
-import { _verificarAlertasPopup, estadoAlertasPopupInicial, type EstadoAlertasPopup } from './home/popup_alerts';
+import { _mostrarModalAlertas, type ColaAlertasPopup } from './home/popup_alert_dialog';
+import { _verificarAlertasPopup } from './home/popup_alerts';
 import { requestCalificacionStore } from './home/rate_prompt_dialog';
 import { reglaDeRoles } from './home/role_rule';
 
@@ -194,12 +195,13 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
   const [vistaDocente, setVistaDocente] = useState(inicio.vistaDocente);
   const [qrFastActivo, setQrFastActivo] = useState(qrFast);
   const [menuAbierto, setMenuAbierto] = useState(false);
-  const [, setAlertasPopup] = useState<EstadoAlertasPopup>(estadoAlertasPopupInicial);
+  const colaAlertas = useRef<ColaAlertasPopup>({ alertas: [], indice: 0 });
   const [scrollController] = useState(() => new FrameScrollController());
 
   const paginaRef = useRef(pagina);
   const montadoRef = useRef(true);
   const montado = useCallback(() => montadoRef.current, []);
+  const enPantalla = useCallback(() => montadoRef.current && (navigation?.isFocused() ?? true), [navigation]);
 
   const irAPagina = useCallback(
     (nueva: number) => {
@@ -236,8 +238,10 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     requestCalificacionStore(montado).catch(registrar('No se pudo consultar la calificación'));
     refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
     _verificarAlertasPopup(_modoQrFast)
-      .then((cambio) => {
-        if (cambio && montadoRef.current) setAlertasPopup((estado) => ({ ...estado, ...cambio }));
+      .then((alertas) => {
+        if (!alertas || !montadoRef.current) return;
+        colaAlertas.current = { alertas, indice: 0 };
+        if (alertas.length > 0 && enPantalla()) _mostrarModalAlertas(colaAlertas.current, enPantalla);
       })
       .catch(registrar('Error al verificar alertas POPUP'));
     const cancelarAccesos = listenLauncherShortcuts((tipo) => {

@@ -8,3 +8,6 @@ export type NovedadePageParams = { idNov: number };
 export type AsistenciaScreenParams = { periodo: number; idcurso: number };
 /** The teacher's course, as its record's JSON, so the navigation state stays plain data. */
 export type CursoDocDetalleScreenParams = { curso: JsonObject };
+/** The calendar entry as its record's JSON (plain navigation state): the viewer fetches it again, the editor starts from it. */
+export type EventViewingPageParams = { event: JsonObject };
+export type EventEditingPageParams = { event?: JsonObject } | undefined;

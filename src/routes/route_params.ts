@@ -2,7 +2,9 @@ import type {
   AsistenciaScreenParams,
   CursoDetallePageParams,
   CursoDocDetalleScreenParams,
+  EventEditingPageParams,
   EventoPageParams,
+  EventViewingPageParams,
   NovedadePageParams,
 } from './pushed_screen_params';
 import type { ResultKey } from './screen_results';
@@ -56,6 +58,8 @@ export type RootStackParamList = {
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
   ConfigurarNotificacionesPage: undefined;
+  EventViewingPage: EventViewingPageParams;
+  EventEditingPage: EventEditingPageParams;
   /** `nivelAcad`: the academic level whose survey is due. */
   EncuestaPage: ResultKey & { nivelAcad: string };
   FormDunavelPage: ResultKey;

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState, type ReactNode } from '
 import { createModelTab, type ModelTab } from '@/components/model_tab';
 import { createModelTheme, type ModelTheme } from '@/components/model_theme';
 import { createAppDb, type AppDb } from '@/database/app_db';
+import { eventDialogs } from '@/helpers/event_dialogs';
 import {
   createPushNotificationDBProvider,
   type PushNotificationDBProvider,
@@ -43,7 +44,7 @@ export function createFirstScope(): FirstScope {
 
 export function createSecondScope(): SecondScope {
   return {
-    eventProvider: createEventProvider(),
+    eventProvider: createEventProvider(eventDialogs),
     carrerasProvider: createCarrerasProvider(),
     scrollProvider: createScrollProvider(),
     modelTheme: createModelTheme(),

@@ -160,10 +160,24 @@ jest.mock('@/platform/qr_camera', () => {
   };
 });
 
+// Bluetooth: off the phone by default; tests change the answers per case.
+jest.mock('@/platform/ble_scanner', () => ({
+  mensajeSinBluetooth: 'El Bluetooth no está disponible en este dispositivo.',
+  estadoBluetooth: jest.fn(async () => 'encendido'),
+  encenderBluetooth: jest.fn(async () => undefined),
+  pedirPermisosBluetooth: jest.fn(async () => true),
+  escucharAnuncios: jest.fn(() => () => undefined),
+}));
+
 // Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
 // mocks are set up in setup.ts).
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The platform's date and time pickers: each test answers with the value the user would pick.
+jest.mock('@/platform/date_time_picker', () => ({
+  pickDateTime: jest.fn(async () => null),
+}));
 
 // Saved documents: the address is the file name under a fake temporary directory.
 jest.mock('@/platform/documento_local', () => ({

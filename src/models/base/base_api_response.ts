@@ -41,8 +41,19 @@ export class BaseApiResponseData {
 
   static fromJson(json: JsonObject): BaseApiResponseData {
     const head = readHead(json);
-    return new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data));
+    const resp = new BaseApiResponseData(head.responseCode, head.responseText, textForm(json.data));
+    if (json.data !== undefined && json.data !== null && typeof json.data !== 'string') datosQueNoEranTexto.add(resp);
+    return resp;
   }
+}
+
+// Replies whose "data" came as a number, boolean, array or object; kept aside so the envelope
+// keeps its shape.
+const datosQueNoEranTexto = new WeakSet<BaseApiResponseData>();
+
+/** Whether a reply's "data" came as a JSON string (or not at all): a level name must be text. */
+export function dataEsTexto(resp: BaseApiResponseData): boolean {
+  return !datosQueNoEranTexto.has(resp);
 }
 
 function textForm(value: Json | undefined): string {

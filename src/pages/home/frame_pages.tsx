@@ -4,8 +4,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AcercaPage } from '@/pages/acerca_page';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
 import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
+import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
+import { CalendarioPage } from '@/pages/calendario_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
+import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { FilaBuffetPage } from '@/pages/fila_buffet_page';
 import { HistorialPage } from '@/pages/historial_page';
@@ -13,6 +16,10 @@ import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
 import { MapaPage } from '@/pages/mapa_page';
 import { MiPerfilPage } from '@/pages/mi_perfil_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
+import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
+import { QrWebPage } from '@/pages/qr/qr_web_page';
+import { ZiboWebPage } from '@/pages/zibo_web_page';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
@@ -47,7 +54,7 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
   docente: CursosDocentePage,
-  alumno: placeholder('Mis cursos'),
+  alumno: CursosPage,
   ingresante: IngresantePage,
 };
 
@@ -58,17 +65,17 @@ function MisCursos(props: FramePageProps) {
 
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
-  placeholder('Inicio'),
+  InicioPage,
   NotificacionesPage,
   QrPage,
   placeholder('Cuenta corriente'),
   MisCursos,
   MiPerfilPage,
   HistorialPage,
-  placeholder('Novedades'),
-  placeholder('Eventos'),
+  NovedadesTab,
+  EventosTab,
   MapaPage,
-  placeholder('Calendario'),
+  CalendarioPage,
   placeholder('Wi-Fi'),
   EmergenciasPage,
   placeholder('Aranceles'),
@@ -77,10 +84,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   StressTestPage,
   FeedbackPage,
   AcercaPage,
-  placeholder('QR web'),
+  QrWebPage,
   CertificateScreen,
   CorrelativasPage,
-  placeholder('Asistente'),
+  ZiboWebPage,
   FilaBuffetPage,
-  placeholder('Alertas institucionales'),
+  AlertasInstitucionalPage,
 ];

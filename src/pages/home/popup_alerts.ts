@@ -1,37 +1,31 @@
 import type { AlertItem } from '@/models/alert_item';
+import { _getAlertKey } from '@/pages/alertas/alert_texts';
 import { alumnoService } from '@/services/alumno_service';
 
-/** The frame's popup-alert state: the alerts to show, the one on screen, and whether any is left. */
-export interface EstadoAlertasPopup {
-  alertas: AlertItem[];
-  indice: number;
-  hayAlertas: boolean;
-}
-
-export const estadoAlertasPopupInicial: EstadoAlertasPopup = { alertas: [], indice: 0, hayAlertas: false };
-
-/** The keys of the popup alerts already shown since the app started; the popup sequence adds to it. */
+/**
+ * The keys of the popup alerts already dealt with since the app started: kept in memory only,
+ * for every frame of the run, and never cleared (also not at sign-out).
+ */
 export const alertasPopupYaMostradasEnSesion = new Set<string>();
 
 function yaMostrada(alerta: AlertItem): boolean {
-  return alerta.code !== null && alertasPopupYaMostradasEnSesion.has(alerta.code);
+  return alertasPopupYaMostradasEnSesion.has(_getAlertKey(alerta));
 }
 
 /**
- * The start-up check of institutional popup alerts: what changes in the frame's popup state, or
- * null for no change. Nothing is checked in QR-fast mode; a failure is logged and swallowed.
- * Showing the sequence of the alerts kept here belongs to the home-content area.
+ * The start-up check of institutional popup alerts: the popup alerts not yet dealt with in this
+ * run, in the server's order (empty when there are none), or null in QR-fast mode. A failure is
+ * logged and gives no alerts.
  */
-export async function _verificarAlertasPopup(modoQrFast: boolean): Promise<Partial<EstadoAlertasPopup> | null> {
+export async function _verificarAlertasPopup(modoQrFast: boolean): Promise<AlertItem[] | null> {
   if (modoQrFast) return null;
   try {
     const tiene = await alumnoService.getTieneAlertas('POPUP');
-    if (tiene?.hasAlerts !== true) return { hayAlertas: false };
+    if (tiene?.hasAlerts !== true) return [];
     const items = await alumnoService.getAlerts();
-    const alertas = (items ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'POPUP' && !yaMostrada(alerta));
-    return { alertas, indice: 0, hayAlertas: alertas.length > 0 };
+    return (items ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'POPUP' && !yaMostrada(alerta));
   } catch (error) {
     console.log('Error al verificar alertas POPUP: ' + (__DEV__ ? String(error) : ''));
-    return null;
+    return [];
   }
 }

@@ -1,7 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import { useLoadingOverlay } from '@/components/loading_overlay';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
+import { useMountedRef } from '@/helpers/use_mounted';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
 
@@ -15,14 +16,7 @@ import { runSignIn, type SignInOutcome } from './sign_in_road';
 export function useSignIn(onOutcome: (outcome: SignInOutcome) => void): () => void {
   const overlay = useLoadingOverlay();
   const busy = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   const signIn = async () => {
     if (busy.current) return;

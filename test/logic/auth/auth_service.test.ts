@@ -269,8 +269,8 @@ describe('logout', () => {
     expect(storage.keys()).toContain('Token');
 
     // The stores of the root register their clearing, as the app does.
-    const eventProvider = createEventProvider();
-    eventProvider.getState().setFechaSeleccionada(new Date(2020, 0, 1));
+    const eventProvider = createEventProvider({ info: () => undefined, confirm: () => undefined });
+    eventProvider.getState().setDate(new Date(2020, 0, 1));
     const modelTab = createModelTab();
     await AsyncStorage.setItem('tabs_key', JSON.stringify(JSON.stringify([])));
     modelTab.getState()._tab.push(new CursoPeriodo({ periodoNombre: '1er cuatrimestre', periodoId: '2024-1', orden: 1, cursoAlumno: [] }));
@@ -300,7 +300,7 @@ describe('logout', () => {
     expect(await pref('menu')).toBe('');
     expect(await AsyncStorage.getItem('tabs_key')).toBeNull();
     expect(modelTab.getState()._tab).toEqual([]);
-    expect(eventProvider.getState().fechaSeleccionada.getFullYear()).toBeGreaterThan(2020);
+    expect(eventProvider.getState().selectedDate.getFullYear()).toBeGreaterThan(2020);
     expect(carreras.carreras).toBeNull();
     expect(seen).toEqual(['sin usuario']);
     expect(await service.getAccessToken()).toBeNull();

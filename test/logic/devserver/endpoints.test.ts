@@ -229,6 +229,21 @@ describe('browser access', () => {
     expect(other).not.toContain('<b>');
   });
 
+  it.each([
+    ['GET', '/portal/WebImages/becas-2026.jpg', 200, 'image/png'],
+    ['HEAD', '/portal/WebImages/biblioteca.jpg', 200, 'image/png'],
+    ['HEAD', '/portal/WebImages/datos-contacto.png', 404, 'text/plain'],
+    ['GET', '/portal/Agenda/voley.jpg', 200, 'image/png'],
+    ['GET', '/portal/Agenda/', 404, 'text/plain'],
+    ['GET', '/portal/Imagenes/novedades1.jpg', 200, 'image/png'],
+    ['GET', '/portal/DocsDownload/Novedades/bases-becas-2026.pdf', 200, 'application/pdf'],
+    ['GET', '/portal/DocsDownload/Actividades/programa%20jornada.pdf', 200, 'application/pdf'],
+  ])('portal %s %s answers %s', async (method, url, status, type) => {
+    const response = await fetch(`${server.url}${url}`, { method });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('content-type')).toContain(type);
+  });
+
   it('serves a web export with a fallback to index.html for app routes only', async () => {
     const dir = mkdtempSync(path.join(tmpdir(), 'quenvar-web-'));
     mkdirSync(path.join(dir, '_expo'));

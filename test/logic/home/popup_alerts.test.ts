@@ -21,25 +21,38 @@ describe('popup alerts at start', () => {
     backend.server.on('/Persona/GetAlerts', {
       body: envelope([alerta('A', 'popup'), alerta('B', 'POPUP'), alerta('C', 'LIST'), alerta('D', 'Popup')]),
     });
-    const cambio = await _verificarAlertasPopup(false);
-    expect(cambio?.alertas?.map((a) => a.code)).toEqual(['A', 'D']);
-    expect(cambio).toMatchObject({ indice: 0, hayAlertas: true });
+    const alertas = await _verificarAlertasPopup(false);
+    expect(alertas?.map((a) => a.code)).toEqual(['A', 'D']);
     expect(backend.server.requests[0].path).toBe('/Persona/TieneAlertas?uiMode=POPUP');
   });
 
   it.each([
     ['no alerts', { body: { hasAlerts: false } }],
     ['no reply', { status: 500 }],
-  ])('%s clears the flag only', async (_caso, reply) => {
+  ])('%s gives no alerts without asking for the list', async (_caso, reply) => {
     backend.server.on('/Persona/TieneAlertas', reply);
-    expect(await _verificarAlertasPopup(false)).toEqual({ hayAlertas: false });
+    expect(await _verificarAlertasPopup(false)).toEqual([]);
     expect(backend.server.requests.map((r) => r.path.split('?')[0])).toEqual(['/Persona/TieneAlertas']);
   });
 
   it('an unreadable list leaves no alerts', async () => {
     backend.server.on('/Persona/TieneAlertas', { body: { hasAlerts: true } });
     backend.server.on('/Persona/GetAlerts', { status: 500 });
-    expect(await _verificarAlertasPopup(false)).toEqual({ alertas: [], indice: 0, hayAlertas: false });
+    expect(await _verificarAlertasPopup(false)).toEqual([]);
+  });
+
+  it('filters by key: the code without blanks, or title|message|image without one', async () => {
+    alertasPopupYaMostradasEnSesion.add('A');
+    alertasPopupYaMostradasEnSesion.add('Aviso||');
+    backend.server.on('/Persona/TieneAlertas', { body: { hasAlerts: true } });
+    backend.server.on('/Persona/GetAlerts', {
+      body: envelope([
+        { code: '  A ', uiMode: 'POPUP' },
+        { code: '   ', title: 'Aviso', uiMode: 'POPUP' },
+        { code: null, title: 'Aviso', message: 'otro', uiMode: 'POPUP' },
+      ]),
+    });
+    expect((await _verificarAlertasPopup(false))?.map((a) => a.message)).toEqual(['otro']);
   });
 
   it('asks nothing in QR-fast mode', async () => {

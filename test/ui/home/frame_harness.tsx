@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, render } from '@testing-library/react-native';
+import { BackHandler, Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
 import { InAppBannerHost } from '@/components/in_app_banner';
@@ -82,4 +82,24 @@ export function currentRoute() {
 
 export function routeNames(): string[] {
   return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}
+
+/**
+ * Catches the system back listeners and stubs leaving the app; call it in `beforeEach`. The
+ * returned `back` presses Back as the platform does: the latest listener first, until one
+ * handles it.
+ */
+export function captureBackPress(): () => Promise<void> {
+  let listeners: (() => boolean | null | undefined)[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+    listeners.push(listener);
+    return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  return async () => {
+    await act(async () => {
+      [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await settle();
+  };
 }

@@ -17,7 +17,7 @@ import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import type { RootStackParamList } from '@/routes/route_params';
 
-import { currentRoute, renderFrame } from './frame_harness';
+import { captureBackPress, currentRoute, renderFrame } from './frame_harness';
 import { settle } from '../support/async';
 
 const mocked = jest.mocked;
@@ -27,7 +27,7 @@ function usuario(campos: Record<string, unknown> = {}): LoginResp {
 }
 
 let contar: jest.SpyInstance;
-let backListeners: (() => boolean | null | undefined)[];
+let back: () => Promise<void>;
 
 beforeEach(async () => {
   jest.clearAllMocks();
@@ -41,12 +41,7 @@ beforeEach(async () => {
   contar = jest
     .spyOn(vistaNotificacionUsuarioService, 'getCantidadNotificacionesNoAbiertasUsuario')
     .mockResolvedValue(new NotificacionesNoAbiertas(0));
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
-    backListeners.push(listener);
-    return { remove: () => void (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
-  jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  back = captureBackPress();
 });
 
 afterEach(() => {
@@ -60,14 +55,6 @@ async function open(route: keyof RootStackParamList = '/home', params?: object) 
 
 async function tap(item: number) {
   await act(async () => fireEvent.press(screen.getByTestId(`barra-item-${item}`)));
-  await settle();
-}
-
-/** As the platform does: the latest listener first, until one handles the press. */
-async function back() {
-  await act(async () => {
-    [...backListeners].reverse().some((listener) => listener() === true);
-  });
   await settle();
 }
 

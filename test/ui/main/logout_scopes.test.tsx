@@ -14,7 +14,7 @@ describe('logout', () => {
       </SecondScopeProvider>,
     );
     scope.carrerasProvider.setState({ carreras: [], carreraIdMatHistorial: 7 });
-    scope.eventProvider.getState().setFechaSeleccionada(new Date(2020, 0, 1));
+    scope.eventProvider.getState().setDate(new Date(2020, 0, 1));
     scope.modelTab.getState()._tab.push(
       CursoPeriodo.fromJson({ periodoNombre: '2024', periodoId: '2024', orden: 1, cursoAlumno: [] }),
     );
@@ -23,7 +23,7 @@ describe('logout', () => {
     await act(() => notifyLogout());
 
     expect(scope.carrerasProvider.getState()).toMatchObject({ carreras: null, carreraIdMatHistorial: 0 });
-    expect(scope.eventProvider.getState().fechaSeleccionada.getFullYear()).not.toBe(2020);
+    expect(scope.eventProvider.getState().selectedDate.getFullYear()).not.toBe(2020);
     expect(scope.modelTab.getState()._tab).toEqual([]);
     expect(await AsyncStorage.getItem('tabs_key')).toBeNull();
   });

@@ -1,15 +1,21 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { DialogHost } from '@/components/dialog_host';
+import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
+import type { LoginResp } from '@/models/login_resp';
 import { IntroPage } from '@/pages/intro_page';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
+import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
+import { getRemoteConfigText } from '@/platform/remote_config';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
+import { authService } from '@/services/auth_service';
+import { setUsuarioActual } from '@/services/current_user';
 
 import { settle } from '../support/async';
 
@@ -24,6 +30,7 @@ const startPages: Partial<Record<keyof RootStackParamList, ComponentType<any>>> 
   '/login': LoginPage,
   '/intro': IntroPage,
   '/mantenimiento': MantenimientoPage,
+  '/qrwebsinmarco': QrWebSinMarcoPage,
 };
 
 const names: (keyof RootStackParamList)[] = ['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home'];
@@ -66,4 +73,33 @@ export function deferred<T>() {
     resolve = done;
   });
   return { promise, resolve };
+}
+
+/**
+ * A clean start for a retry page: no preferences, maintenance off, no user, logs quiet, and a
+ * sign-in that lets `usuario` in unless the test says otherwise.
+ */
+export async function resetSignIn(usuario: LoginResp) {
+  await AsyncStorage.clear();
+  setUsuarioActual(null);
+  jest.mocked(getRemoteConfigText).mockReset().mockReturnValue(null);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  return jest.spyOn(authService, 'login').mockImplementation(async () => {
+    setUsuarioActual(usuario);
+    return true;
+  });
+}
+
+export function endSignIn(): void {
+  act(() => closeAllDialogs());
+  jest.restoreAllMocks();
+  setUsuarioActual(null);
+}
+
+/** Taps the button with `text` `times` times in one go, then lets the sign-in run. */
+export async function tapTimes(text: string, times = 1): Promise<void> {
+  await act(async () => {
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByText(text));
+  });
+  await settle();
 }

@@ -1,16 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { closeAllDialogs } from '@/components/dialog_host';
 import { LoginResp } from '@/models/login_resp';
 import { sinRegistroMensaje } from '@/pages/loading/sign_in_road';
 import { mantenimientoAviso } from '@/pages/mantenimiento_page';
 import { getRemoteConfigText } from '@/platform/remote_config';
 import { navigationRef } from '@/routes/navigation';
-import { authService, type LoginContext } from '@/services/auth_service';
+import type { LoginContext } from '@/services/auth_service';
 import { setUsuarioActual } from '@/services/current_user';
 
-import { deferred, renderStart, stack } from './loading_harness';
+import { deferred, endSignIn, renderStart, resetSignIn, stack, tapTimes } from './loading_harness';
 import { settle } from '../support/async';
 
 const mocked = jest.mocked;
@@ -24,28 +23,12 @@ const maintenance = (on: boolean) =>
 let login: jest.SpyInstance<Promise<boolean>, [LoginContext]>;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  setUsuarioActual(null);
-  mocked(getRemoteConfigText).mockReset().mockReturnValue(null);
-  login = jest.spyOn(authService, 'login').mockImplementation(async () => {
-    setUsuarioActual(usuario);
-    return true;
-  });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  login = await resetSignIn(usuario);
 });
 
-afterEach(() => {
-  act(() => closeAllDialogs());
-  jest.restoreAllMocks();
-  setUsuarioActual(null);
-});
+afterEach(endSignIn);
 
-async function retry(times = 1) {
-  await act(async () => {
-    for (let i = 0; i < times; i++) fireEvent.press(screen.getByText('VOLVER A PROBAR'));
-  });
-  await settle();
-}
+const retry = (times = 1) => tapTimes('VOLVER A PROBAR', times);
 
 describe('MantenimientoPage', () => {
   it('shows the notice; while maintenance is still on, a fresh page replaces it and no sign-in starts', async () => {

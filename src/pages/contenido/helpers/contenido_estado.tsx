@@ -1,0 +1,32 @@
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/Themes/app_theme';
+
+/** The centred spinner of a detail page while its record is on the way. */
+export function CargandoDetalle() {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.centro}>
+      <ActivityIndicator color={colorScheme.onTertiary} testID="detalle-cargando" />
+    </View>
+  );
+}
+
+/** A detail page without its record: the title bar stays, so the user can go back. */
+export function SinDatosDetalle() {
+  const { colorScheme } = useAppTheme();
+  return (
+    <View style={styles.centro}>
+      <Text style={{ color: colorScheme.onSurface }}>No hay datos</Text>
+    </View>
+  );
+}
+
+/** A page's whole-record id from route arguments, which may come from push data; else null. */
+export function idDeArgumento(valor: unknown): number | null {
+  return typeof valor === 'number' && Number.isSafeInteger(valor) ? valor : null;
+}
+
+const styles = StyleSheet.create({
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

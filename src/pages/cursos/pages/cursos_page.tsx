@@ -1,0 +1,338 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
+import { WidgetError } from '@/components/widget_error';
+import { useSp } from '@/helpers/scale_size';
+import type { FramePageProps } from '@/pages/home/frame_pages';
+import { cursoService } from '@/pages/cursos/services/curso_service';
+import { mensajeSinBluetooth, escucharAnuncios, estadoBluetooth, pedirPermisosBluetooth } from '@/platform/ble_scanner';
+import { pushForResult } from '@/routes/screen_results';
+import { alumnoService } from '@/services/alumno_service';
+import { errorService } from '@/services/error_provider';
+import { useSecondScope } from '@/services/state_scopes';
+import { settings } from '@/settings';
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+import { CursosIcono } from '@/Themes/cursos_iconos';
+
+import { confirmarAsistencia, escanearBalizas } from '../helpers/asistencia_auto';
+import { CursosCargando } from '../helpers/curso_chips';
+import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
+import { decidirBloqueo, etiquetaTab, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../helpers/periodo_tabs';
+import { ejecutarRegistroQR } from '../helpers/registro_qr';
+import type { CursoAlumno } from '../models/curso_alumno';
+import type { CursoPeriodo } from '../models/curso_periodo';
+import { CursoCard } from '../widgets/curso_card';
+import {
+  mostrarDialogoBluetooth,
+  mostrarPopupAsistencia,
+  mostrarPopupAsistenciaYaRegistrada,
+  mostrarPopupCargando,
+  mostrarPopupGuardado,
+  mostrarPopupGuardado2,
+} from '../widgets/popups_asistencia';
+
+const turquesa = argb(0xff00bdc9);
+const borde = argb(0xff6c94cd);
+const grisMensaje = argb(0xff9a9a9a);
+const grisIcono = argb(0x61bdbdbd);
+
+type Carga =
+  | { estado: 'esperando' }
+  | { estado: 'bloqueado'; bloqueo: Bloqueo }
+  | { estado: 'error' }
+  | { estado: 'vacio' }
+  | { estado: 'inscripciones' }
+  | { estado: 'lista'; tabs: CursoPeriodo[] };
+
+const textoSalud =
+  'Para acceder a la información de tus cursos es condición necesaria completar la ficha médica, ya que detectamos que estas por cursar una materia regular intensiva en Dunavel.';
+const textoEncuesta =
+  'Para acceder a la información de tus cursos es condición necesaria contestar la Encuesta Estudiantil de Evaluación Docente.';
+
+function Mensaje({ texto, icono }: { texto: string; icono: 'sin-cursos' | 'inscripciones' | 'error' }) {
+  const sp = useSp();
+  return (
+    <View style={styles.mensaje}>
+      {icono === 'sin-cursos' ? (
+        <CursosIcono codePoint={59394} color={grisIcono} size={sp(80)} />
+      ) : (
+        <MaterialIcons name={icono === 'error' ? 'error-outline' : 'warning-amber'} size={sp(80)} color={icono === 'error' ? argb(0xfff44336) : grisIcono} />
+      )}
+      <Text style={[styles.mensajeTexto, { fontSize: sp(11.6) }]} allowFontScaling={false}>
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+function Aviso({ bloqueo, onAbrir }: { bloqueo: Bloqueo; onAbrir: () => void }) {
+  const { width } = useWindowDimensions();
+  const { colorScheme } = useAppTheme();
+  const salud = bloqueo.pagina === 'salud';
+  return (
+    <View style={styles.aviso}>
+      <Text style={[styles.avisoTexto, { color: colorScheme.onSurface }]} allowFontScaling={false}>
+        {salud ? textoSalud : textoEncuesta}
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onAbrir} style={[styles.avisoBoton, { width: width * 0.6 }]}>
+        <Text style={styles.avisoBotonTexto} allowFontScaling={false}>
+          {salud ? 'Completar aquí' : 'Responder aquí'}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TiraPeriodos({ tabs, index, onElegir, onEstrella }: { tabs: CursoPeriodo[]; index: number; onElegir: (i: number) => void; onEstrella: () => void }) {
+  const { isDark } = useAppTheme();
+  const seleccion = isDark ? turquesa : argb(0xff003366);
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
+      {tabs.map((tab, i) => {
+        const elegida = i === index;
+        return (
+          <Pressable
+            key={`${tab.periodoId}-${i}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected: elegida }}
+            onPress={() => onElegir(i)}
+            style={[styles.tab, elegida && { borderBottomColor: seleccion, borderBottomWidth: 1.5 }]}
+          >
+            <Text style={[styles.tabTexto, { color: elegida ? seleccion : argb(0xff9e9e9e) }]} allowFontScaling={false}>
+              {etiquetaTab(tab.periodoNombre)}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={tab.orden === 0 ? 'Quitar de favoritos' : 'Marcar como favorito'}
+              disabled={!elegida}
+              onPress={onEstrella}
+              hitSlop={6}
+            >
+              <MaterialIcons name="star" size={24} color={argb(tab.orden === 0 ? 0xff4caf50 : 0xff9e9e9e)} />
+            </Pressable>
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+/**
+ * The load of the list: the stored tabs, the two gates (a failed one does not block) and the
+ * courses, merged into the stored tabs. Never rejects.
+ */
+async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Carga> {
+  try {
+    const tabs = modelTab.getState();
+    try {
+      await tabs.getPreferences();
+    } catch {
+      // Stored tabs that cannot be read are dropped; the list still loads.
+      tabs._tab.splice(0);
+      await MyTabPreferences.clear().catch(() => undefined);
+    }
+    // The three requests go out together: a slow gate then delays the list by one wait, not two
+    // or three in a row. The gates still decide first.
+    const [encuesta, salud, respuesta] = await Promise.all([
+      alumnoService.GetTieneQueContestarEncuesta(forceRefresh),
+      alumnoService.GetTieneQueContestarPersonaSalud(forceRefresh),
+      cursoService.getCursos(),
+    ]);
+    const bloqueo = decidirBloqueo(salud, encuesta);
+    if (bloqueo) return { estado: 'bloqueado', bloqueo };
+    if (respuesta.responseCode !== 1 || respuesta.data === null) return { estado: 'error' };
+    if (respuesta.data.length === 0) return { estado: 'vacio' };
+    if (respuesta.data[0].periodoId === '1') return { estado: 'inscripciones' };
+    fusionarPeriodos(tabs._tab, respuesta.data);
+    tabs.saveOrden();
+    return { estado: 'lista', tabs: [...ordenarTabs(tabs._tab)] };
+  } catch (error) {
+    console.log('No se pudieron cargar los cursos' + (__DEV__ ? `: ${String(error)}` : ''));
+    return { estado: 'error' };
+  }
+}
+
+/** The student's courses by period, behind the survey and health-form gates. */
+export function CursosPage({ onScroll }: FramePageProps) {
+  const { modelTab } = useSecondScope();
+  const [carga, setCarga] = useState<Carga>({ estado: 'esperando' });
+  const [index, setIndex] = useState(0);
+  const [refrescando, setRefrescando] = useState(false);
+  const [registrados, setRegistrados] = useState<ReadonlyMap<number, CursoAlumno>>(new Map());
+  const ultimaCarga = useRef(0);
+  // Per load: each course's automatic-attendance deadline, the popups already offered and the
+  // courses whose automatic attendance was confirmed.
+  const plazos = useRef(new Map<number, number>());
+  const ofrecidos = useRef(new Set<number>());
+  const confirmadas = useRef(new Set<number>());
+
+  const mostrar = useCallback((nueva: Carga) => {
+    plazos.current = new Map();
+    ofrecidos.current = new Set();
+    if (nueva.estado === 'lista') setIndex(0);
+    setCarga(nueva);
+  }, []);
+
+  useEffect(() => {
+    const numero = ++ultimaCarga.current;
+    void getCursos(modelTab, false).then((nueva) => {
+      if (numero === ultimaCarga.current) mostrar(nueva);
+    });
+  }, [modelTab, mostrar]);
+
+  useEffect(
+    () => () => {
+      // A load that ends after the page is gone shows nothing.
+      ultimaCarga.current = -1;
+    },
+    [],
+  );
+
+  /** A forced load: the local copies and confirmations go, the newest load is the one shown. */
+  const recargar = useCallback(async () => {
+    const numero = ++ultimaCarga.current;
+    setRegistrados(new Map());
+    confirmadas.current = new Set();
+    setCarga({ estado: 'esperando' });
+    const nueva = await getCursos(modelTab, true);
+    if (numero === ultimaCarga.current) mostrar(nueva);
+  }, [modelTab, mostrar]);
+
+  const onPullToRefresh = async () => {
+    setRefrescando(true);
+    await recargar();
+    setRefrescando(false);
+  };
+
+  const abrirBloqueo = async (bloqueo: Bloqueo) => {
+    const resultado =
+      bloqueo.pagina === 'salud' ? await pushForResult('FormDunavelPage', {}) : await pushForResult('EncuestaPage', { nivelAcad: bloqueo.motivo });
+    if (resultado === true) await recargar();
+  };
+
+  const onEstrella = () => {
+    if (carga.estado !== 'lista') return;
+    const tab = carga.tabs[index];
+    if (!tab) return;
+    const estado = modelTab.getState();
+    estado.changeOrden(tab.periodoId, tab.orden);
+    estado.saveOrden();
+    setIndex(0);
+    setCarga({ estado: 'lista', tabs: [...ordenarTabs(estado._tab)] });
+  };
+
+  const registrarQR = useCallback(
+    (curso: CursoAlumno) =>
+      ejecutarRegistroQR(curso, {
+        escanear: escanearCodigoQR,
+        asistenciaAluQr: (...args) => cursoService.asistenciaAluQr(...args),
+        SaveAsistenciaAlu: (...args) => cursoService.SaveAsistenciaAlu(...args),
+        mostrarCargando: mostrarPopupCargando,
+        mostrarResultado: mostrarPopupGuardado2,
+        guardarCopia: (copia) => setRegistrados((actual) => new Map(actual).set(copia.idAula, copia)),
+        ahora: () => new Date(),
+      }),
+    [],
+  );
+
+  const tabsMostradas = carga.estado === 'lista' ? carga.tabs : null;
+  const cursosDeTab = tabsMostradas?.[index]?.cursoAlumno ?? null;
+
+  // The automatic-attendance popups of the courses shown: at most once per course and load.
+  useEffect(() => {
+    if (!cursosDeTab) return;
+    for (const curso of cursosDeTab) {
+      const t = curso.tiempoAsistenciaRestante;
+      if (ofrecidos.current.has(curso.idAula) || confirmadas.current.has(curso.idAula) || (t <= 0 && t !== -1)) continue;
+      ofrecidos.current.add(curso.idAula);
+      if (t === -1) {
+        mostrarPopupAsistenciaYaRegistrada(curso);
+        continue;
+      }
+      if (!plazos.current.has(curso.idAula)) plazos.current.set(curso.idAula, Date.now() + t * 1000);
+      mostrarPopupAsistencia(curso, plazos.current.get(curso.idAula)!, (popup) => {
+        void confirmarAsistencia(curso, {
+          mostrarCargando: mostrarPopupCargando,
+          estadoBluetooth,
+          mensajeSinBluetooth,
+          pedirEncenderBluetooth: mostrarDialogoBluetooth,
+          pedirPermisos: pedirPermisosBluetooth,
+          escanear: () => escanearBalizas(escucharAnuncios, settings.beaconProximityUuid),
+          guardar: (body) => cursoService.SaveAsistenciaAlumnoAuto(body),
+          mostrarResultado: mostrarPopupGuardado,
+          confirmada: () => confirmadas.current.add(curso.idAula),
+          cerrarCuentaRegresiva: popup.close,
+        });
+      });
+    }
+  }, [cursosDeTab]);
+
+  let cuerpo;
+  switch (carga.estado) {
+    case 'esperando':
+      cuerpo = <CursosCargando />;
+      break;
+    case 'bloqueado':
+      cuerpo = <Aviso bloqueo={carga.bloqueo} onAbrir={() => void abrirBloqueo(carga.bloqueo)} />;
+      break;
+    case 'error':
+      cuerpo = errorService.servicioCaido ? <WidgetError otroColor /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
+      break;
+    case 'vacio':
+      cuerpo = <Mensaje texto={'  En este momento no\n tenés cursos cargados'} icono="sin-cursos" />;
+      break;
+    case 'inscripciones':
+      cuerpo = (
+        <Mensaje
+          texto="Debido a que se están realizando inscripciones, la información aún no se encuentra actualizada, el servicio se reestablecerá pronto."
+          icono="inscripciones"
+        />
+      );
+      break;
+    default:
+      cuerpo = (
+        <>
+          <TiraPeriodos tabs={carga.tabs} index={index} onElegir={setIndex} onEstrella={onEstrella} />
+          <FlatList
+            testID="lista-cursos"
+            data={cursosDeTab ?? []}
+            keyExtractor={(c, i) => `${c.idAula}-${i}`}
+            renderItem={({ item }) => (
+              <View style={styles.item}>
+                <CursoCard curso={registrados.get(item.idAula) ?? item} onRegistrar={registrarQR} />
+              </View>
+            )}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            alwaysBounceVertical
+            refreshControl={<RefreshControl refreshing={refrescando} onRefresh={() => void onPullToRefresh()} />}
+            contentContainerStyle={styles.listaContenido}
+          />
+        </>
+      );
+  }
+  return (
+    <View style={styles.pagina} testID="cursos-alumno">
+      {cuerpo}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  mensaje: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, paddingHorizontal: 24 },
+  mensajeTexto: { color: grisMensaje, fontFamily: 'Nunito', textAlign: 'center' },
+  aviso: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 20 },
+  avisoTexto: { fontSize: 18, textAlign: 'center' },
+  avisoBoton: { height: 40, backgroundColor: turquesa, borderColor: borde, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
+  avisoBotonTexto: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
+  tira: { flexGrow: 0 },
+  tiraContenido: { paddingHorizontal: 8 },
+  tab: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8 },
+  tabTexto: { fontSize: 12, fontWeight: '600' },
+  item: { marginTop: 15 },
+  listaContenido: { paddingBottom: 24 },
+});

@@ -1,0 +1,203 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
+import { Utils } from '@/helpers/utils';
+import { Event, tipoPersonal } from '@/models/event';
+import { pickDateTime } from '@/platform/date_time_picker';
+import { useSecondScope } from '@/services/state_scopes';
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+
+import {
+  allDaySpan,
+  firstSelectableDate,
+  lastSelectableDate,
+  withNewStart,
+  withPickedDay,
+  withPickedTime,
+} from './calendario/event_form_rules';
+import { useLeaveToHome } from './calendario/leave_to_home';
+
+const accent = argb(0xff00bdc9);
+const connector = argb(0xffc3d832);
+const white = argb(0xffffffff);
+const hours = 3_600_000;
+
+type Pick = 'date' | 'time';
+
+/** The form of a personal entry: a new one, or `event` to change it. The provider tests, sends and answers. */
+export function EventEditingPage({ event }: { event?: Event }) {
+  const theme = useAppTheme();
+  const { eventProvider } = useSecondScope();
+  const { width } = useWindowDimensions();
+  const swipe = useSwipeRightToHome();
+  const leave = useLeaveToHome();
+  const [title, setTitle] = useState(event?.title ?? '');
+  const [description, setDescription] = useState(event?.description ?? '');
+  const [fromDate, setFromDate] = useState(() => event?.desde ?? new Date());
+  const [toDate, setToDate] = useState(() => event?.hasta ?? new Date(Date.now() + 2 * hours));
+  const [titleError, setTitleError] = useState<string | null>(null);
+  const isAllDay = event?.isAllDay ?? false;
+  const textColour = theme.colorScheme.onSurface;
+
+  const pick = async (mode: Pick, value: Date, firstDate: Date | undefined): Promise<Date | null> => {
+    const picked = await pickDateTime(
+      mode === 'date'
+        ? { mode, value, minimumDate: firstDate ?? firstSelectableDate, maximumDate: lastSelectableDate }
+        : { mode, value },
+    );
+    if (!picked) return null;
+    return mode === 'date' ? withPickedDay(value, picked) : withPickedTime(value, picked);
+  };
+
+  const pickFromDateTime = async (mode: Pick) => {
+    const result = await pick(mode, fromDate, firstSelectableDate);
+    if (!result) return;
+    const next = withNewStart(toDate, result);
+    setToDate(next.toDate);
+    setFromDate(next.fromDate);
+  };
+
+  const pickToDateTime = async (mode: Pick) => {
+    const result = await pick(mode, toDate, fromDate);
+    if (result) setToDate(result);
+  };
+
+  const saveForm = () => {
+    if (title === '') {
+      setTitleError('El título es obligatorio!!!');
+      return;
+    }
+    setTitleError(null);
+    const span = isAllDay ? allDaySpan(fromDate) : { desde: fromDate, hasta: toDate };
+    const entry = new Event({
+      id: event?.id ?? 0,
+      title,
+      description,
+      desde: span.desde,
+      hasta: span.hasta,
+      tipo: tipoPersonal,
+      isAllDay: false,
+    });
+    const provider = eventProvider.getState();
+    void (event ? provider.editarEvento(entry) : provider.guardarEvento(entry));
+  };
+
+  const row = (label: string, value: Date, onPick: (mode: Pick) => void, showTime: boolean) => (
+    <View style={styles.dateBlock}>
+      <Text style={[styles.rowLabel, { color: textColour }]} allowFontScaling={false}>
+        {label}
+      </Text>
+      <View style={styles.tiles}>
+        <Tile icon="calendar" text={Utils.toDate(value)} onPress={() => onPick('date')} flex={2} label={`${label}: fecha`} />
+        {showTime && <Tile icon="clock-outline" text={Utils.toTime(value)} onPress={() => onPick('time')} flex={1} label={`${label}: hora`} />}
+      </View>
+    </View>
+  );
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]} {...swipe.panHandlers}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave} style={styles.close}>
+          <MaterialCommunityIcons name="close" size={26} color={textColour} />
+        </Pressable>
+        <Pressable accessibilityRole="button" accessibilityLabel="GUARDAR" onPress={saveForm} style={styles.save}>
+          <MaterialCommunityIcons name="content-save" size={20} color={white} />
+          <Text style={styles.saveText} allowFontScaling={false}>
+            GUARDAR
+          </Text>
+        </Pressable>
+      </View>
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        <Text style={[styles.heading, { color: textColour }]} allowFontScaling={false}>
+          ¿Qué evento querés agregar?
+        </Text>
+        <TextInput
+          value={title}
+          onChangeText={setTitle}
+          placeholder="Título"
+          accessibilityLabel="Título"
+          onSubmitEditing={saveForm}
+          returnKeyType="done"
+          allowFontScaling={false}
+          style={[styles.titleInput, { color: textColour, borderColor: titleError ? theme.colorScheme.error : theme.colorScheme.outline }]}
+        />
+        {titleError && <Text style={{ color: theme.colorScheme.error }}>{titleError}</Text>}
+        <View style={styles.dates}>
+          <View style={styles.connector} accessible={false}>
+            <View style={styles.square} />
+            <View style={styles.dots} />
+            {!isAllDay && <View style={styles.square} />}
+          </View>
+          <View style={{ width: width - 72 }}>
+            {row('Empieza', fromDate, (mode) => void pickFromDateTime(mode), !isAllDay)}
+            {!isAllDay && row('Termina', toDate, (mode) => void pickToDateTime(mode), true)}
+          </View>
+        </View>
+        <Text style={[styles.rowLabel, { color: textColour }]} allowFontScaling={false}>
+          Detalle
+        </Text>
+        <TextInput
+          value={description}
+          onChangeText={setDescription}
+          placeholder="Ingresar una descripción del evento"
+          accessibilityLabel="Detalle"
+          multiline
+          numberOfLines={5}
+          allowFontScaling={false}
+          style={[styles.description, { color: textColour, borderColor: theme.colorScheme.outline }]}
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+function Tile({ icon, text, onPress, flex, label }: {
+  icon: 'calendar' | 'clock-outline';
+  text: string;
+  onPress: () => void;
+  flex: number;
+  label: string;
+}) {
+  const theme = useAppTheme();
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, { flex }]}>
+      <MaterialCommunityIcons name={icon} size={20} color={theme.colorScheme.onSurface} />
+      <Text style={{ color: theme.colorScheme.onSurface }} allowFontScaling={false}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  appBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 8, height: 56 },
+  close: { padding: 8 },
+  save: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    minWidth: 200,
+    minHeight: 40,
+    backgroundColor: accent,
+    borderRadius: 8,
+  },
+  saveText: { color: white, fontWeight: 'bold' },
+  body: { padding: 16, gap: 12 },
+  heading: { fontSize: 20, fontWeight: 'bold' },
+  titleInput: { borderBottomWidth: 1, fontSize: 18, paddingVertical: 8 },
+  dates: { flexDirection: 'row', gap: 8 },
+  connector: { width: 24, alignItems: 'center', paddingVertical: 30 },
+  square: { width: 8, height: 8, backgroundColor: connector },
+  dots: { flex: 1, width: 0, borderLeftWidth: 2, borderStyle: 'dotted', borderColor: connector },
+  dateBlock: { gap: 4, marginBottom: 8 },
+  rowLabel: { fontSize: 16, fontWeight: '600' },
+  tiles: { flexDirection: 'row', gap: 8 },
+  tile: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },
+  description: { borderWidth: 1, borderRadius: 8, minHeight: 110, padding: 8, textAlignVertical: 'top', fontSize: 16 },
+});

@@ -1,0 +1,146 @@
+import { format, isSameDay } from 'date-fns';
+import { useEffect, useRef } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { Event } from '@/models/event';
+import type { EventDataSource } from '@/models/event_data_source';
+import { useAppTheme } from '@/Themes/app_theme';
+
+import { appointmentPersonal, type TileVariant } from './appointment_personal';
+import { allDayEntries, timelineBoxes, type TimelineOptions } from './calendar_dates';
+
+export interface DayTimelineProps {
+  day: Date;
+  dataSource: EventDataSource;
+  options: TimelineOptions;
+  variant: TileVariant;
+  /** The time of day the view scrolls to when it opens or its day changes. */
+  scrollTo?: Date;
+  onEntryPress?: (entry: Event, day: Date) => void;
+  /** Scrolls made by the user only: towards later hours ('down') or earlier ones ('up'). */
+  onUserScroll?: (direction: 'down' | 'up') => void;
+}
+
+const labelWidth = 52;
+const weekendShade = 'rgba(128, 128, 128, 0.08)';
+const agendaTileWidth = 208;
+const allDayHeight = 40;
+// Scroll events right after the view moves itself are not the user's.
+const programmaticScrollMs = 400;
+
+function isWeekend(day: Date): boolean {
+  return day.getDay() === 0 || day.getDay() === 6;
+}
+
+/** One day as hour slots, its timed entries placed by their wall-clock times, its all-day ones in a strip on top. */
+export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEntryPress, onUserScroll }: DayTimelineProps) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  const ignoreUntil = useRef(0);
+  const lastY = useRef(0);
+  const perMinute = options.slotHeight / options.slotMinutes;
+  const slots = ((options.endHour - options.startHour) * 60) / options.slotMinutes;
+  const boxes = timelineBoxes(dataSource.appointments, day, options);
+  const allDay = allDayEntries(dataSource.appointments, day);
+  const lineColour = theme.colorScheme.outline;
+  const textColour = theme.colorScheme.onSurface;
+  const columnsWidth = width - labelWidth - 8;
+  const target = scrollTo ? Math.max(0, (scrollTo.getHours() * 60 + scrollTo.getMinutes() - options.startHour * 60) * perMinute) : 0;
+
+  useEffect(() => {
+    ignoreUntil.current = Date.now() + programmaticScrollMs;
+    lastY.current = target;
+    scroll.current?.scrollTo({ y: target, animated: false });
+  }, [day, target]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = event.nativeEvent.contentOffset.y;
+    const delta = y - lastY.current;
+    lastY.current = y;
+    if (!onUserScroll || Date.now() < ignoreUntil.current || delta === 0) return;
+    onUserScroll(delta > 0 ? 'down' : 'up');
+  };
+
+  const press = (entry: Event) => (onEntryPress ? () => onEntryPress(entry, day) : undefined);
+
+  return (
+    <View style={styles.fill}>
+      {allDay.length > 0 && (
+        <ScrollView horizontal style={styles.allDay} contentContainerStyle={styles.allDayContent}>
+          {allDay.map((entry, index) => (
+            <Pressable key={index} accessibilityRole="button" accessibilityLabel={entry.title} onPress={press(entry)}>
+              {appointmentPersonal({ appointments: [entry], bounds: { width: 180, height: allDayHeight - 4 } }, variant)}
+            </Pressable>
+          ))}
+        </ScrollView>
+      )}
+      <ScrollView ref={scroll} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
+        <View style={{ height: slots * options.slotHeight + 12, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
+          {Array.from({ length: slots + 1 }, (_, i) => {
+            const minutes = options.startHour * 60 + i * options.slotMinutes;
+            const label = format(new Date(2000, 0, 1, Math.floor(minutes / 60) % 24, minutes % 60), 'HH:mm');
+            return (
+              <View key={i} style={[styles.slot, { top: i * options.slotHeight }]} pointerEvents="none">
+                <Text style={[styles.label, { color: textColour }]} allowFontScaling={false}>
+                  {minutes === 24 * 60 ? '24:00' : label}
+                </Text>
+                <View style={[styles.line, { backgroundColor: lineColour }]} />
+              </View>
+            );
+          })}
+          {boxes.map((box, index) => {
+            const columnWidth = variant === 'agenda' ? agendaTileWidth : columnsWidth / box.columns;
+            return (
+              <Pressable
+                key={index}
+                accessibilityRole="button"
+                accessibilityLabel={box.entry.title}
+                onPress={press(box.entry)}
+                style={[styles.tile, { top: box.top + 6, left: labelWidth + box.column * columnWidth }]}
+              >
+                {appointmentPersonal(
+                  { appointments: [box.entry], bounds: { width: columnWidth - 2, height: Math.max(box.height - 1, 12) } },
+                  variant,
+                )}
+              </Pressable>
+            );
+          })}
+          {isSameDay(day, new Date()) && <NowLine options={options} perMinute={perMinute} colour={theme.colorScheme.error} />}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function NowLine({ options, perMinute, colour }: { options: TimelineOptions; perMinute: number; colour: string }) {
+  const now = new Date();
+  const minutes = now.getHours() * 60 + now.getMinutes();
+  if (minutes < options.startHour * 60 || minutes > options.endHour * 60) return null;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.now, { top: (minutes - options.startHour * 60) * perMinute + 6, backgroundColor: colour }]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  allDay: { flexGrow: 0, maxHeight: allDayHeight + 4 },
+  allDayContent: { paddingLeft: labelWidth, gap: 4, paddingVertical: 2 },
+  slot: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
+  label: { width: labelWidth, fontSize: 12, textAlign: 'center' },
+  line: { flex: 1, height: StyleSheet.hairlineWidth, marginTop: 7 },
+  tile: { position: 'absolute' },
+  now: { position: 'absolute', left: labelWidth, right: 0, height: 2 },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useMemo, useState } from 'react';
+import { useStore } from 'zustand';
+
+import type { Event } from '@/models/event';
+import { useSecondScope } from '@/services/state_scopes';
+
+export type CalendarioCarga =
+  | { estado: 'esperando' }
+  | { estado: 'error' }
+  | { estado: 'datos'; events: Event[] };
+
+/**
+ * The provider's list for a calendar view, asked again at every notification (from the cache
+ * while one is held). A failed load is retried at the next mount or notification, not in a loop.
+ */
+export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date } {
+  const { eventProvider } = useSecondScope();
+  const events = useStore(eventProvider, (s) => s.events);
+  const generation = useStore(eventProvider, (s) => s.generation);
+  const selectedDate = useStore(eventProvider, (s) => s.selectedDate);
+  // One token per notification: an answer counts only for the request it belongs to.
+  const token = useMemo(() => ({ generation, selectedDate }), [generation, selectedDate]);
+  const [answer, setAnswer] = useState<{ token: object; carga: CalendarioCarga } | null>(null);
+
+  useEffect(() => {
+    if (events !== null) return;
+    let vigente = true;
+    eventProvider
+      .getState()
+      .obtenerCalendario()
+      .then(
+        (list) => vigente && setAnswer({ token, carga: { estado: 'datos', events: list } }),
+        () => vigente && setAnswer({ token, carga: { estado: 'error' } }),
+      );
+    return () => {
+      vigente = false;
+    };
+  }, [eventProvider, events, token]);
+
+  const carga: CalendarioCarga =
+    events !== null ? { estado: 'datos', events } : answer?.token === token ? answer.carga : { estado: 'esperando' };
+  return { carga, selectedDate };
+}

@@ -1,0 +1,47 @@
+import { StyleSheet, View } from 'react-native';
+
+import { EventDataSource } from '@/models/event_data_source';
+import { useSecondScope } from '@/services/state_scopes';
+
+import type { TimelineOptions } from './calendar/calendar_dates';
+import { CalendarioError } from './calendar/calendario_error';
+import { DayTimeline } from './calendar/day_timeline';
+import { useCalendario } from './calendar/use_calendario';
+import { useEntryTap } from './calendar/use_entry_tap';
+
+/** 06:00 to midnight in 2-hour slots; short entries are drawn an hour long. */
+const agendaHours: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
+
+/** The home tab's agenda of the calendar's day, opened at its time; only the week strip changes the day. */
+export function CalendarWidgetDay() {
+  const { scrollProvider } = useSecondScope();
+  const { carga, selectedDate } = useCalendario();
+  const onEntryPress = useEntryTap({ fijarFecha: false });
+
+  const onUserScroll = (direction: 'down' | 'up') => {
+    const { visible, hide, show } = scrollProvider.getState();
+    if (direction === 'down' && visible) hide();
+    if (direction === 'up' && !visible) show();
+  };
+
+  if (carga.estado === 'error') return <CalendarioError />;
+  const waiting = carga.estado === 'esperando';
+  return (
+    <View style={[styles.fill, waiting && styles.shimmer]} testID={waiting ? 'shimmer' : 'agenda-dia'}>
+      <DayTimeline
+        day={selectedDate}
+        dataSource={new EventDataSource(waiting ? [] : carga.events)}
+        options={agendaHours}
+        variant="agenda"
+        scrollTo={selectedDate}
+        onEntryPress={waiting ? undefined : onEntryPress}
+        onUserScroll={onUserScroll}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  shimmer: { backgroundColor: '#E0E0E0', opacity: 0.6 },
+});

@@ -1,0 +1,163 @@
+import { NavigationContext } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { InstaImageViewer } from '@/helpers/insta_image_viewer';
+import type { ClaseBannerHome } from '@/models/clase_banner_home';
+import { homeService } from '@/services/home_service';
+import { useAppTheme } from '@/Themes/app_theme';
+
+import { TamsorPortada } from './carrusel_portada';
+import { ImagenDeRed, ImagenNoDisponible } from './imagen_red';
+
+export const alturaCarrusel = 130;
+export const intervaloBannersMs = 4_000;
+export const intervaloPortadaMs = 5_000;
+
+/**
+ * The picture of an inline banner: a "data:image…" text carries it as Base64 after its last
+ * comma. Null when the text is not such an address or its Base64 is unreadable.
+ */
+export function imagenEnLinea(urlImagenBase: string): string | null {
+  if (!urlImagenBase.startsWith('data:image')) return null;
+  const coma = urlImagenBase.lastIndexOf(',');
+  const cabecera = urlImagenBase.slice(0, coma);
+  const base64 = urlImagenBase.slice(coma + 1).replace(/\s/g, '');
+  if (coma < 0 || base64.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
+  const tipo = /^data:image\/[A-Za-z0-9.+-]+;base64$/.test(cabecera) ? cabecera : 'data:image/png;base64';
+  return `${tipo},${base64}`;
+}
+
+function buildImage(banner: ClaseBannerHome) {
+  const enLinea = banner.urlImagenBase.startsWith('data:image') ? imagenEnLinea(banner.urlImagenBase) : undefined;
+  const imagen =
+    enLinea === undefined ? (
+      <ImagenDeRed uri={banner.urlImagen} height={alturaCarrusel} contentFit="fill" />
+    ) : enLinea === null ? (
+      <ImagenNoDisponible />
+    ) : (
+      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} />
+    );
+  return (
+    <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''}>
+      <View style={styles.imagenBanner}>{imagen}</View>
+    </InstaImageViewer>
+  );
+}
+
+function Puntos({ cantidad, actual }: { cantidad: number; actual: number }) {
+  return (
+    <View style={styles.puntos} pointerEvents="none" testID="carrusel-puntos">
+      {Array.from({ length: cantidad }, (_, i) => (
+        <View key={i} style={[styles.punto, { backgroundColor: i === actual ? '#FFFFFF' : '#FFFFFF66' }]} />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * The banners of the home tab: asked for once, shown in a paged strip that advances by itself
+ * while its page is on top and nobody touches it; the university's cover when there are none.
+ */
+export function Carrusel() {
+  const theme = useAppTheme();
+  const navigation = useContext(NavigationContext);
+  const [banners, setBanners] = useState<ClaseBannerHome[]>([]);
+  const [ancho, setAncho] = useState(0);
+  const [actual, setActual] = useState(0);
+  const [tocando, setTocando] = useState(false);
+  const lista = useRef<FlatList<ClaseBannerHome | null>>(null);
+  const posicion = useRef(0);
+
+  useEffect(() => {
+    let montado = true;
+    homeService
+      .getBannerHome()
+      .then((respuesta) => {
+        if (montado && respuesta && respuesta.length > 0) setBanners((previos) => [...previos, ...respuesta]);
+      })
+      .catch(() => undefined);
+    return () => {
+      montado = false;
+    };
+  }, []);
+
+  const conBanners = banners.length > 0;
+  const items: (ClaseBannerHome | null)[] = conBanners ? banners : [null];
+  const anchoItem = ancho * (conBanners ? 0.9 : 1);
+  const relleno = (ancho - anchoItem) / 2;
+
+  const avanzar = useCallback(() => {
+    if (navigation && !navigation.isFocused()) return;
+    if (anchoItem <= 0) return;
+    const siguiente = (Math.round(posicion.current / anchoItem) + 1) % items.length;
+    lista.current?.scrollToOffset({ offset: siguiente * anchoItem, animated: true });
+    setActual(siguiente);
+  }, [navigation, anchoItem, items.length]);
+
+  useEffect(() => {
+    if (tocando) return;
+    const timer = setInterval(avanzar, conBanners ? intervaloBannersMs : intervaloPortadaMs);
+    return () => clearInterval(timer);
+  }, [avanzar, conBanners, tocando]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    posicion.current = event.nativeEvent.contentOffset.x;
+    if (anchoItem > 0) setActual(Math.min(items.length - 1, Math.max(0, Math.round(posicion.current / anchoItem))));
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => setAncho(event.nativeEvent.layout.width);
+
+  return (
+    <View style={styles.columna}>
+      <View style={styles.carrusel} onLayout={onLayout} testID="carrusel">
+        {ancho > 0 ? (
+          <FlatList
+            ref={lista}
+            data={items}
+            horizontal
+            bounces
+            showsHorizontalScrollIndicator={false}
+            snapToInterval={anchoItem}
+            decelerationRate="fast"
+            disableIntervalMomentum
+            contentContainerStyle={{ paddingHorizontal: relleno }}
+            keyExtractor={(item, i) => (item ? `${i}-${item.urlImagen}` : 'portada')}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onTouchStart={() => setTocando(true)}
+            onTouchEnd={() => setTocando(false)}
+            onTouchCancel={() => setTocando(false)}
+            renderItem={({ item }) => (
+              <View style={[styles.item, { width: anchoItem, backgroundColor: theme.colorScheme.primaryContainer }]}>
+                <View style={styles.recorte}>{item ? buildImage(item) : <TamsorPortada />}</View>
+              </View>
+            )}
+          />
+        ) : null}
+        {items.length >= 2 ? <Puntos cantidad={items.length} actual={actual} /> : null}
+      </View>
+      <View style={styles.pie} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  columna: { width: '100%' },
+  carrusel: { height: alturaCarrusel, width: '100%' },
+  pie: { height: 5 },
+  item: { height: alturaCarrusel, paddingHorizontal: 8 },
+  recorte: { flex: 1, borderRadius: 6, overflow: 'hidden' },
+  imagenBanner: { width: '100%', height: alturaCarrusel },
+  fill: { flex: 1, width: '100%', height: '100%' },
+  puntos: { position: 'absolute', bottom: 8 - 3, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 14 },
+  punto: { width: 6, height: 6, borderRadius: 3, borderWidth: 1, borderColor: 'transparent' },
+});

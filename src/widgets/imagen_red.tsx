@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { CustomWidget } from '@/helpers/custom_widget';
+import { useAppTheme } from '@/Themes/app_theme';
+
+/** What a picture that cannot be loaded shows: an error icon over "Imagen no disponible". */
+export function ImagenNoDisponible({ fondo }: { fondo?: string }) {
+  const theme = useAppTheme();
+  const color = fondo ? '#616161' : theme.colorScheme.outline;
+  return (
+    <View style={[styles.centro, fondo ? { backgroundColor: fondo } : null]} testID="imagen-no-disponible">
+      <MaterialCommunityIcons name="alert-circle-outline" size={24} color={color} accessible={false} />
+      <Text style={{ color }}>Imagen no disponible</Text>
+    </View>
+  );
+}
+
+export interface ImagenDeRedProps {
+  uri: string;
+  height: number;
+  contentFit: ImageContentFit;
+  /** Ground of the error box; none leaves the item's own. */
+  fondoError?: string;
+}
+
+/** A picture from an address, through the image cache, with a shimmer of its size while it loads. */
+export function ImagenDeRed({ uri, height, contentFit, fondoError }: ImagenDeRedProps) {
+  const [estado, setEstado] = useState<{ uri: string; valor: 'cargando' | 'lista' | 'error' }>({ uri, valor: 'cargando' });
+  const valor = estado.uri === uri ? estado.valor : 'cargando';
+  if (valor === 'error') {
+    return (
+      <View style={{ height, width: '100%' }}>
+        <ImagenNoDisponible fondo={fondoError} />
+      </View>
+    );
+  }
+  return (
+    <View style={{ height, width: '100%' }}>
+      <Image
+        source={{ uri }}
+        contentFit={contentFit}
+        cachePolicy="memory-disk"
+        style={styles.fill}
+        onLoad={() => setEstado({ uri, valor: 'lista' })}
+        onError={() => setEstado({ uri, valor: 'error' })}
+        testID="imagen-red"
+      />
+      {valor === 'cargando' ? (
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <CustomWidget width="100%" height={height} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,97 @@
+import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import { WidgetError } from '@/components/widget_error';
+import { CustomWidget } from '@/helpers/custom_widget';
+import { usePedido } from '@/helpers/use_pedido';
+import type { NovedadesHome } from '@/models/novedades_home';
+import { pushNamed } from '@/routes/navigation';
+import { errorService } from '@/services/error_provider';
+import { homeService } from '@/services/home_service';
+import { useAppTheme } from '@/Themes/app_theme';
+import { TamsorIcono } from '@/Themes/tamsor_iconos';
+
+import { SinDatosCard } from './sin_datos_card';
+
+export const textoErrorDatos = 'Ocurrió un error al obtener los datos!';
+
+type OnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+function FilaCargando() {
+  return (
+    <View style={styles.fila}>
+      <View style={styles.titulo}>
+        <CustomWidget width="100%" height={40} />
+      </View>
+      <CustomWidget width={44} height={44} shape={{ kind: 'circle' }} />
+    </View>
+  );
+}
+
+/** The round tile at the end of a news or event row. */
+export function FlechaTile() {
+  const { customColors, colorScheme } = useAppTheme();
+  return (
+    <View style={[styles.tile, { backgroundColor: customColors.color13 }]}>
+      <TamsorIcono codePoint={0xe902} color={colorScheme.onSurface} size={20} />
+    </View>
+  );
+}
+
+/** The failure of a home list: the shared error view while the service is down, else the text. */
+export function ErrorDeLista() {
+  const { colorScheme } = useAppTheme();
+  if (errorService.servicioCaido) return <WidgetError otroColor />;
+  return (
+    <View style={styles.centro}>
+      <Text style={{ color: colorScheme.onSurface, textAlign: 'center' }}>{textoErrorDatos}</Text>
+    </View>
+  );
+}
+
+/** The institutional news of the home page: one row per item, each opening its detail. */
+export function NovedadesHomeW({ onScroll }: { onScroll?: OnScroll }) {
+  const theme = useAppTheme();
+  const { estado } = usePedido(() => homeService.getNovedadesHome(), []);
+
+  if (estado.cargando) {
+    return (
+      <View testID="novedades-cargando">
+        {Array.from({ length: 14 }, (_, i) => (
+          <FilaCargando key={i} />
+        ))}
+      </View>
+    );
+  }
+  if (estado.dato === null) return <ErrorDeLista />;
+  if (estado.dato.length === 0) return <SinDatosCard texto="Sin novedades" color="#6E6A6A" />;
+
+  return (
+    <FlatList<NovedadesHome>
+      data={estado.dato}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyExtractor={(item) => String(item.idNovedad)}
+      ItemSeparatorComponent={() => <View style={[styles.divisor, { backgroundColor: theme.customColors.color9 }]} />}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => pushNamed('NovedadePage', { idNov: item.idNovedad })}
+          style={styles.fila}
+          testID={`novedad-${item.idNovedad}`}
+        >
+          <Text style={[styles.titulo, styles.textoTitulo, { color: theme.colorScheme.onSurface }]}>{item.titulo}</Text>
+          <FlechaTile />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  titulo: { flex: 1 },
+  textoTitulo: { fontFamily: 'Nunito', fontSize: 16, lineHeight: 18 },
+  tile: { width: 45, height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  divisor: { height: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+});

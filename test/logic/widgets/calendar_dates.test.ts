@@ -1,0 +1,126 @@
+import { Event } from '@/models/event';
+import {
+  allDayEntries,
+  blockStart,
+  entriesOfDay,
+  gridWeeks,
+  moveGrid,
+  timelineBoxes,
+  type TimelineOptions,
+} from '@/widgets/calendar/calendar_dates';
+import { tileLines } from '@/widgets/calendar/tile_lines';
+
+const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
+const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
+
+function entry(title: string, desde: Date, hasta: Date, tipo = 'PERSONAL', isAllDay = false): Event {
+  return new Event({ id: 1, title, description: '', desde, hasta, tipo, isAllDay });
+}
+
+it('runs in the expected zone', () => {
+  const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  expect(['America/Argentina/Buenos_Aires', 'UTC', 'Etc/UTC']).toContain(zone);
+});
+
+describe('grid days', () => {
+  it('starts on the Monday of the week and runs whole weeks across month and year ends', () => {
+    const start = blockStart(d(2026, 12, 31, 15));
+    expect(ymd(start)).toBe('2026-12-28');
+    const weeks = gridWeeks(start, 4);
+    expect(weeks.map((w) => w.length)).toEqual([7, 7, 7, 7]);
+    expect(ymd(weeks[0][3])).toBe('2026-12-31');
+    expect(ymd(weeks[0][4])).toBe('2027-1-1');
+    expect(ymd(weeks[3][6])).toBe('2027-1-24');
+    expect(weeks.flat().every((day) => day.getHours() === 0)).toBe(true);
+  });
+
+  it('moves by its own length', () => {
+    expect(ymd(moveGrid(d(2026, 12, 28), 4, 1))).toBe('2027-1-25');
+    expect(ymd(moveGrid(d(2026, 12, 28), 1, -1))).toBe('2026-12-21');
+  });
+
+  it('February of a leap year ends on the 29th', () => {
+    expect(gridWeeks(blockStart(d(2028, 2, 28)), 1)[0].map((day) => day.getDate())).toEqual([28, 29, 1, 2, 3, 4, 5]);
+  });
+});
+
+describe('entries of a day', () => {
+  const events = [
+    entry('tarde', d(2026, 3, 5, 15), d(2026, 3, 5, 18)),
+    entry('noche', d(2026, 3, 4, 22), d(2026, 3, 5, 1)),
+    entry('hasta medianoche', d(2026, 3, 4, 22), d(2026, 3, 5, 0)),
+    entry('al revés', d(2026, 3, 5, 9), d(2026, 3, 5, 8)),
+  ];
+
+  it('holds what starts, ends or runs on it, by start; an end at midnight stays on the day before', () => {
+    expect(entriesOfDay(events, d(2026, 3, 5, 13)).map((e) => e.title)).toEqual(['noche', 'al revés', 'tarde']);
+    expect(entriesOfDay(events, d(2026, 3, 4)).map((e) => e.title)).toEqual(['noche', 'hasta medianoche']);
+  });
+});
+
+describe('timeline boxes', () => {
+  const agenda: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
+
+  it('draws 20 minutes as an hour', () => {
+    const [box] = timelineBoxes([entry('corta', d(2026, 3, 5, 10), d(2026, 3, 5, 10, 20))], d(2026, 3, 5), agenda);
+    expect(box.top).toBeCloseTo((4 * 60 * 40) / 120);
+    expect(box.height).toBeCloseTo(20);
+  });
+
+  it('clips an entry crossing midnight to each day and to the hours shown', () => {
+    const noche = [entry('noche', d(2026, 3, 4, 23), d(2026, 3, 5, 7))];
+    const [antes] = timelineBoxes(noche, d(2026, 3, 4), agenda);
+    expect(antes.top).toBeCloseTo((17 * 60 * 40) / 120);
+    expect(antes.height).toBeCloseTo(20);
+    const [despues] = timelineBoxes(noche, d(2026, 3, 5), agenda);
+    expect(despues.top).toBe(0);
+    expect(despues.height).toBeCloseTo(20);
+  });
+
+  it('places overlapping entries side by side and lone ones full width', () => {
+    const boxes = timelineBoxes(
+      [
+        entry('a', d(2026, 3, 5, 8), d(2026, 3, 5, 10)),
+        entry('b', d(2026, 3, 5, 9), d(2026, 3, 5, 11)),
+        entry('c', d(2026, 3, 5, 10), d(2026, 3, 5, 12)),
+        entry('sola', d(2026, 3, 5, 14), d(2026, 3, 5, 15)),
+      ],
+      d(2026, 3, 5),
+      agenda,
+    );
+    expect(boxes.map((b) => [b.entry.title, b.column, b.columns])).toEqual([
+      ['a', 0, 2],
+      ['b', 1, 2],
+      ['c', 0, 2],
+      ['sola', 0, 1],
+    ]);
+  });
+
+  it('keeps all-day and day-long entries in the strip, out of the hours', () => {
+    const events = [
+      entry('cuota', d(2026, 3, 10), d(2026, 3, 10), 'VENCIMIENTO', true),
+      entry('inscripción', d(2026, 3, 8), d(2026, 3, 12), 'INSCRIPCIONES', false),
+      entry('clase', d(2026, 3, 10, 8), d(2026, 3, 10, 10), 'CURSADA'),
+    ];
+    expect(allDayEntries(events, d(2026, 3, 10)).map((e) => e.title)).toEqual(['inscripción', 'cuota']);
+    expect(timelineBoxes(events, d(2026, 3, 10), agenda).map((b) => b.entry.title)).toEqual(['clase']);
+  });
+
+  it('leaves out what lies outside the hours', () => {
+    expect(timelineBoxes([entry('temprano', d(2026, 3, 5, 4), d(2026, 3, 5, 6))], d(2026, 3, 5), agenda)).toEqual([]);
+  });
+});
+
+describe('tile lines', () => {
+  const cases: [string, Event, string[], string | null][] = [
+    ['hours', entry('Clase', d(2026, 3, 5, 15), d(2026, 3, 5, 18), 'CURSADA'), ['Clase'], 'Hora: 15:00 - 18:00'],
+    ['00:00 to 23:59 is the whole day', entry('Día', d(2026, 3, 5), d(2026, 3, 5, 23, 59)), ['Día'], 'Todo el día'],
+    ['00:00 to 23:58 is not', entry('Día', d(2026, 3, 5), d(2026, 3, 5, 23, 58)), ['Día'], 'Hora: 00:00 - 23:58'],
+    ['due dates show the title only', entry('Cuota', d(2026, 3, 5), d(2026, 3, 5), 'VENCIMIENTO'), ['Cuota'], null],
+    ['three title lines', entry('a\nb\nc\nd', d(2026, 3, 5, 9), d(2026, 3, 5, 10)), ['a', 'b', 'c'], 'Hora: 09:00 - 10:00'],
+    ['six for enrolments', entry('1\n2\n3\n4\n5\n6\n7', d(2026, 3, 5), d(2026, 3, 6), 'INSCRIPCIONES'), ['1', '2', '3', '4', '5', '6'], null],
+  ];
+  it.each(cases)('%s', (_, e, title, time) => {
+    expect(tileLines(e)).toEqual({ title, time });
+  });
+});

@@ -1,0 +1,64 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+
+import { DialogHost } from '@/components/dialog_host';
+import { navigationRef } from '@/routes/navigation';
+import type { RootStackParamList } from '@/routes/route_params';
+import { createSecondScope, SecondScopeProvider, type SecondScope } from '@/services/state_scopes';
+import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
+
+import { settle } from '../support/async';
+
+const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+
+/** Where a tap led: the stub shows the route's name and, for a calendar entry, its id. */
+function Stub({ route }: NativeStackScreenProps<Record<string, object | undefined>>) {
+  const params = route.params as { event?: { id: number } } | undefined;
+  const shown = params?.event ? { id: params.event.id } : (route.params ?? null);
+  return <Text>{`pantalla ${route.name} ${JSON.stringify(shown)}`}</Text>;
+}
+
+const destinations: (keyof RootStackParamList)[] = [
+  '/home',
+  '/cuenta_corriente',
+  'EventoPage',
+  'EventViewingPage',
+  'EventEditingPage',
+  'CursoDetallePage',
+];
+
+/**
+ * A calendar screen as the first route of a navigator over the app's navigation ref, inside
+ * the theme, the second scope and the dialog host; the pages it opens are stubs.
+ */
+export async function renderCalendarScreen<P extends object>(
+  Screen: ComponentType<P>,
+  { props, scope = createSecondScope(), stubs = destinations }: { props?: P; scope?: SecondScope; stubs?: string[] } = {},
+) {
+  const First = () => <Screen {...(props ?? ({} as P))} />;
+  const view = render(
+    <AppThemeProvider theme={themeDataCustom(false)}>
+      <SecondScopeProvider scope={scope}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="calendario-prueba" component={First} />
+            {stubs.map((name) => (
+              <Stack.Screen key={name} name={name} component={Stub} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <DialogHost />
+      </SecondScopeProvider>
+    </AppThemeProvider>,
+  );
+  await settle();
+  return { ...view, scope };
+}
+
+/** The names of the routes on the stack, bottom first. */
+export function stackNames(): string[] {
+  return navigationRef.getRootState()?.routes.map((r) => r.name) ?? [];
+}

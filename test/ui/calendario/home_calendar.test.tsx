@@ -1,0 +1,80 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+
+import { EntityApiResponse } from '@/models/base/base_api_response';
+import { Event } from '@/models/event';
+import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
+import { cursoService } from '@/pages/cursos/services/curso_service';
+import { replaceNamed } from '@/routes/navigation';
+import { createSecondScope } from '@/services/state_scopes';
+import { CalendarWidget } from '@/widgets/calendar_widget';
+import { CalendarWidgetDay } from '@/widgets/calendar_widget_day';
+
+import { settle } from '../support/async';
+import { renderCalendarScreen, stackNames } from './calendar_harness';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const cellId = (day: Date) => `dia-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+
+function scopeOn(day: Date, events: Event[] = []) {
+  const scope = createSecondScope();
+  scope.eventProvider.setState({ events, selectedDate: day });
+  return scope;
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the week strip', () => {
+  it.each(['press', 'longPress'])('a %s on a day makes it the calendar day at the present time', async (gesture) => {
+    const monday = new Date(2026, 2, 2, 9);
+    const { scope } = await renderCalendarScreen(CalendarWidget, { scope: scopeOn(monday) });
+    expect(screen.getByText('marzo')).toBeTruthy();
+    const now = new Date();
+    fireEvent(screen.getByTestId(cellId(new Date(2026, 2, 5))), gesture);
+    const chosen = scope.eventProvider.getState().selectedDate;
+    expect([chosen.getFullYear(), chosen.getMonth(), chosen.getDate(), chosen.getSeconds()]).toEqual([2026, 2, 5, 0]);
+    expect(chosen.getHours()).toBe(now.getHours());
+  });
+
+  it('the arrows move a week', async () => {
+    await renderCalendarScreen(CalendarWidget, { scope: scopeOn(new Date(2026, 2, 2, 9)) });
+    fireEvent.press(screen.getByLabelText('Siguiente'));
+    expect(screen.getByTestId(cellId(new Date(2026, 2, 9)))).toBeTruthy();
+    expect(screen.queryByTestId(cellId(new Date(2026, 2, 2)))).toBeNull();
+  });
+});
+
+describe('the day agenda', () => {
+  it('only the user\'s scrolls hide and show the lower bar', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 12) });
+    const { scope } = await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10)) });
+    const scroll = screen.UNSAFE_getAllByType(ScrollView).at(-1)!;
+    const to = (y: number) => fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { y } } });
+    to(300);
+    expect(scope.scrollProvider.getState().visible).toBe(true);
+    act(() => jest.advanceTimersByTime(500));
+    to(400);
+    expect(scope.scrollProvider.getState().visible).toBe(false);
+    to(200);
+    expect(scope.scrollProvider.getState().visible).toBe(true);
+  });
+
+  it('a course lookup that ends after the agenda is gone opens nothing', async () => {
+    let answer: (value: EntityApiResponse<CursoAlumno>) => void = () => undefined;
+    jest.spyOn(cursoService, 'getCurso').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const clase = new Event({
+      id: 51234, title: 'Análisis', description: '', desde: new Date(2026, 2, 5, 9), hasta: new Date(2026, 2, 5, 11), tipo: 'CURSADA', isAllDay: false,
+    });
+    await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10), [clase]) });
+    fireEvent.press(screen.getByLabelText('Análisis'));
+    act(() => replaceNamed('/home'));
+    await settle();
+    await act(async () => answer(new EntityApiResponse(1, null, { idAula: 51234 } as CursoAlumno)));
+    await settle();
+    expect(stackNames()).toEqual(['/home']);
+  });
+});

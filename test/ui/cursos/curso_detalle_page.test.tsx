@@ -1,0 +1,142 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EntityApiResponse } from '@/models/base/base_api_response';
+import type { JsonObject } from '@/models/base/json';
+import { estiloClase } from '@/pages/cursos/helpers/estado_clase';
+import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
+import { CursoDetalle } from '@/pages/cursos/models/curso_detalle';
+import { CursoDetallePage } from '@/pages/cursos/pages/curso_detalle_page';
+import { cursoService } from '@/pages/cursos/services/curso_service';
+import { logAnalyticsEvent } from '@/platform/analytics';
+import { openExternalUrl } from '@/platform/links';
+import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
+
+import { cursoAlumnoJson } from '../../logic/cursos/models/fixtures';
+import { settle } from '../support/async';
+
+const nota = (actividad: string, notaValor: string, orden = 1) => ({ orden, actividad, notaValor });
+const clase = (asistenciaDescripcion: string) => ({
+  fecha: '05/03/2025',
+  diaAsistencia: 'Mié 05/03',
+  aula: '305',
+  pisoAula: '3',
+  edificio: 'C',
+  horaDesde: '08:30',
+  horaHasta: '10:30',
+  asistenciaValor: null,
+  asistenciaDescripcion,
+});
+const detalleJson = (over: JsonObject = {}): JsonObject => ({
+  notas: { regimenAprobacion: 'Promoción', detalleNotas: [nota('Primer parcial', '8'), nota('TP', 'Aprobado', 2)], totalNotas: [] },
+  asistenciaDetalle: {
+    totalClasesCuatrimestre: 32,
+    totalClasesDictadas: 10,
+    totalAsistencias: 9,
+    totalInasistencias: 1,
+    asistencias: [clase('PRESENTE'), clase('MEDIA FALTA'), clase('Presente')],
+  },
+  novedades: [{ id: 1, titulo: 'T', descripcion: 'Traigan la guía 6.', fecha: 'f', nombre: 'Laura', apellido: 'Albornoz', foto: null, nombreCompleto: 'Laura Albornoz' }],
+  porcentaje: 140,
+  ...over,
+});
+const env = <T,>(data: JsonObject | null, reader: (j: JsonObject) => T) =>
+  EntityApiResponse.fromJsonObject({ responseCode: 1, responseText: '', validationKey: '', data }, reader);
+
+let getCurso: jest.SpyInstance;
+let getDetalle: jest.SpyInstance;
+beforeEach(() => {
+  getCurso = jest.spyOn(cursoService, 'getCurso').mockResolvedValue(env(cursoAlumnoJson({ nombre: 'Nombre del servidor', urlFinal: 'https://portal.example/final' }), CursoAlumno.fromJson));
+  getDetalle = jest.spyOn(cursoService, 'getDetalleCurso').mockResolvedValue(env(detalleJson(), CursoDetalle.fromJson));
+  (openExternalUrl as jest.Mock).mockClear();
+  (logAnalyticsEvent as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function renderPage(idTab: number, isDark = false) {
+  const view = render(
+    <AppThemeProvider theme={themeDataCustom(isDark)}>
+      <CursoDetallePage idAula={51234} idTabClaseDetalle={idTab} />
+    </AppThemeProvider>,
+  );
+  await settle();
+  return view;
+}
+
+const selected = () => screen.getAllByRole('tab').find((t) => t.props.accessibilityState?.selected);
+
+describe('CursoDetallePage', () => {
+  it.each([
+    [0, 'NOTAS'],
+    [2, 'ASISTENCIA'],
+    [4, 'NOVEDADES'],
+    [9, 'NOTAS'],
+    [-3, 'NOTAS'],
+  ])('tab number %d opens %s', async (tab, label) => {
+    await renderPage(tab);
+    expect(selected()?.props.accessibilityLabel ?? '').toContain(label);
+  });
+
+  it('shows the server name, the grades and the final-exam link; loads once; a tab tap logs its event', async () => {
+    const view = await renderPage(1);
+    expect(screen.getByText('Nombre del servidor')).toBeTruthy();
+    expect(screen.getByText('Regimen de aprobación: Promoción')).toBeTruthy();
+    expect(screen.getAllByTestId('divisor-nota')).toHaveLength(1);
+    expect(screen.queryByText('Certificado Examen Parcial')).toBeNull();
+    fireEvent.press(screen.getByText('Certificado Examen Final'));
+    await settle();
+    expect(openExternalUrl).toHaveBeenCalledWith('https://portal.example/final');
+    view.rerender(
+      <AppThemeProvider theme={themeDataCustom(true)}>
+        <CursoDetallePage idAula={51234} idTabClaseDetalle={1} />
+      </AppThemeProvider>,
+    );
+    await settle();
+    expect(getCurso).toHaveBeenCalledTimes(1);
+    expect(getDetalle).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('tab')[2]);
+    });
+    expect(logAnalyticsEvent).toHaveBeenCalledWith('curso_archivos_selected');
+  });
+
+  it('the attendance ring keeps a percentage over 100 at 100', async () => {
+    await renderPage(2);
+    expect(screen.getByText('100%')).toBeTruthy();
+    expect(screen.getByText('Media falta')).toBeTruthy();
+    expect(screen.getAllByTestId('fila-clase')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a detail without data', () => getDetalle.mockResolvedValue(env(null, CursoDetalle.fromJson)), 'No se encontró el curso'],
+    ['no detail answer', () => getDetalle.mockResolvedValue(null), 'Ha ocurrido un error'],
+  ])('%s', async (_name, arrange, text) => {
+    arrange();
+    await renderPage(1);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('NOTAS')).toBeNull();
+  });
+
+  it('empty grades and news show their empty states', async () => {
+    getDetalle.mockResolvedValue(env(detalleJson({ notas: { regimenAprobacion: 'R', detalleNotas: [], totalNotas: [] }, novedades: [] }), CursoDetalle.fromJson));
+    const view = await renderPage(1);
+    expect(screen.getByText('¡Lo sentimos!. Parece que no hay datos.')).toBeTruthy();
+    view.unmount();
+    await renderPage(4);
+    expect(screen.getByText('De momento no hay novedades cargadas')).toBeTruthy();
+  });
+});
+
+describe('attendance row states', () => {
+  it.each([
+    ['PRESENTE', false, 'Presente', '#62A628FF', '#E0EED0FF'],
+    ['MEDIA FALTA', false, 'Media falta', '#FFFFFFFF', '#FFC32FFF'],
+    ['AUSENTE', true, 'Ausente', '#000000FF', '#CF6679FF'],
+    ['Presente', false, 'Presente', '#B89701E2', '#F3F0EBFF'],
+    ['constructor', false, 'constructor', '#B89701E2', '#F3F0EBFF'],
+    ['', false, 'Sin registro', '#B89701E2', '#F3F0EBFF'],
+  ])('%s (dark %s)', (descripcion, oscuro, etiqueta, frente, fondo) => {
+    const e = estiloClase(descripcion, oscuro);
+    expect([e.etiqueta, e.frente.toUpperCase(), e.fondo.toUpperCase()]).toEqual([etiqueta, frente, fondo]);
+  });
+});

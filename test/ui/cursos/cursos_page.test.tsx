@@ -1,0 +1,194 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
+import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
+import type { JsonObject } from '@/models/base/json';
+import { CursoAlumnoPeriodo } from '@/pages/cursos/models/curso_alumno_periodo';
+import { CursosPage } from '@/pages/cursos/pages/cursos_page';
+import { cursoService } from '@/pages/cursos/services/curso_service';
+import { preferences } from '@/platform/preferences';
+import { alumnoService } from '@/services/alumno_service';
+import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
+import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
+
+import { cursoAlumnoJson } from '../../logic/cursos/models/fixtures';
+import { settle } from '../support/async';
+
+const gate = (data: string) => new BaseApiResponseData(1, '', data);
+const periodos = (list: JsonObject[]) =>
+  EntityApiResponse.fromJsonList({ responseCode: 1, responseText: '', validationKey: '', data: list }, CursoAlumnoPeriodo.fromJson);
+const periodo = (periodoId: string, cursos: JsonObject[]) => ({ periodoId, periodoNombre: `Período ${periodoId}`, cursoAlumno: cursos });
+const curso = (over: JsonObject = {}) =>
+  cursoAlumnoJson({ tiempoAsistenciaRestante: 0, fechaHoraIngreso: null, fichaCompleta: false, ubicaciones: [], ...over });
+
+let encuesta: jest.SpyInstance;
+let salud: jest.SpyInstance;
+let cursos: jest.SpyInstance;
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  encuesta = jest.spyOn(alumnoService, 'GetTieneQueContestarEncuesta').mockResolvedValue(gate('0'));
+  salud = jest.spyOn(alumnoService, 'GetTieneQueContestarPersonaSalud').mockResolvedValue(gate('0'));
+  cursos = jest.spyOn(cursoService, 'getCursos');
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+async function renderPage(scope = createSecondScope()) {
+  render(
+    <AppThemeProvider theme={themeDataCustom(false)}>
+      <SecondScopeProvider scope={scope}>
+        <CursosPage qrFast={false} onScroll={() => undefined} irAPagina={() => undefined} vistaCursos="alumno" />
+      </SecondScopeProvider>
+      <DialogHost />
+    </AppThemeProvider>,
+  );
+  await settle();
+  return scope;
+}
+
+const storedTabs = async () => JSON.parse((await preferences.getString('tabs_key')) ?? 'null') as { periodoId: string; orden: number }[];
+
+const tabLabels = () => screen.getAllByRole('tab').map((t) => within(t).getAllByText(/Período/)[0].props.children);
+
+describe('CursosPage', () => {
+  it.each([
+    ['health "100"', '100', '0', 'Completar aquí', 'ficha médica'],
+    ['a pending survey', '0', 'UGRD', 'Responder aquí', 'Encuesta Estudiantil'],
+  ])('%s blocks the list', async (_name, dataSalud, dataEncuesta, boton, texto) => {
+    salud.mockResolvedValue(gate(dataSalud));
+    encuesta.mockResolvedValue(gate(dataEncuesta));
+    await renderPage();
+    expect(screen.getByText(boton)).toBeTruthy();
+    expect(screen.getByText(new RegExp(texto))).toBeTruthy();
+    expect(screen.queryByTestId('lista-cursos')).toBeNull();
+  });
+
+  it('failing gates do not block; periods are sorted newest first and a star moves a period to the front', async () => {
+    salud.mockResolvedValue(null);
+    encuesta.mockResolvedValue(null);
+    cursos.mockResolvedValue(periodos([periodo('9', [curso({ nombre: 'Curso nueve' })]), periodo('10', [curso({ nombre: 'Curso diez' })])]));
+    const scope = await renderPage();
+    expect(tabLabels()).toEqual(['Período 10', 'Período 9']);
+    expect(screen.getByText('Curso diez')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(screen.getByText('Curso nueve')).toBeTruthy();
+    fireEvent.press(screen.getAllByLabelText('Marcar como favorito')[1]);
+    await settle();
+    expect(tabLabels()).toEqual(['Período 9', 'Período 10']);
+    expect(scope.modelTab.getState()._tab.find((t) => t.periodoId === '9')?.orden).toBe(0);
+    const stored = await storedTabs();
+    expect(Object.fromEntries(stored.map((t) => [t.periodoId, t.orden]))).toEqual({ '9': 0, '10': 1 });
+  });
+
+  it('a corrupt "tabs_key" is removed and the list loads', async () => {
+    await preferences.setString('tabs_key', '[{"periodoId": 5}]');
+    cursos.mockResolvedValue(periodos([periodo('5', [curso({ nombre: 'Curso cinco' })])]));
+    await renderPage();
+    expect(screen.getByText('Curso cinco')).toBeTruthy();
+    expect((await storedTabs()).map((t) => t.periodoId)).toEqual(['5']);
+  });
+
+  it.each([
+    ['a refusal', { responseCode: 0, responseText: 'x', data: null }, 'Ha ocurrido un error'],
+    ['an empty list', { responseCode: 1, responseText: '', data: [] }, 'En este momento no'],
+    ['enrolment in progress', { responseCode: 1, responseText: '', data: [periodo('1', [curso()]), periodo('7', [curso()])] }, 'Debido a que se están realizando inscripciones'],
+  ])('%s', async (_name, reply, text) => {
+    cursos.mockResolvedValue(EntityApiResponse.fromJsonList({ validationKey: '', ...reply } as JsonObject, CursoAlumnoPeriodo.fromJson));
+    await renderPage();
+    expect(screen.getByText(new RegExp(text))).toBeTruthy();
+  });
+
+  it.each([
+    ['08:05, before the start', [8, 5], 'La asistencia se habilita a partir de las 08:20 hs.', false],
+    ['09:00, in class', [9, 0], 'Registrar asistencia en el aula', true],
+    ['10:16, past the end and its tolerance', [10, 16], 'La asistencia ya no está disponible', false],
+  ])('the card at %s', async (_name, [h, m], text, enabled) => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    jest.setSystemTime(new Date(2025, 2, 5, h, m));
+    cursos.mockResolvedValue(
+      periodos([
+        periodo('3', [
+          curso({
+            horaIni: '0830',
+            horaFin: '1000',
+            toleranciaAsistenciaIni: -10,
+            toleranciaAsistenciaFin: -15,
+            habilitadoAsistencia: h === 9,
+            ubicaciones: [{ fecha: '2025-03-05T00:00:00', edificio: 'C', pisoAula: '3', aula: '305', idAula: 8812, ubicacionCompleta: 'Sede Centro | Piso 3 | Aula 305' }],
+          }),
+        ]),
+      ]),
+    );
+    await renderPage();
+    expect(screen.getByText(text)).toBeTruthy();
+    const botones = screen.getAllByRole('button').filter((b) => within(b).queryByText(/Registrar asistencia|ya no está disponible/));
+    expect(botones.some((b) => !b.props.accessibilityState?.disabled)).toBe(enabled);
+  });
+
+  it('an enabled card whose scan is left shows the cancelled-scan popup and sends nothing', async () => {
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ habilitadoAsistencia: true, horaFin: '2359' })])]));
+    const check = jest.spyOn(cursoService, 'asistenciaAluQr');
+    await renderPage();
+    fireEvent.press(screen.getByText('Registrar asistencia en el aula'));
+    await settle();
+    expect(screen.getByText('El escaneo del QR no es válido o fue cancelado.')).toBeTruthy();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it('offers the countdown once per course and load, and "ya registrada" for -1', async () => {
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 }), curso({ idAula: 2, nombre: 'Otro', tiempoAsistenciaRestante: -1 })])]));
+    await renderPage();
+    expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
+    expect(screen.getByText('Ya registraste tu asistencia para el día de hoy.')).toBeTruthy();
+    fireEvent.press(screen.getAllByRole('tab')[0]);
+    await settle();
+    expect(screen.getAllByText(/Tiempo restante/)).toHaveLength(1);
+  });
+
+  it('the countdown counts from its own deadline and ends in "Tiempo agotado"', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 })])]));
+    await renderPage();
+    expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(1_000);
+    });
+    expect(screen.getByText('Tiempo restante: 01:29')).toBeTruthy();
+    await act(async () => {
+      jest.advanceTimersByTime(89_000);
+    });
+    expect(screen.getByText('Se acabó el tiempo')).toBeTruthy();
+    expect(screen.getByText('Tiempo agotado')).toBeTruthy();
+  });
+
+  it.each([
+    ['a group on the Teams host', { path: '/l/team/19%3Aabc/conversations' }, 'https://teams.microsoft.com/l/team/19%3Aabc/conversations'],
+    ['a path that would name another host', { path: '@evil.example/x' }, 'https://teams.microsoft.com/@evil.example/x'],
+  ])('the Teams button opens %s on the configured host', async (_name, linkTeams, url) => {
+    const { openExternalUrl } = jest.requireMock('@/platform/links') as { openExternalUrl: jest.Mock };
+    openExternalUrl.mockClear();
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ linkTeams, teamsActivado: '0' })])]));
+    await renderPage();
+    fireEvent.press(screen.getByLabelText('Menú del curso'));
+    fireEvent.press(screen.getByLabelText('Grupo de Teams'));
+    await settle();
+    expect(screen.getByText('Al hacer clic en continuar, serás redirigido a la aplicación TEAMS.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continuar'));
+    await settle();
+    expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('a course without a Teams group says so', async () => {
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ linkTeams: null })])]));
+    await renderPage();
+    fireEvent.press(screen.getByLabelText('Menú del curso'));
+    fireEvent.press(screen.getByLabelText('Grupo de Teams'));
+    await settle();
+    expect(screen.getByText('Este curso no dispone de un grupo de Teams')).toBeTruthy();
+  });
+});
