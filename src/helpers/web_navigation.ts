@@ -83,6 +83,9 @@ export interface ChannelEnvelope {
   token: string;
 }
 
+// A view's token is at least this long: a short one could be guessed.
+const minToken = 16;
+
 // A page posting more than this is not sending a short notice.
 const maxChannelMessage = 4000;
 
@@ -110,7 +113,7 @@ export function acceptChannelMessage(
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
   const { quenvarChannel, message, token: sent } = parsed as Partial<ChannelEnvelope>;
-  if (token === '' || sent !== token) return null;
+  if (token.length < minToken || sent !== token) return null;
   if (typeof quenvarChannel !== 'string' || !channelNames.includes(quenvarChannel)) return null;
   if (typeof message !== 'string' || message.length > maxChannelMessage) return null;
   return { channel: quenvarChannel, message };

@@ -1,4 +1,4 @@
-import { randomUUID } from 'expo-crypto';
+import { getRandomBytes } from 'expo-crypto';
 import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
@@ -31,7 +31,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const origins = useMemo(() => allowedOriginsFor(uri, allowedOrigins), [uri, allowedOrigins]);
   const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
   // A fresh secret per view: a page of another view or an inner frame cannot forge its calls.
-  const [token] = useState(() => randomUUID());
+  const [token] = useState(() => Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join(''));
   const channelsRef = useRef(channels);
   channelsRef.current = channels;
 

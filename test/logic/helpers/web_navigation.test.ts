@@ -55,7 +55,7 @@ describe('decideNavigation', () => {
 
 describe('acceptChannelMessage', () => {
   const origins = ['https://portal.x'];
-  const envelope = (channel: unknown, message: unknown, token: unknown = 't0k3n') =>
+  const envelope = (channel: unknown, message: unknown, token: unknown = 't0k3n-0123456789ab') =>
     JSON.stringify({ quenvarChannel: channel, message, token });
   it.each([
     ['a Toaster call from the page', envelope('Toaster', 'Listo'), 'https://portal.x/olvido', { channel: 'Toaster', message: 'Listo' }],
@@ -68,7 +68,7 @@ describe('acceptChannelMessage', () => {
     ['a body that is not JSON', 'Toaster: hola', 'https://portal.x/', null],
     ['an oversized message', envelope('Toaster', 'x'.repeat(5000)), 'https://portal.x/', null],
   ])('%s', (_what, data, sender, expected) => {
-    expect(acceptChannelMessage(data, sender, origins, ['Toaster'], 't0k3n')).toEqual(expected);
+    expect(acceptChannelMessage(data, sender, origins, ['Toaster'], 't0k3n-0123456789ab')).toEqual(expected);
   });
 });
 
@@ -90,7 +90,7 @@ describe('channelBootstrap', () => {
     const posted: string[] = [];
     const win: FakeWindow = { location: { origin }, ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } };
     win.top = inner ? {} : win;
-    new Function('window', channelBootstrap(['Reloader'], ['https://portal.x'], 't0k3n'))(win);
+    new Function('window', channelBootstrap(['Reloader'], ['https://portal.x'], 't0k3n-0123456789ab'))(win);
     const channel = win.Reloader as { postMessage(m: unknown): void } | undefined;
     channel?.postMessage('hola');
     return { defined: channel !== undefined, posted };
@@ -104,10 +104,17 @@ describe('channelBootstrap', () => {
     const result = run(origin, inner);
     expect(result.defined).toBe(defined);
     if (defined) {
-      expect(acceptChannelMessage(result.posted[0], 'https://portal.x/plan', ['https://portal.x'], ['Reloader'], 't0k3n')).toEqual({
+      expect(acceptChannelMessage(result.posted[0], 'https://portal.x/plan', ['https://portal.x'], ['Reloader'], 't0k3n-0123456789ab')).toEqual({
         channel: 'Reloader',
         message: 'hola',
       });
     }
+  });
+});
+
+describe('a view without a proper token', () => {
+  it.each(['', 'corto'])('accepts nothing with the token %p', (token) => {
+    const data = JSON.stringify({ quenvarChannel: 'Toaster', message: 'x', token });
+    expect(acceptChannelMessage(data, 'https://portal.x/', ['https://portal.x'], ['Toaster'], token)).toBeNull();
   });
 });

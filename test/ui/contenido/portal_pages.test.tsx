@@ -28,7 +28,8 @@ function vista() {
 /** A channel call as the page's main frame sends it (with the view's token), or as a forger does. */
 function llamar(canal: string, { url = `${settings.portalUrl}/x`, token }: { url?: string; token?: string } = {}) {
   const script = String(vista().props.injectedJavaScriptBeforeContentLoaded);
-  const propio = /var token = "([^"]+)"/.exec(script)?.[1];
+  const propio = /var token = "([0-9a-f]{32})"/.exec(script)?.[1];
+  if (!propio) throw new Error('la vista no dio su token a la página');
   const data = JSON.stringify({ quenvarChannel: canal, message: '', token: token ?? propio });
   act(() => vista().props.onMessage({ nativeEvent: { data, url } }));
 }
