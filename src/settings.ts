@@ -27,6 +27,8 @@ const env = {
   teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
   teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
   beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
+  paymentMethodsUrl: process.env.EXPO_PUBLIC_PAYMENT_METHODS_URL,
+  codigoConductaHostUrl: process.env.EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL,
 };
 
 const standIn = 'http://127.0.0.1:8787';
@@ -71,7 +73,13 @@ export interface Settings {
   teamsWebHost: string;
   /** The institution's 16-byte beacon proximity identifier, as 32 hex digits. */
   beaconProximityUuid: string;
+  /** The payment-methods page of the university's public web site. */
+  paymentMethodsUrl: string;
+  /** The web host that publishes the code of conduct, without a trailing slash. */
+  codigoConductaHostUrl: string;
 }
+
+const portalUrl = value(env.portalUrl, `${standIn}/portal`);
 
 export const settings: Settings = {
   restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
@@ -92,9 +100,12 @@ export const settings: Settings = {
   helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
   storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
   storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
-  portalUrl: value(env.portalUrl, `${standIn}/portal`),
+  portalUrl,
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
   beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
+  // The stand-in serves both under its portal.
+  paymentMethodsUrl: value(env.paymentMethodsUrl, `${portalUrl}/informacion-para/ingresantes/modalidades-de-pago`),
+  codigoConductaHostUrl: value(env.codigoConductaHostUrl, portalUrl),
 };

@@ -11,12 +11,14 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
+  59664: 'receipt',
   59674: 'star-circle',
   59678: 'qrcode',
   59688: 'home',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
+  59697: 'download',
   59701: 'format-list-bulleted',
   59709: 'map-marker-radius',
 };

@@ -2,8 +2,12 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { ArancelesPage } from '@/pages/aranceles_page';
+import { CodigoConductaPage } from '@/pages/codigo_conducta_page';
+import { CuentaCorrientePage } from '@/pages/cuenta-corriente/pages/cuenta_corriente_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { WifiPage } from '@/pages/wifi_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -46,7 +50,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Inicio'),
   placeholder('Notificaciones'),
   placeholder('QR'),
-  placeholder('Cuenta corriente'),
+  CuentaCorrientePage,
   MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
@@ -54,10 +58,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Eventos'),
   placeholder('Mapa'),
   placeholder('Calendario'),
-  placeholder('Wi-Fi'),
+  WifiPage,
   placeholder('Emergencias'),
-  placeholder('Aranceles'),
-  placeholder('Código de conducta'),
+  ArancelesPage,
+  CodigoConductaPage,
   placeholder('Sedes'),
   placeholder('Prueba de estrés'),
   FeedbackPage,
