@@ -83,7 +83,7 @@ function watchErrors(page: Page, errors: string[]): void {
   page.on('pageerror', (error) => errors.push(`${page.url()}: ${error.message}`));
 }
 
-type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>];
+type Run = [name: string, maintenance: boolean, walk: (page: Page, server: DevServer) => Promise<void>, expected?: RegExp];
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
@@ -107,10 +107,10 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk }): Run => [`${name} (${user})`, false, walk]),
+      ...pageWalks.map(({ name, user, walk, expectedConsoleErrors }): Run => [`${name} (${user})`, false, walk, expectedConsoleErrors]),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, expected] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       // A fresh context each run: nothing stored by the previous one.
       const context = await browser.newContext();
@@ -120,6 +120,7 @@ async function main(): Promise<void> {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);
         await walk(page, server);
+        if (expected) errors.splice(0, errors.length, ...errors.filter((error) => !expected.test(error)));
         if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
         passed++;
       } catch (error) {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { cuentaCorrienteWalks } from './cuenta_corriente';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -15,6 +16,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** Console errors the walk causes on purpose (the browser's notes on the faults it injects). */
+  expectedConsoleErrors?: RegExp;
 }
 
-export const pageWalks: PageWalk[] = [];
+export const pageWalks: PageWalk[] = [...cuentaCorrienteWalks];
