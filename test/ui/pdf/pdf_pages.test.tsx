@@ -10,7 +10,6 @@ import { settings } from '@/settings';
 
 import { settle } from '../support/async';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { pdfViewMock } = require('@/platform/pdf_view') as {
   pdfViewMock: { last: { onLoadComplete?: (n: number) => void; onPageChanged?: (n: number) => void } | null; setPage: jest.Mock };
 };
