@@ -29,6 +29,7 @@ const env = {
   beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
   paymentMethodsUrl: process.env.EXPO_PUBLIC_PAYMENT_METHODS_URL,
   codigoConductaHostUrl: process.env.EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL,
+  restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
 };
 
 const standIn = 'http://127.0.0.1:8787';
@@ -77,6 +78,8 @@ export interface Settings {
   paymentMethodsUrl: string;
   /** The web host that publishes the code of conduct, without a trailing slash. */
   codigoConductaHostUrl: string;
+  /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
+  restTimeoutMs: number;
 }
 
 const portalUrl = value(env.portalUrl, `${standIn}/portal`);
@@ -108,4 +111,5 @@ export const settings: Settings = {
   // The stand-in serves both under its portal.
   paymentMethodsUrl: value(env.paymentMethodsUrl, `${portalUrl}/informacion-para/ingresantes/modalidades-de-pago`),
   codigoConductaHostUrl: value(env.codigoConductaHostUrl, portalUrl),
+  restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
 };

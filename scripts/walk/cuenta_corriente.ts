@@ -6,8 +6,6 @@ import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 
 const shots = (name: string) => new Screenshots(process.env.WALK_SCREENSHOTS, name);
-/** Chromium's console notes on the failed replies the walks inject. */
-const injectedFaults = /Failed to load resource: (the server responded with a status of (500|401|404)|net::ERR_TIMED_OUT)/;
 const statementPath = '**/api/CuentaCorriente/GetCuentaCorriente';
 
 async function openStatement(page: Page): Promise<void> {
@@ -139,8 +137,8 @@ async function walkCodeOfConduct(page: Page, server: { url: string }): Promise<v
 export const cuentaCorrienteWalks: PageWalk[] = [
   { name: 'cuenta-corriente', user: 'Alumno', walk: walkStatement },
   { name: 'cuenta-corriente-vacia', user: 'Docente', walk: walkEmptyStatement },
-  { name: 'cuenta-corriente-fallas', user: 'Alumno', walk: walkStatementFaults, expectedConsoleErrors: injectedFaults },
-  { name: 'aranceles', user: 'Alumno', walk: walkFees, expectedConsoleErrors: injectedFaults },
+  { name: 'cuenta-corriente-fallas', user: 'Alumno', walk: walkStatementFaults, underFaults: true },
+  { name: 'aranceles', user: 'Alumno', walk: walkFees, underFaults: true },
   { name: 'wifi', user: 'Alumno', walk: walkWifi },
   { name: 'codigo-conducta', user: 'Ingresante', walk: walkCodeOfConduct },
 ];

@@ -16,8 +16,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
-  /** Console errors the walk causes on purpose (the browser's notes on the faults it injects). */
-  expectedConsoleErrors?: RegExp;
+  /** The walk injects failed replies, so the browser's notes on failed loads are expected. */
+  underFaults?: boolean;
 }
 
 export const pageWalks: PageWalk[] = [...cuentaCorrienteWalks];
