@@ -4,12 +4,16 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
+import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { formatterCurrency } from '../helpers/format_number_argentina';
 import type { Factura } from '../models/cuenta_corriente';
 
 import { Texto } from './texto';
+
+/** The download icon of an invoice whose document is not online yet. */
+const noLink = argb(0xff9e9e9e);
 
 function FooterFactura({ factura }: { factura: Factura }) {
   return (
@@ -54,7 +58,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
             onPress={() => link && void Helper.redirectUrl(link)}
             hitSlop={8}
           >
-            <MaterialIcons name="cloud-download" size={22} color={customColors.color23} />
+            <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} />
           </Pressable>
           <Texto style={styles.semi}>{factura.fechaVencimiento}</Texto>
           <Texto style={[styles.semi, styles.grow]}>{factura.comprobante}</Texto>
