@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { menuDelDia } from './data/buffet';
 import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guiasWifi, type Documento } from './data/documentos';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
@@ -49,7 +50,17 @@ function notFound(reply: FastifyReply, path: string): FastifyReply {
   return reply.code(404).type('text/html; charset=utf-8').send(page('No encontrado', `<h1>No encontrado</h1><p>${escapeHtml(path)}</p>`));
 }
 
-export function registerPortal(app: FastifyInstance): void {
+export interface PortalOptions {
+  /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
+  menuSinPostre(): boolean;
+}
+
+export function registerPortal(app: FastifyInstance, options: PortalOptions): void {
+  // The cafeteria's XML menu service: a plain GET, no token.
+  app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
+    reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
+  );
+
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
     return sendPdf(reply, documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']]);

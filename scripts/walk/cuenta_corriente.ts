@@ -137,8 +137,8 @@ async function walkCodeOfConduct(page: Page, server: { url: string }): Promise<v
 export const cuentaCorrienteWalks: PageWalk[] = [
   { name: 'cuenta-corriente', user: 'Alumno', walk: walkStatement },
   { name: 'cuenta-corriente-vacia', user: 'Docente', walk: walkEmptyStatement },
-  { name: 'cuenta-corriente-fallas', user: 'Alumno', walk: walkStatementFaults, underFaults: true },
-  { name: 'aranceles', user: 'Alumno', walk: walkFees, underFaults: true },
+  { name: 'cuenta-corriente-fallas', user: 'Alumno', walk: walkStatementFaults, faults: true },
+  { name: 'aranceles', user: 'Alumno', walk: walkFees, faults: true },
   { name: 'wifi', user: 'Alumno', walk: walkWifi },
   { name: 'codigo-conducta', user: 'Ingresante', walk: walkCodeOfConduct },
 ];

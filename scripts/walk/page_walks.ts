@@ -6,7 +6,10 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { campusWalks } from './campus';
 import { cuentaCorrienteWalks } from './cuenta_corriente';
+import { cursosDocenteWalks } from './cursos_docente';
+import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -16,8 +19,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
-  /** The walk injects failed replies, so the browser's notes on failed loads are expected. */
-  underFaults?: boolean;
+  /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
+  faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [...cuentaCorrienteWalks];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cuentaCorrienteWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];

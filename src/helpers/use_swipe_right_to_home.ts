@@ -4,11 +4,11 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 import { replaceNamed } from '@/routes/navigation';
 
 /**
- * A horizontal drag over a page of the side menu: an update that moves more than `minMove` to
- * the right goes back to the home frame; slower drags stay. Vertical drags are left to the
- * scrolling content. Spread `panHandlers` on the page's outer view (or on an edge strip).
+ * A horizontal drag over a page: the first update that moves more than `minMove` to the right
+ * runs `onSwipe` (the one given first: pass a fixed action); slower drags stay. Vertical drags are left
+ * to the scrolling content. Spread `panHandlers` on the page's outer view.
  */
-export function useSwipeRightToHome(minMove = 8): PanResponderInstance {
+export function useSwipeRight(onSwipe: () => void, minMove = 8): PanResponderInstance {
   const [responder] = useState(() => {
     let lastDx = 0;
     let done = false;
@@ -22,11 +22,16 @@ export function useSwipeRightToHome(minMove = 8): PanResponderInstance {
         lastDx = g.dx;
         if (delta > minMove && !done) {
           done = true;
-          replaceNamed('/home');
+          onSwipe();
         }
       },
       onPanResponderTerminationRequest: () => true,
     });
   });
   return responder;
+}
+
+/** On a page of the side menu (or its edge strip), the drag goes back to the home frame. */
+export function useSwipeRightToHome(minMove = 8): PanResponderInstance {
+  return useSwipeRight(() => replaceNamed('/home'), minMove);
 }
