@@ -38,6 +38,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-community/datetimepicker',
+    // The PDF viewer; it needs a development build (it is not part of Expo Go).
+    '@config-plugins/react-native-pdf',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {},

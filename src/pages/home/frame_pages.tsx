@@ -4,6 +4,9 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { AcercaPage } from '@/pages/acerca_page';
 import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
 import { CalendarioPage } from '@/pages/calendario_page';
+import { ArancelesPage } from '@/pages/aranceles_page';
+import { CodigoConductaPage } from '@/pages/codigo_conducta_page';
+import { CuentaCorrientePage } from '@/pages/cuenta-corriente/pages/cuenta_corriente_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
@@ -20,6 +23,7 @@ import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
 import { QrPage } from '@/pages/qr/qr_page';
+import { WifiPage } from '@/pages/wifi_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -62,7 +66,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   InicioPage,
   NotificacionesPage,
   QrPage,
-  placeholder('Cuenta corriente'),
+  CuentaCorrientePage,
   MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
@@ -70,10 +74,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   EventosTab,
   MapaPage,
   CalendarioPage,
-  placeholder('Wi-Fi'),
+  WifiPage,
   EmergenciasPage,
-  placeholder('Aranceles'),
-  placeholder('Código de conducta'),
+  ArancelesPage,
+  CodigoConductaPage,
   SedesPage,
   StressTestPage,
   FeedbackPage,

@@ -1,0 +1,68 @@
+import { streamFetch } from '@/platform/stream_fetch';
+import type { StreamFetch } from '@/platform/stream_fetch_types';
+
+export interface DescargaOptions {
+  /** Received share of the announced length, 0 to 1; never called when no length is announced. */
+  onProgress?: (progress: number) => void;
+  /** Aborting stops the download; the promise then rejects. */
+  signal?: AbortSignal;
+  /** The transport; phones stream through Expo's `fetch`. */
+  fetch?: StreamFetch;
+}
+
+export interface Descarga {
+  /** The reply's status, which the documents' pages do not examine: an error page is handed on too. */
+  status: number;
+  bytes: Uint8Array;
+}
+
+function announcedLength(text: string | null): number {
+  const length = text === null ? NaN : Number(text);
+  return Number.isSafeInteger(length) && length > 0 ? length : 0;
+}
+
+function join(chunks: Uint8Array[], size: number): Uint8Array {
+  const bytes = new Uint8Array(size);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+/**
+ * One plain GET of a document (no headers, no sign-in), read chunk by chunk so the caller can
+ * show how far it got. Rejects on an empty or non-web address, a connection or reading fault,
+ * and an abort; whatever body the server sends is returned, whatever its status.
+ */
+export async function descargar(url: string, options: DescargaOptions = {}): Promise<Descarga> {
+  const address = url.trim();
+  if (address === '') throw new Error('URL vacía');
+  // Addresses come from the server and settings: only web documents are fetched.
+  if (!/^https?:\/\/[^/\s]/i.test(address)) throw new Error(`Dirección no válida: ${address}`);
+  const { signal, onProgress } = options;
+  const reply = await (options.fetch ?? streamFetch)(address, { method: 'GET', signal });
+  const length = announcedLength(reply.headers.get('content-length'));
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  if (reply.body) {
+    const reader = reply.body.getReader();
+    const stop = () => void reader.cancel().catch(() => undefined);
+    signal?.addEventListener('abort', stop);
+    try {
+      for (;;) {
+        const { done, value } = await reader.read();
+        signal?.throwIfAborted();
+        if (done) break;
+        chunks.push(value);
+        received += value.length;
+        if (length > 0) onProgress?.(Math.min(received / length, 1));
+      }
+    } finally {
+      signal?.removeEventListener('abort', stop);
+    }
+  }
+  signal?.throwIfAborted();
+  return { status: reply.status, bytes: join(chunks, received) };
+}

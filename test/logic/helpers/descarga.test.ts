@@ -1,0 +1,85 @@
+import { createServer, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { descargar } from '@/helpers/descarga';
+
+// The phone transport is Expo's; here Node's own fetch stands in, injected as the pages' would be.
+jest.mock('@/platform/stream_fetch', () => ({ streamFetch: (url: string, init: RequestInit) => fetch(url, init) }));
+
+type Handler = (res: ServerResponse) => void;
+const handlers = new Map<string, Handler>();
+let base = '';
+const server = createServer((req, res) => {
+  const handler = handlers.get(req.url ?? '');
+  if (handler) handler(res);
+  else res.writeHead(404, { 'Content-Type': 'text/html' }).end('<h1>No encontrado</h1>');
+});
+
+beforeAll(async () => {
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Sends `parts` one by one, a little apart, with or without a Content-Length. */
+function chunked(parts: string[], withLength: boolean): Handler {
+  return (res) => {
+    const total = parts.reduce((sum, part) => sum + part.length, 0);
+    res.writeHead(200, withLength ? { 'Content-Length': String(total) } : {});
+    void (async () => {
+      for (const part of parts) {
+        res.write(part);
+        await wait(20);
+      }
+      res.end();
+    })();
+  };
+}
+
+describe('descargar', () => {
+  it('reports received / announced length and returns every byte', async () => {
+    handlers.set('/con-largo', chunked(['%PDF', '-1.4', 'xx'], true));
+    const progress: number[] = [];
+    const result = await descargar(`${base}/con-largo`, { onProgress: (p) => progress.push(p) });
+    expect(Buffer.from(result.bytes).toString()).toBe('%PDF-1.4xx');
+    expect(progress.length).toBeGreaterThanOrEqual(2);
+    expect(progress).toEqual([...progress].sort((a, b) => a - b));
+    expect(progress.at(-1)).toBe(1);
+  });
+
+  it('reports nothing without a Content-Length, and still returns the body', async () => {
+    handlers.set('/sin-largo', chunked(['ab', 'cd'], false));
+    const onProgress = jest.fn();
+    const result = await descargar(`${base}/sin-largo`, { onProgress });
+    expect(Buffer.from(result.bytes).toString()).toBe('abcd');
+    expect(onProgress).not.toHaveBeenCalled();
+  });
+
+  it('hands on the body of a 404 with its status', async () => {
+    const result = await descargar(`${base}/no-existe.pdf`);
+    expect(result.status).toBe(404);
+    expect(Buffer.from(result.bytes).toString()).toBe('<h1>No encontrado</h1>');
+  });
+
+  it('rejects when aborted in the middle of the body', async () => {
+    handlers.set('/lento', chunked(['a', 'b', 'c', 'd', 'e', 'f'], true));
+    const controller = new AbortController();
+    const onProgress = jest.fn(() => controller.abort());
+    await expect(descargar(`${base}/lento`, { onProgress, signal: controller.signal })).rejects.toThrow();
+    expect(onProgress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['', '   ', 'file:///etc/passwd', 'javascript:alert(1)', '/relativa.pdf'])(
+    'fetches nothing for the address %p',
+    async (url) => {
+      const fetch = jest.fn();
+      await expect(descargar(url, { fetch })).rejects.toThrow(url.trim() === '' ? 'URL vacía' : 'Dirección no válida');
+      expect(fetch).not.toHaveBeenCalled();
+    },
+  );
+});
