@@ -25,6 +25,16 @@ afterAll(async () => {
   await Promise.all([server.close(), quick.close()]);
 });
 
+const appScope = 'api://quenvar-api-demo/api.scope offline_access';
+const challenge = { code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM', code_challenge_method: 'S256' };
+
+/** The authorization endpoint with the app's client and a code request, plus `params`. */
+function authorizeUrl(params: Record<string, string>): URL {
+  const url = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
+  url.search = new URLSearchParams({ client_id: clientId, response_type: 'code', ...params }).toString();
+  return url;
+}
+
 function record(body: unknown): Record<string, unknown> {
   const { responseCode, data } = body as { responseCode: number; data: Record<string, unknown> };
   expect(responseCode).toBe(1);
@@ -45,15 +55,11 @@ describe('identity side', () => {
   });
 
   it('shows a Spanish picker with the three demo users', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: redirectUri,
-      scope: 'api://quenvar-api-demo/api.scope offline_access',
-      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-      code_challenge_method: 'S256',
-    }).toString();
+      scope: appScope,
+      ...challenge,
+    });
     const first = await fetch(authorize, { redirect: 'manual' });
     expect(first.status).toBe(303);
     const picker = await fetch(new URL(first.headers.get('location') ?? '', server.url), {
@@ -123,14 +129,11 @@ describe('identity side', () => {
   });
 
   it('refuses an authorization request without a PKCE challenge', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: redirectUri,
-      scope: 'api://quenvar-api-demo/api.scope offline_access',
+      scope: appScope,
       state: 's1',
-    }).toString();
+    });
     const response = await fetch(authorize, { redirect: 'manual' });
     const location = new URL(response.headers.get('location') ?? '');
     expect(location.href.startsWith(redirectUri)).toBe(true);
@@ -138,13 +141,10 @@ describe('identity side', () => {
   });
 
   it('answers a redirect URI it does not know with its own page, never a redirect', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: 'https://elsewhere.example/auth',
-      scope: 'api://quenvar-api-demo/api.scope offline_access',
-    }).toString();
+      scope: appScope,
+    });
     const response = await fetch(authorize, { redirect: 'manual' });
     expect(response.status).toBe(400);
     expect(response.headers.get('location')).toBeNull();
@@ -169,15 +169,11 @@ describe('identity side', () => {
     ['the template scope name', 'api://quenvar-api-demo/access_as_user offline_access'],
     ['another API', 'api://otra-api/api.scope offline_access'],
   ])('refuses an authorization request that asks for %s, with a page and no redirect', async (_name, scope) => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: redirectUri,
       scope,
-      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-      code_challenge_method: 'S256',
-    }).toString();
+      ...challenge,
+    });
     const response = await fetch(authorize, { redirect: 'manual' });
     expect(response.status).toBe(400);
     expect(response.headers.get('location')).toBeNull();
