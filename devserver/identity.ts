@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errors, interactionPolicy, Provider, type InteractionDetails, type ProviderContext } from 'oidc-provider';
 
-import { demoUsers, isDemoUserKey, MAIL_DOMAIN, type DemoUserKey } from './data/users';
+import { demoUsers, isDemoUserKey, type DemoUserKey } from './data/users';
 import { escapeHtml, page } from './html';
 
 export interface IdentityOptions {
@@ -128,20 +128,7 @@ export function createIdentity(options: IdentityOptions): Identity {
       },
     },
     interactions: { policy, url: (_ctx, interaction) => `${base}/interaction/${interaction.uid}` },
-    findAccount: (_ctx, sub) => {
-      if (!isDemoUserKey(sub)) return undefined;
-      const user = demoUsers[sub];
-      return {
-        accountId: sub,
-        claims: () => ({
-          sub,
-          name: `${user.givenName} ${user.familyName}`,
-          given_name: user.givenName,
-          family_name: user.familyName,
-          preferred_username: `${user.record.userAD}@${MAIL_DOMAIN}`,
-        }),
-      };
-    },
+    findAccount: (_ctx, sub) => (isDemoUserKey(sub) ? { accountId: sub, claims: () => ({ sub }) } : undefined),
     renderError: (ctx, out) => {
       ctx.type = 'html';
       const detail = [out.error, out.error_description].filter(Boolean).join(': ');
