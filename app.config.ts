@@ -4,6 +4,8 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.demo.json';
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './config/firebase/GoogleService-Info.demo.plist';
 
+type Settings = Record<string, string | undefined>;
+
 /** The back-end addresses a release must be given; their defaults point at the stand-in. */
 const releaseAddresses = ['EXPO_PUBLIC_REST_BASE_URL', 'EXPO_PUBLIC_IDENTITY_HOST', 'EXPO_PUBLIC_PORTAL_URL'];
 
@@ -11,12 +13,12 @@ const releaseAddresses = ['EXPO_PUBLIC_REST_BASE_URL', 'EXPO_PUBLIC_IDENTITY_HOS
  * A release build: a production build profile, or `APP_ENV=production` on a build machine.
  * Development builds, `expo start` and the web preview keep the stand-in defaults.
  */
-export function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+export function isReleaseBuild(env: Settings): boolean {
   return env.EAS_BUILD_PROFILE === 'production' || env.APP_ENV === 'production';
 }
 
 /** What keeps a release from being built: each address missing or not https. */
-export function releaseSettingsErrors(env: NodeJS.ProcessEnv): string[] {
+export function releaseSettingsErrors(env: Settings): string[] {
   if (!isReleaseBuild(env)) return [];
   return releaseAddresses.flatMap((name) => {
     const value = env[name]?.trim() ?? '';

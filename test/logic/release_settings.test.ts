@@ -7,7 +7,7 @@ const https = {
 };
 
 describe('release settings', () => {
-  it.each<[string, NodeJS.ProcessEnv, number]>([
+  it.each<[string, Record<string, string>, number]>([
     ['a development build without settings', {}, 0],
     ['a web preview on the stand-in', { EXPO_PUBLIC_REST_BASE_URL: 'http://127.0.0.1:8787/api' }, 0],
     ['a release with https addresses', { APP_ENV: 'production', ...https }, 0],
