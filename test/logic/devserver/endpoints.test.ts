@@ -1,5 +1,6 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -176,6 +177,28 @@ describe('Remote Config stand-in', () => {
     const fees = await fetch(String(values.urlLinkAranceles));
     expect(fees.headers.get('content-type')).toBe('application/pdf');
     expect(Buffer.from(await fees.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
+  });
+
+  it('builds its links from its configured origin, never from the Host header', async () => {
+    const forged = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const request = http.get(`${server.url}/remote-config`, { headers: { host: 'otro.example:80' } }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        reply.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>));
+      });
+      request.on('error', reject);
+    });
+    for (const key of links) expect(String(forged[key]).startsWith(`${server.url}/portal/`)).toBe(true);
+
+    const phone = await startDevServer({ origin: 'http://192.168.1.20:8787/' });
+    try {
+      expect(phone.url).toBe('http://192.168.1.20:8787');
+      expect(phone.issuer).toBe('http://192.168.1.20:8787/tamsor-demo/v2.0');
+      const listening = `http://127.0.0.1:${(phone.app.server.address() as { port: number }).port}`;
+      expect((await config(listening)).urlLinkAranceles).toBe('http://192.168.1.20:8787/portal/docs/aranceles-2026.pdf');
+    } finally {
+      await phone.close();
+    }
   });
 
   it('turns maintenance on by option and at run time', async () => {
