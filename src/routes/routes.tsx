@@ -1,18 +1,39 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { HomePage } from '@/pages/home_page';
-import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
-import { MantenimientoPage } from '@/pages/mantenimiento_page';
-import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
 
 type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
+
+/*
+ * Only the first screens are in the start-up bundle: the loading and login pages. The home frame
+ * with every page it holds, and the pages reached from there, are separate files in the browser
+ * (on a phone, the same bundle), so pages added later never slow the first frame. They are
+ * asked for as this module loads: they arrive while the first screen shows, and the runtime
+ * reports nothing for a file that is not there yet.
+ */
+function later<P extends object>(loading: Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await loading }));
+  const Later = (props: P) => (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Page {...(props as ComponentProps<typeof Page>)} />
+    </Suspense>
+  );
+  return Later;
+}
+
+const HomePage = later(import('@/pages/home_page').then((m) => m.HomePage));
+const IntroPage = later(import('@/pages/intro_page').then((m) => m.IntroPage));
+const MantenimientoPage = later(import('@/pages/mantenimiento_page').then((m) => m.MantenimientoPage));
+const NotificacionPage = later(
+  import('@/pages/notificaciones/pages/notificacion_page').then((m) => m.NotificacionPage),
+);
 
 function frameScreen(index: number): Screen {
   const FrameScreen = () => <HomePage index={index} qrFast={false} />;
