@@ -55,13 +55,16 @@ async function firstText(browser: Browser, url: string, text: string, throttle: 
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    await page.addInitScript((wanted: string) => {
-      const w = window as unknown as { __firstText?: number };
+    // A text script: the TypeScript runner would add helpers of its own to a function.
+    await page.addInitScript(`(() => {
+      const wanted = ${JSON.stringify(text)};
       const check = () => {
-        if (w.__firstText === undefined && document.body?.innerText.includes(wanted)) w.__firstText = performance.now();
+        if (window.__firstText === undefined && document.body && document.body.innerText.includes(wanted)) {
+          window.__firstText = performance.now();
+        }
       };
       new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-    }, text);
+    })();`);
     await page.goto(url);
     await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
       timeout: 60_000,
