@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoUsers, type DemoUser, type DemoUserKey } from './data/users';
+import { faultRefusalText, withWrongType, type FaultKind } from './faults';
 
 /** The back end's reply envelope. */
 export interface Envelope<T = unknown> {
@@ -54,9 +55,36 @@ export interface ApiOptions {
   areas: EndpointArea[];
   userForAccessToken(token: string): Promise<DemoUserKey | null>;
   baseUrl(request: FastifyRequest): string;
+  /** The fault a request to this API path gets now, if any (fault mode), and how long a hang holds. */
+  faultFor?(path: string): FaultKind | null;
+  holdMs?(): number;
 }
 
 const signedIn = new WeakMap<FastifyRequest, DemoUser>();
+
+const notJsonBody = '<!DOCTYPE html><html><body><h1>503 Service Unavailable</h1></body></html>';
+
+/** Resolves after `ms`, or as soon as the reply's connection closes (the app gave up, or the server stops). */
+function hold(reply: FastifyReply, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      reply.raw.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    reply.raw.once('close', done);
+  });
+}
+
+/** Headers for the whole body, then half of it, then the connection is dropped. */
+function cutMidBody(reply: FastifyReply, result: unknown): void {
+  const body = JSON.stringify(result);
+  reply.hijack();
+  const raw = reply.raw;
+  raw.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
+  raw.write(body.slice(0, Math.floor(body.length / 2)), () => raw.socket?.destroy());
+}
 
 function unauthorized(reply: FastifyReply): FastifyReply {
   return reply
@@ -82,7 +110,17 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
           api.post(path, async (request, reply) => {
             const user = signedIn.get(request);
             if (!user) return unauthorized(reply);
-            const query = Object.fromEntries(new URL(request.url, 'http://localhost').searchParams);
+            const url = new URL(request.url, 'http://localhost');
+            const fault = options.faultFor?.(url.pathname.replace(/^\/api/, '')) ?? null;
+            if (fault === 'unauthorized') return unauthorized(reply);
+            if (fault === 'http500') return reply.code(500).send(fail('Error interno del servidor.'));
+            if (fault === 'notJson') return reply.type('text/html; charset=utf-8').send(notJsonBody);
+            if (fault === 'refusal') return reply.send(fail(faultRefusalText));
+            if (fault === 'hang') {
+              await hold(reply, options.holdMs?.() ?? 0);
+              if (reply.raw.destroyed || reply.raw.writableEnded) return reply;
+            }
+            const query = Object.fromEntries(url.searchParams);
             const result = await handler({
               user,
               query,
@@ -91,7 +129,11 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
               baseUrl: options.baseUrl(request),
             });
             if (result instanceof HttpReply) return reply.code(result.status).send(result.body);
-            return reply.send(result);
+            if (fault === 'cutBody') {
+              cutMidBody(reply, result);
+              return reply;
+            }
+            return reply.send(fault === 'wrongType' ? withWrongType(result) : result);
           });
         },
       };

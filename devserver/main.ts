@@ -15,6 +15,7 @@ const { values } = parseArgs({
     maintenance: { type: 'boolean' },
     'access-token-ttl': { type: 'string' },
     quiet: { type: 'boolean' },
+    faults: { type: 'string' },
   },
 });
 
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
     maintenance: values.maintenance ?? process.env.DEMO_MAINTENANCE === '1',
     accessTokenTtlSeconds: whole(values['access-token-ttl'], '--access-token-ttl'),
     log: !values.quiet,
+    faults: values.faults ?? process.env.DEMO_FAULTS,
   });
 
   console.log('Servidor de demostración de Quenvar Mobile');
@@ -58,6 +60,7 @@ async function main(): Promise<void> {
   console.log(`  Identidad:      ${server.issuer}/.well-known/openid-configuration`);
   console.log(`  Remote Config:  ${server.url}/remote-config`);
   console.log(`  Portal:         ${server.url}/portal/ayuda`);
+  if (values.faults ?? process.env.DEMO_FAULTS) console.log(`  Modo de fallas: ${values.faults ?? process.env.DEMO_FAULTS} (${server.url}/__faults)`);
   console.log(staticDir ? `Abrí ${server.url}/ para usar la vista web de la app.` : `Abrí ${server.url}/ en el navegador.`);
 
   const stop = () => {

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi, type EndpointArea } from './api';
 import { escapeHtml, page } from './html';
+import { createFaultPicker, parseFaultSpec, type FaultKind, type FaultPicker, type FaultSpec } from './faults';
 import { createIdentity, registerInteractions, type Identity } from './identity';
 import { registerPortal } from './portal';
 import { remoteConfig } from './remote_config';
@@ -32,6 +33,14 @@ export interface DevServerOptions {
   clientId?: string;
   /** Print one line per request (method, path without query, status). */
   log?: boolean;
+  /** Fault mode from the start (see devserver/faults.ts for the spec text). */
+  faults?: string;
+}
+
+/** One fault the stand-in gave, for walks that check what the user was shown. */
+export interface FaultMet {
+  path: string;
+  kind: FaultKind | 'refresh';
 }
 
 export interface DevServer {
@@ -42,6 +51,10 @@ export interface DevServer {
   tenant: string;
   clientId: string;
   setMaintenance(on: boolean): void;
+  /** Switches fault mode on with a spec (text or parsed), or off with null. */
+  setFaults(spec: string | FaultSpec | null): void;
+  /** The faults given since the last call, oldest first. */
+  takeFaultsMet(): FaultMet[];
   close(): Promise<void>;
 }
 
@@ -79,6 +92,18 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   let identity: Identity | undefined;
   let url = '';
   let port = options.port ?? 8787;
+  let faults: { spec: FaultSpec; pick: FaultPicker } | null = null;
+  let faultsMet: FaultMet[] = [];
+  const setFaults = (spec: string | FaultSpec | null) => {
+    const parsed = typeof spec === 'string' ? parseFaultSpec(spec) : spec;
+    faults = parsed ? { spec: parsed, pick: createFaultPicker(parsed) } : null;
+  };
+  setFaults(options.faults ?? null);
+  const faultFor = (path: string): FaultKind | null => {
+    const kind = faults?.pick(path) ?? null;
+    if (kind) faultsMet.push({ path, kind });
+    return kind;
+  };
 
   // Closing must not wait for a client that keeps a connection open (a browser, an unread body).
   const app = Fastify({ logger: false, forceCloseConnections: true });
@@ -89,6 +114,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   // The identity side is a Koa application of its own: hand it the raw request before any body parsing.
   app.addHook('onRequest', (request, reply, done) => {
+    // Fault mode may refuse every token request, so the app's refresh of an access token fails.
+    if (faults?.spec.refuseRefresh && request.method === 'POST' && request.url.startsWith(`/${tenant}/oauth2/v2.0/token`)) {
+      faultsMet.push({ path: request.url.split('?')[0], kind: 'refresh' });
+      reply.code(400).send({ error: 'invalid_grant', error_description: 'El token de actualización ya no es válido.' });
+      return;
+    }
     if (identity?.handles(request.url)) {
       reply.hijack();
       identity.handle(request.raw, reply.raw);
@@ -138,7 +169,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     areas: endpointAreas,
     userForAccessToken: (token) => identity?.userForAccessToken(token) ?? Promise.resolve(null),
     baseUrl,
+    faultFor,
+    holdMs: () => faults?.spec.holdMs ?? 0,
   });
+
+  registerFaultControl(app, setFaults, () => faults?.spec ?? null);
 
   app.get('/remote-config', async () => remoteConfig(baseUrl(), maintenance));
 
@@ -174,11 +209,53 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     setMaintenance(on) {
       maintenance = on;
     },
+    setFaults,
+    takeFaultsMet() {
+      const met = faultsMet;
+      faultsMet = [];
+      return met;
+    },
     close() {
       closing ??= app.close();
       return closing;
     },
   };
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '127.0.0.1' || address === '::1' || address === '::ffff:127.0.0.1';
+}
+
+/**
+ * "/__faults": GET shows the spec in force, POST (the spec as plain text) switches fault mode on,
+ * DELETE switches it off. Only callers on this machine may use it, whatever address the server binds.
+ */
+function registerFaultControl(
+  app: FastifyInstance,
+  setFaults: (spec: string | null) => void,
+  current: () => FaultSpec | null,
+): void {
+  app.addHook('onRequest', (request, reply, done) => {
+    if (request.url.startsWith('/__faults') && !isLoopback(request.socket.remoteAddress)) {
+      reply.code(403).send({ error: 'Solo desde esta máquina.' });
+      return;
+    }
+    done();
+  });
+  app.get('/__faults', async () => ({ faults: current() }));
+  app.post('/__faults', async (request, reply) => {
+    if (typeof request.body !== 'string') return reply.code(415).send({ error: 'Mandá la especificación como text/plain.' });
+    try {
+      setFaults(request.body);
+    } catch (error) {
+      return reply.code(400).send({ error: error instanceof Error ? error.message : String(error) });
+    }
+    return { faults: current() };
+  });
+  app.delete('/__faults', async () => {
+    setFaults(null);
+    return { faults: null };
+  });
 }
 
 function homePage(base: string, tenant: string): string {

@@ -27,6 +27,7 @@ const env = {
   teamsAppScheme: process.env.EXPO_PUBLIC_TEAMS_APP_SCHEME,
   teamsWebHost: process.env.EXPO_PUBLIC_TEAMS_WEB_HOST,
   beaconProximityUuid: process.env.EXPO_PUBLIC_BEACON_PROXIMITY_UUID,
+  restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
 };
 
 const standIn = 'http://127.0.0.1:8787';
@@ -71,6 +72,8 @@ export interface Settings {
   teamsWebHost: string;
   /** The institution's 16-byte beacon proximity identifier, as 32 hex digits. */
   beaconProximityUuid: string;
+  /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
+  restTimeoutMs: number;
 }
 
 export const settings: Settings = {
@@ -97,4 +100,5 @@ export const settings: Settings = {
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
   beaconProximityUuid: value(env.beaconProximityUuid, 'E2C56DB5DFFB48D2B060D0F5A71096E0'),
+  restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
 };

@@ -2,7 +2,7 @@ import { settings } from '@/settings';
 
 /**
  * What the transport sends with. Defaults: the global `fetch`, the build-time REST base URL and a
- * 40-second limit. Tests point it at a local server and shorten the limit.
+ * 40-second limit (`restTimeoutMs`). Tests point it at a local server and shorten the limit.
  */
 export interface TransportConfig {
   fetch: typeof fetch;
@@ -12,7 +12,7 @@ export interface TransportConfig {
   timeoutMs: number;
 }
 
-export const defaultTimeoutMs = 40_000;
+export const defaultTimeoutMs = settings.restTimeoutMs;
 
 let overrides: Partial<TransportConfig> = {};
 

@@ -1,0 +1,159 @@
+/**
+ * The walk under faults: a demo user signs in while the stand-in behaves, saves what the frame
+ * lets them save, and then visits every page of the lower bar and the side menu while every REST
+ * call fails (each fault kind in turn, from a fixed seed). No page may crash, go blank or print
+ * "undefined", "null" or "NaN"; a page whose requests failed must say so in Spanish. Once the
+ * faults end, what the user saved is still there.
+ */
+import type { Page } from 'playwright-core';
+
+import { menuFor } from '../../devserver/data/menu';
+import type { FaultMet } from '../../devserver/server';
+import { frameRoutes } from '../../src/routes/route_params';
+
+import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import type { DevServer } from './page_walks';
+import { pass, timeoutMs, type DemoUserLabel } from './steps';
+
+const keyOf = { Alumno: 'alumno', Docente: 'docente', Ingresante: 'ingresante' } as const;
+
+/** What the app's transport waits for in the build under test; a held reply outlasts it. */
+const appLimitMs = Number(process.env.EXPO_PUBLIC_REST_TIMEOUT_MS ?? 40_000);
+const holdMs = appLimitMs + 2_000;
+export const faultSpec = `seed=2026;*:1;hold=${holdMs}`;
+
+/** Texts by which a page tells the user, in Spanish, that something failed. */
+const spanishFailure =
+  /Ocurri[óo] un error|Ha ocurrido un error|No se pudo|No pudimos|No hay datos|Generar QR|Intent[áa]|error|Sin conexi[óo]n|no est[áa] disponible/i;
+const leakedValue = /\b(undefined|null|NaN)\b/;
+
+/**
+ * Requests the frame makes in the background, whose failure the app keeps from the user on
+ * purpose: the update prompt, the unread badge, the start-up alert check, the side menu's refresh
+ * and the device registration. Their faults ask for no message. The alert check asks for the
+ * alerts themselves only after "/Persona/TieneAlertas" answered, so that later list is its too.
+ */
+const silentPaths = [
+  /^\/MobileVersion\/GetVersion\//,
+  /^\/VistaMobileNotificacionUsuario\/GetCantidadNotificacionesNoAbiertas/,
+  /^\/Persona\/TieneAlertas/,
+  /^\/MobileMenu\/GetMenu$/,
+  /^\/mobileSesion\/savesesion$/,
+];
+
+/** Console errors a failing network causes by itself (the browser logs every failed load). */
+export const expectedNetworkFailure = /Failed to load resource|net::ERR_|status of (4|5)\d\d/;
+
+/** Preference keys the frame writes for the user: they must survive the faults untouched. */
+const savedKeys = ['theme_key', 'initScreen', 'menu'] as const;
+
+type Saved = Record<(typeof savedKeys)[number], string | null>;
+
+function readSaved(page: Page): Promise<Saved> {
+  return page.evaluate((keys) => Object.fromEntries(keys.map((key) => [key, localStorage.getItem(key)])) as Saved, [
+    ...savedKeys,
+  ]);
+}
+
+interface Visit {
+  title: string;
+  index: number;
+  open(page: Page): Promise<void>;
+}
+
+function visitsFor(user: DemoUserLabel): Visit[] {
+  const bar: Visit[] = [0, 1, 2, 3, 4].map((index) => ({
+    title: `barra ${index}`,
+    index,
+    open: (page) => page.getByTestId(`barra-item-${index}`).click(),
+  }));
+  const menu: Visit[] = menuFor(keyOf[user], '').flatMap((item) => {
+    const index = (frameRoutes as Record<string, number | undefined>)[`/${item.ruta}`];
+    if (index === undefined) return [];
+    return [{
+      title: item.titulo,
+      index,
+      open: async (page: Page) => {
+        await openMenu(page);
+        await tapMenuItem(page, item.titulo);
+      },
+    }];
+  });
+  return [...bar, ...menu];
+}
+
+/** Waits until the page has met no new fault for a while (held replies included). */
+async function settle(page: Page, server: DevServer, met: FaultMet[]): Promise<void> {
+  const deadline = Date.now() + holdMs + 4_000;
+  let quietSince = Date.now();
+  await page.waitForTimeout(1_000);
+  while (Date.now() < deadline) {
+    const fresh = server.takeFaultsMet();
+    met.push(...fresh);
+    if (fresh.length > 0) quietSince = Date.now();
+    const heldOpen = met.some((fault) => fault.kind === 'hang') && Date.now() - quietSince < appLimitMs + 500;
+    if (Date.now() - quietSince > 1_000 && !heldOpen) return;
+    await page.waitForTimeout(250);
+  }
+}
+
+/** Closes an error dialog the page may have opened, so the next visit starts from the frame. */
+async function dismissDialogs(page: Page): Promise<void> {
+  for (const label of ['Aceptar', 'Cerrar']) {
+    const button = page.getByRole('button', { name: label, exact: true });
+    if ((await button.count()) > 0 && (await button.first().isVisible())) await button.first().click();
+  }
+}
+
+async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: string[]): Promise<void> {
+  const unexpected = errors.filter((error) => !expectedNetworkFailure.test(error));
+  if (unexpected.length > 0) throw new Error(`"${visit.title}" con fallas dejó errores:\n${unexpected.join('\n')}`);
+  const shown = await page.evaluate(() => document.body.innerText);
+  if (shown.trim() === '') throw new Error(`"${visit.title}" con fallas dejó la pantalla en blanco`);
+  const leaked = leakedValue.exec(shown);
+  if (leaked) throw new Error(`"${visit.title}" con fallas muestra "${leaked[0]}"`);
+  const body = page.getByTestId(`home-pagina-${visit.index}`);
+  if ((await body.count()) === 0) throw new Error(`"${visit.title}" con fallas no mostró la página ${visit.index} del marco`);
+  const alertCheckAt = met.findIndex((fault) => fault.path.startsWith('/Persona/TieneAlertas'));
+  const noticeable = met.filter(
+    (fault, at) =>
+      !silentPaths.some((path) => path.test(fault.path)) &&
+      !(alertCheckAt >= 0 && at > alertCheckAt && fault.path === '/Persona/GetAlerts'),
+  );
+  if (noticeable.length > 0 && !spanishFailure.test(shown)) {
+    const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
+    throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
+  }
+  pass(`"${visit.title}" con fallas: sin errores${noticeable.length > 0 ? `, avisa en castellano (${noticeable.length} fallas)` : ''}`);
+}
+
+export async function walkUnderFaults(page: Page, server: DevServer, user: DemoUserLabel, errors: string[]): Promise<void> {
+  await enterFrame(page, server.url, user);
+  await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
+  await page.getByRole('button', { name: 'Tema claro', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  const saved = await readSaved(page);
+  if (!saved.theme_key || !saved.menu || saved.initScreen === null) {
+    throw new Error(`Antes de las fallas faltaba algo guardado: ${JSON.stringify(saved)}`);
+  }
+
+  server.setFaults(faultSpec);
+  for (const visit of visitsFor(user)) {
+    server.takeFaultsMet();
+    const errorsBefore = errors.length;
+    await visit.open(page);
+    await page.getByTestId(`home-pagina-${visit.index}`).waitFor({ state: 'visible', timeout: timeoutMs });
+    const met: FaultMet[] = [];
+    await settle(page, server, met);
+    await checkVisit(page, visit, met, errors.slice(errorsBefore));
+    await dismissDialogs(page);
+  }
+
+  server.setFaults(null);
+  const after = await readSaved(page);
+  for (const key of savedKeys) {
+    if (after[key] !== saved[key]) throw new Error(`"${key}" cambió con las fallas: ${saved[key]} → ${after[key]}`);
+  }
+  await openMenu(page);
+  await page.getByTestId('drawer-custom').getByText('Acerca de', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  pass(`tras las fallas siguen el tema, la marca de la introducción y el menú de ${user}`);
+}
