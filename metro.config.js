@@ -18,4 +18,7 @@ const settings = Object.keys(process.env)
 config.cacheVersion = `${config.cacheVersion ?? ''}:${createHash('sha256').update(settings).digest('hex').slice(0, 16)}`;
 config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro-cache') })];
 
+// The browser's QR reader ships its WebAssembly module as an app asset.
+config.resolver.assetExts.push('wasm');
+
 module.exports = config;

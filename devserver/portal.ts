@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { menuDelDia } from './data/buffet';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 
@@ -51,7 +52,17 @@ const documents: Record<string, [title: string, lines: string[]]> = {
   ],
 };
 
-export function registerPortal(app: FastifyInstance): void {
+export interface PortalOptions {
+  /** The cafeteria menu leaves out "postre", so the app shows its fallback card. */
+  menuSinPostre(): boolean;
+}
+
+export function registerPortal(app: FastifyInstance, options: PortalOptions): void {
+  // The cafeteria's XML menu service: a plain GET, no token.
+  app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
+    reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
+  );
+
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
     const [title, lines] = documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']];

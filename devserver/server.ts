@@ -27,6 +27,8 @@ export interface DevServerOptions {
   issuer?: string;
   /** "enMantenimiento" 1 in the Remote Config stand-in. */
   maintenance?: boolean;
+  /** The cafeteria menu comes without "postre" (the app then shows its fallback card). */
+  menuSinPostre?: boolean;
   /** Lifetime of API access tokens; short values let tests force an expiry. Default 3600. */
   accessTokenTtlSeconds?: number;
   tenant?: string;
@@ -51,6 +53,7 @@ export interface DevServer {
   tenant: string;
   clientId: string;
   setMaintenance(on: boolean): void;
+  setMenuSinPostre(on: boolean): void;
   /** Switches fault mode on with a spec (text or parsed), or off with null. */
   setFaults(spec: string | FaultSpec | null): void;
   /** The faults given since the last call, oldest first. */
@@ -89,6 +92,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const clientId = options.clientId ?? DEFAULT_CLIENT_ID;
   const host = options.host ?? '127.0.0.1';
   let maintenance = options.maintenance ?? false;
+  let menuSinPostre = options.menuSinPostre ?? false;
   let identity: Identity | undefined;
   let url = '';
   let port = options.port ?? 8787;
@@ -177,7 +181,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   app.get('/remote-config', async () => remoteConfig(baseUrl(), maintenance));
 
-  registerPortal(app);
+  registerPortal(app, { menuSinPostre: () => menuSinPostre });
 
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : null;
   if (!serveStatic) app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage(baseUrl(), tenant)));
@@ -208,6 +212,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     clientId,
     setMaintenance(on) {
       maintenance = on;
+    },
+    setMenuSinPostre(on) {
+      menuSinPostre = on;
     },
     setFaults,
     takeFaultsMet() {

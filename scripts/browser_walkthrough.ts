@@ -94,7 +94,7 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map(({ name, user, walk }): Run => [`${name} (${user})`, false, walk]),
+      ...pageWalks.map(({ name, user, walk, faults }): Run => [`${name} (${user})`, false, walk, faults]),
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
       ),

@@ -362,8 +362,13 @@ export function cursosDeLaAlumna(m: Momento): CursoDelDia[] {
   ];
 }
 
-export function periodosAlumna(m: Momento): Objeto[] {
-  const cursos = cursosDeLaAlumna(m);
+/** The demo teacher also takes a course as a student: "Introducción a la Programación", last period. */
+export function cursosDelDocenteComoAlumno(m: Momento): CursoDelDia[] {
+  const anterior = periodoAnterior(m.ahora);
+  return cursosAlumnaAnterior.filter((c) => c.idAula === 50930).map((c) => delDia(c, anterior, m));
+}
+
+export function periodosAlumna(m: Momento, cursos: CursoDelDia[] = cursosDeLaAlumna(m)): Objeto[] {
   const grupos = new Map<number, CursoDelDia[]>();
   for (const c of cursos) grupos.set(c.periodo.id, [...(grupos.get(c.periodo.id) ?? []), c]);
   return [...grupos.values()].map((lista) => ({

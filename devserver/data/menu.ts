@@ -17,6 +17,7 @@ type Entry = [id: number, titulo: string, ruta: string, url?: string, idCategori
 const everyone: DemoUserKey[] = ['alumno', 'docente', 'ingresante'];
 const staff: DemoUserKey[] = ['alumno', 'docente'];
 const students: DemoUserKey[] = ['alumno'];
+const teachers: DemoUserKey[] = ['docente'];
 
 const items: [Entry, DemoUserKey[]][] = [
   [[1, 'Mi perfil', 'mi_perfil'], everyone],
@@ -36,6 +37,7 @@ const items: [Entry, DemoUserKey[]][] = [
   [[15, 'Wi-Fi', 'wifi'], everyone],
   [[16, 'Emergencias', 'emergencias'], everyone],
   [[17, 'Código de convivencia', 'codigo_conducta'], everyone],
+  [[29, 'Stress Test', 'stress'], teachers],
   [[18, 'Asistente virtual', 'zibo', undefined, 7], everyone],
   [[19, 'Trámites', 'tramites', '/portal/tramites'], staff],
   [[20, 'Inscripciones', 'inscripciones', '/portal/inscripciones'], ['alumno', 'ingresante']],

@@ -27,6 +27,9 @@ export interface Lugar {
 
 export const SEDES: Record<string, number> = { 'Sede Centro': 1, 'Sede Costa': 5, 'Sede Norte': 13 };
 
+/** The picture the app shows for each of the stand-in's buildings (its building ids). */
+const edificioIdDeSala: Readonly<Record<number, number>> = { 3: 3, 5: 33 };
+
 function deSala(sala: Sala): Lugar {
   const laboratorio = sala.nombre.toLowerCase().startsWith('laboratorio');
   return {
@@ -35,33 +38,35 @@ function deSala(sala: Sala): Lugar {
     nombre: sala.nombre,
     tipo: laboratorio ? 2 : 1,
     ubicacion: ubicacionCompleta(sala),
-    edificioId: sala.edificio,
+    edificioId: edificioIdDeSala[sala.edificio] ?? sala.edificio,
     estado: 1,
     imagen: `edificio-${sala.edificio}.jpg`,
   };
 }
 
-type Otro = [id: number, codigo: string, nombre: string, tipo: number, sede: string, edificio: number, piso: string, estado?: number];
+type Otro = [id: number, codigo: string, nombre: string, tipo: number, sede: string, edificioId: number, piso: string, estado?: number];
 
+// Building ids as the app knows them: 0 the courtyard, 21 block B, 27 block C, 33 the northern
+// site, 99001 the library, 99002 the auditorium; 42 is a building the app has no picture for.
 const otros: Otro[] = [
-  [7001, 'BIB-C', 'Biblioteca Central', 4, 'Sede Centro', 3, 'Planta baja'],
-  [7002, 'ALU-C', 'Departamento de Alumnos', 3, 'Sede Centro', 3, 'Piso 1'],
-  [7003, 'BUF-C', 'Buffet', 4, 'Sede Centro', 3, 'Subsuelo'],
-  [7004, 'TES-C', 'Tesorería', 3, 'Sede Centro', 1, 'Planta baja'],
-  [7005, 'AUD-C', 'Auditorio Manuel Belgrano', 4, 'Sede Centro', 1, 'Piso 2'],
+  [7001, 'BIB-C', 'Biblioteca Central', 4, 'Sede Centro', 99001, 'Planta baja'],
+  [7002, 'ALU-C', 'Departamento de Alumnos', 3, 'Sede Centro', 27, 'Piso 1'],
+  [7003, 'BUF-C', 'Buffet', 4, 'Sede Centro', 0, 'Patio central'],
+  [7004, 'TES-C', 'Tesorería', 3, 'Sede Centro', 21, 'Planta baja'],
+  [7005, 'AUD-C', 'Auditorio Manuel Belgrano', 4, 'Sede Centro', 99002, 'Piso 2'],
   [7006, 'LAB-INF-C', 'Laboratorio de Informática 2', 2, 'Sede Centro', 3, 'Piso 2', 0],
-  [7101, 'BIB-N', 'Biblioteca Sede Norte', 4, 'Sede Norte', 5, 'Planta baja'],
-  [7102, 'ADM-N', 'Oficina de Admisiones', 3, 'Sede Norte', 5, 'Piso 1'],
-  [7103, 'GIM-N', 'Gimnasio', 4, 'Sede Norte', 6, 'Planta baja'],
-  [7201, 'A-101', 'Aula 101', 1, 'Sede Costa', 8, 'Piso 1'],
-  [7202, 'BIB-CO', 'Biblioteca Sede Costa', 4, 'Sede Costa', 8, 'Planta baja'],
-  [7203, 'LAB-BIO', 'Laboratorio de Biología Marina', 2, 'Sede Costa', 9, 'Planta baja'],
+  [7101, 'BIB-N', 'Biblioteca Sede Norte', 4, 'Sede Norte', 33, 'Planta baja'],
+  [7102, 'ADM-N', 'Oficina de Admisiones', 3, 'Sede Norte', 33, 'Piso 1'],
+  [7103, 'GIM-N', 'Gimnasio', 4, 'Sede Norte', 33, 'Planta baja'],
+  [7201, 'A-101', 'Aula 101', 1, 'Sede Costa', 42, 'Piso 1'],
+  [7202, 'BIB-CO', 'Biblioteca Sede Costa', 4, 'Sede Costa', 99001, 'Planta baja'],
+  [7203, 'LAB-BIO', 'Laboratorio de Biología Marina', 2, 'Sede Costa', 42, 'Planta baja'],
 ];
 
 const lugares: { lugar: Lugar; sede: number }[] = [
   ...[...salas.values()].map((sala) => ({ lugar: deSala(sala), sede: SEDES[sala.sede] ?? 0 })),
-  ...otros.map(([id, codigo, nombre, tipo, sede, edificio, piso, estado = 1]) => ({
-    lugar: { id, codigo, nombre, tipo, ubicacion: `${sede} | ${piso} | ${nombre}`, edificioId: edificio, estado, imagen: `edificio-${edificio}.jpg` },
+  ...otros.map(([id, codigo, nombre, tipo, sede, edificioId, piso, estado = 1]) => ({
+    lugar: { id, codigo, nombre, tipo, ubicacion: `${sede} | ${piso} | ${nombre}`, edificioId, estado, imagen: `edificio-${edificioId}.jpg` },
     sede: SEDES[sede],
   })),
 ];
@@ -80,9 +85,12 @@ export function buscarLugares(texto: string, sede: number): Lugar[] {
 
 const cursos = [...cursosAlumnaActual, ...cursosAlumnaAnterior, ...cursosDocenteActual, ...cursosDocentePosgrado];
 
-/** The classroom where a course meets; none for a virtual course or an unknown one. */
+/**
+ * A classroom by its room id (what a course's location carries and the course pages hand to the
+ * finder), or the room where the course with that id meets; none for a virtual or unknown one.
+ */
 export function lugarDeAula(idAula: number): Lugar[] {
-  const sala = cursos.find((c) => c.idAula === idAula)?.sala;
+  const sala = salas.has(idAula) ? idAula : cursos.find((c) => c.idAula === idAula)?.sala;
   const encontrada = sala === null || sala === undefined ? undefined : salas.get(sala);
   return encontrada ? [deSala(encontrada)] : [];
 }

@@ -21,6 +21,7 @@ import {
   cronograma,
   cursoAlumno,
   cursosDeLaAlumna,
+  cursosDelDocenteComoAlumno,
   cursosDocenteDe,
   cursosDocentePeriodo,
   detalleCurso,
@@ -117,8 +118,11 @@ export const register: EndpointArea = ({ post }) => {
     return { ahora, jornada: estado.jornada(ahora), estado, baseUrl: ctx.baseUrl };
   };
 
-  const cursoDeLaAlumna = (m: Momento, idAula: number | null) =>
-    idAula === null ? undefined : cursosDeLaAlumna(m).find((c) => c.curso.idAula === idAula);
+  /** The courses a user takes as a student: the demo teacher takes one too. */
+  const comoAlumno = (ctx: EndpointContext, m: Momento): CursoDelDia[] =>
+    ctx.user.key === 'alumno' ? cursosDeLaAlumna(m) : ctx.user.key === 'docente' ? cursosDelDocenteComoAlumno(m) : [];
+  const cursoDeLaAlumna = (ctx: EndpointContext, m: Momento, idAula: number | null) =>
+    idAula === null ? undefined : comoAlumno(ctx, m).find((c) => c.curso.idAula === idAula);
   const cursoDelDocente = (m: Momento, idAula: number | null) =>
     idAula === null ? undefined : todosLosCursosDocente(m).find((c) => c.curso.idAula === idAula);
   /** The teacher's courses that meet today. */
@@ -127,24 +131,25 @@ export const register: EndpointArea = ({ post }) => {
 
   // ---- Student
 
-  post('/Curso/GetCursos', (ctx) => (ctx.user.key === 'alumno' ? ok(periodosAlumna(momento(ctx))) : ok([])));
+  post('/Curso/GetCursos', (ctx) => {
+    const m = momento(ctx);
+    return ok(periodosAlumna(m, comoAlumno(ctx, m)));
+  });
 
   post('/Curso/GetCurso/:id', (ctx) => {
-    if (ctx.user.key !== 'alumno') return sinCurso();
     const m = momento(ctx);
-    const c = cursoDeLaAlumna(m, entero(ctx.params.id));
+    const c = cursoDeLaAlumna(ctx, m, entero(ctx.params.id));
     return c ? ok(cursoAlumno(c, m)) : sinCurso();
   });
 
   post('/Curso/GetDetalleCurso/:id', (ctx) => {
-    if (ctx.user.key !== 'alumno') return sinCurso();
     const m = momento(ctx);
-    const c = cursoDeLaAlumna(m, entero(ctx.params.id));
+    const c = cursoDeLaAlumna(ctx, m, entero(ctx.params.id));
     return c ? ok(detalleCurso(c, m)) : sinCurso();
   });
 
   post('/Curso/GetIntegrantes/:id', (ctx) => {
-    const c = ctx.user.key === 'alumno' ? cursoDeLaAlumna(momento(ctx), entero(ctx.params.id)) : undefined;
+    const c = cursoDeLaAlumna(ctx, momento(ctx), entero(ctx.params.id));
     return c ? ok(integrantes(c, false)) : fail('No se encontró el curso.', []);
   });
 
@@ -193,7 +198,7 @@ export const register: EndpointArea = ({ post }) => {
     const entradaSalida = ctx.query.entradaSalida;
     if (idAula === null || (entradaSalida !== '0' && entradaSalida !== '1')) return fail('Faltan datos de la asistencia.');
     const m = momento(ctx);
-    const c = cursoDeLaAlumna(m, idAula);
+    const c = cursoDeLaAlumna(ctx, m, idAula);
     if (!c?.hoy) return fail('No encontramos una clase de hoy para este curso.');
     const escaneo = m.jornada.tomarEscaneo('alumno', idAula, m.ahora);
     if (!escaneo) return fail('Escaneá el QR del aula antes de registrar la asistencia.');
@@ -220,7 +225,7 @@ export const register: EndpointArea = ({ post }) => {
       : null;
     if (!esObjeto(body) || !esEntero(body.IdCurso) || !balizas) return fail('La solicitud de asistencia está incompleta.');
     const m = momento(ctx);
-    const c = cursoDeLaAlumna(m, body.IdCurso);
+    const c = cursoDeLaAlumna(ctx, m, body.IdCurso);
     if (!c) return fail('No se encontró el curso.');
     const ventana = ventanaBalizas(c, m);
     if (ventana === -1) return fail('Ya registraste tu asistencia para el día de hoy.');

@@ -253,14 +253,16 @@ export const register: EndpointArea = ({ post }) => {
   // ----- Load tests: a summary worked out from the number of runs, without real load.
 
   for (const [nombre, segundosPorEjecucion] of Object.entries(pruebas)) {
-    post(`/StressTest/${nombre}`, ({ query }) => {
+    post(`/StressTest/${nombre}`, ({ user, query }) => {
+      // Load tests are for staff only: the user comes from the access token, never from the request.
+      if (!(user.record.roles ?? []).includes('Docente')) return fail('No tenés permiso para ejecutar pruebas de carga.');
       const ejecuciones = entero(query.ejecuciones);
-      if (ejecuciones === null || ejecuciones < 1 || ejecuciones > 1000) {
-        return fail('La cantidad de ejecuciones debe estar entre 1 y 1000.');
+      if (ejecuciones === null || ejecuciones < 0 || ejecuciones > 1000) {
+        return fail('La cantidad de ejecuciones debe estar entre 0 y 1000.');
       }
       // The log-in test starts to fail under heavy load, as the real one does.
       const cantErrores = nombre === 'BackendLogin' ? Math.floor(ejecuciones / 200) : 0;
-      return ok({ huboError: cantErrores > 0, cantErrores, tiempo: Math.max(1, Math.round(ejecuciones * segundosPorEjecucion)) });
+      return ok({ huboError: cantErrores > 0, cantErrores, tiempo: ejecuciones === 0 ? 0 : Math.max(1, Math.round(ejecuciones * segundosPorEjecucion)) });
     });
   }
 

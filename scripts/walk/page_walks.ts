@@ -6,6 +6,9 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import { campusWalks } from './campus';
+import { cursosDocenteWalks } from './cursos_docente';
+import { notificacionesQrWalks } from './notificaciones_qr';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -15,6 +18,8 @@ export interface PageWalk {
   name: string;
   user: DemoUserLabel;
   walk(page: Page, server: DevServer): Promise<void>;
+  /** The walk makes requests fail on purpose: the browser's "Failed to load resource" lines are expected. */
+  faults?: boolean;
 }
 
-export const pageWalks: PageWalk[] = [];
+export const pageWalks: PageWalk[] = [...campusWalks, ...cursosDocenteWalks, ...notificacionesQrWalks];

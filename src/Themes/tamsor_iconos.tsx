@@ -10,27 +10,53 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * bundled icon set; a code point without one falls back to the font's own character.
  */
 const glyphs: Readonly<Record<number, IconName>> = {
+  59651: 'close-circle-outline',
   59652: 'calendar-month',
+  59653: 'magnify',
+  59670: 'emoticon-sad-outline',
+  59671: 'folder-text-outline',
+  59673: 'close-circle',
   59674: 'star-circle',
   59678: 'qrcode',
+  59679: 'newspaper-variant-outline',
+  59680: 'map-marker-check',
   59688: 'home',
+  59689: 'chevron-right-circle',
+  59690: 'email-outline',
   59692: 'bell',
   59693: 'cash-multiple',
   59694: 'school',
+  59697: 'certificate-outline',
   59701: 'format-list-bulleted',
+  59705: 'microsoft-teams',
+  59707: 'help-circle-outline',
   59709: 'map-marker-radius',
+  59677: 'alert-circle-outline',
+  59696: 'bell-sleep-outline',
 };
 
-/** A `TamsorIconos` glyph in `color`; `bold` draws a font fallback at weight 700. */
-export function TamsorIcono({ codePoint, color, size, bold = false }: {
+/** The kind glyphs of the notification font `notificacionesTamsor`, drawn the same way. */
+const notificacionesGlyphs: Readonly<Record<number, IconName>> = {
+  0xe900: 'calendar-star',
+  0xe904: 'bullhorn-outline',
+  0xe905: 'clipboard-check-outline',
+  0xe907: 'newspaper-variant-outline',
+  0xe909: 'file-document-outline',
+};
+
+const glyphsOf = { TamsorIconos: glyphs, notificacionesTamsor: notificacionesGlyphs } as const;
+
+/** A glyph of `family` (`TamsorIconos` unless given) in `color`; `bold` draws a font fallback at weight 700. */
+export function TamsorIcono({ codePoint, color, size, bold = false, family = 'TamsorIconos' }: {
   codePoint: number;
   color: string;
   size: number;
   bold?: boolean;
+  family?: keyof typeof glyphsOf;
 }) {
-  const name = glyphs[codePoint];
+  const name = glyphsOf[family][codePoint];
   if (name) return <MaterialCommunityIcons name={name} color={color} size={size} accessible={false} />;
-  const style: TextStyle = { fontFamily: 'TamsorIconos', fontSize: size, color, fontWeight: bold ? '700' : undefined };
+  const style: TextStyle = { fontFamily: family, fontSize: size, color, fontWeight: bold ? '700' : undefined };
   return (
     <Text style={style} allowFontScaling={false} accessible={false}>
       {String.fromCodePoint(codePoint)}

@@ -14,6 +14,7 @@ import {
   ReportIcon,
   iconosBold,
 } from '@/pages/home/frame_icons';
+import { esSoloAlumno } from '@/pages/home/role_rule';
 import { nombreEnTitulo } from '@/pages/home/title_case';
 import { openExternalUrl } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
@@ -146,7 +147,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
   };
 
   const rolesQV = usuario?.rolesQV;
-  const soloAlumno = !!rolesQV && rolesQV.length > 0 && rolesQV.every((rol) => rol.includes('Alumno'));
+  const soloAlumno = esSoloAlumno(rolesQV);
   const conSancion = usuario?.tieneSancion === true;
   const foto = fotoBytes(usuario?.foto);
 

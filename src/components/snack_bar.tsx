@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
@@ -15,6 +15,9 @@ export interface SnackBarOptions {
   durationMs?: number;
   /** An optional button at the end of a snack bar; a tap runs it and closes the bar. */
   action?: { label: string; onPress: () => void };
+  /** A bar that floats above the lower edge, with round corners and an optional border. */
+  floating?: { borderRadius: number; borderColor?: string };
+  textStyle?: TextStyle;
 }
 
 interface Shown extends SnackBarOptions {
@@ -71,14 +74,24 @@ export function SnackBarHost() {
       </View>
     );
   }
-  const action = shown.action;
+  const { action, floating } = shown;
+  const placement = floating
+    ? {
+        left: 12,
+        right: 12,
+        bottom: insets.bottom + 12,
+        borderRadius: floating.borderRadius,
+        borderWidth: floating.borderColor ? 1 : 0,
+        borderColor: floating.borderColor,
+      }
+    : { paddingBottom: 14 + insets.bottom };
   return (
     <View
       testID="snack-bar"
       accessibilityLiveRegion="polite"
-      style={[styles.bar, { paddingBottom: 14 + insets.bottom, backgroundColor: shown.backgroundColor ?? '#323232' }]}
+      style={[styles.bar, placement, { backgroundColor: shown.backgroundColor ?? '#323232' }]}
     >
-      <Text style={[styles.barText, { color: textColor }]}>{shown.message}</Text>
+      <Text style={[styles.barText, { color: textColor }, shown.textStyle]}>{shown.message}</Text>
       {action ? (
         <Pressable
           accessibilityRole="button"
@@ -104,7 +117,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
-    paddingTop: 14,
+    paddingVertical: 14,
     gap: 12,
     elevation: 8,
   },

@@ -46,6 +46,14 @@ export async function openAllowedUrl(url: string): Promise<boolean> {
   return isAllowedExternalUrl(text) && (await openExternalUrl(text));
 }
 
+/**
+ * Opens an address in an external application, through the allow-list; fails with "No se puede
+ * abrir el enlace: " and the address when it is not opened. Callers decide what the user sees.
+ */
+export async function _launchInBrowser(uri: string): Promise<void> {
+  if (!(await openAllowedUrl(uri))) throw new Error('No se puede abrir el enlace: ' + uri);
+}
+
 function isHex(char: string | undefined): boolean {
   return char !== undefined && /^[0-9A-Fa-f]$/.test(char);
 }

@@ -12,3 +12,9 @@ export function useTextScaleFactor(): number {
   const { width } = useWindowDimensions();
   return ScaleSize.textScaleFactor(width);
 }
+
+/** A size in scaled points: one point is 1/300 of the window's width (the course pages' unit). */
+export function useSp(): (points: number) => number {
+  const { width } = useWindowDimensions();
+  return (points) => (points * width) / 300;
+}

@@ -3,12 +3,12 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
 import { deviceInfo } from '@/platform/device_info';
-import { openExternalUrl } from '@/platform/links';
 import { checkLatestVersion, joinAppVersion, updateDoNotShowAgain } from '@/services/version_service';
 import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { _launchInBrowser } from './helper';
 import { DialogButton } from './utils';
 
 const accent = argb(0xff00bdc9);
@@ -17,11 +17,6 @@ const white = argb(0xffffffff);
 
 function storeUrl(): string {
   return Platform.OS === 'ios' ? settings.storeUrlIos : settings.storeUrlAndroid;
-}
-
-/** Opens the address in an external application; fails when nothing can open it. */
-async function _launchInBrowser(uri: string): Promise<void> {
-  if (!(await openExternalUrl(uri))) throw new Error('No se puede abrir el enlace: ' + uri);
 }
 
 function openStore(): void {

@@ -4,11 +4,11 @@ import { PanResponder, type PanResponderInstance } from 'react-native';
 import { replaceNamed } from '@/routes/navigation';
 
 /**
- * A horizontal drag over a page of the side menu: an update that moves more than 8 to the right
- * goes back to the home frame; slow drags stay. Vertical drags are left to the scrolling content.
- * Spread `panHandlers` on the page's outer view.
+ * A horizontal drag over a page: the first update that moves more than 8 to the right runs
+ * `onSwipe` (the one given first: pass a fixed action); slow drags stay. Vertical drags are left
+ * to the scrolling content. Spread `panHandlers` on the page's outer view.
  */
-export function useSwipeRightToHome(): PanResponderInstance {
+export function useSwipeRight(onSwipe: () => void): PanResponderInstance {
   const [responder] = useState(() => {
     let lastDx = 0;
     let done = false;
@@ -22,11 +22,16 @@ export function useSwipeRightToHome(): PanResponderInstance {
         lastDx = g.dx;
         if (delta > 8 && !done) {
           done = true;
-          replaceNamed('/home');
+          onSwipe();
         }
       },
       onPanResponderTerminationRequest: () => true,
     });
   });
   return responder;
+}
+
+/** On a page of the side menu, the drag goes back to the home frame. */
+export function useSwipeRightToHome(): PanResponderInstance {
+  return useSwipeRight(() => replaceNamed('/home'));
 }

@@ -3,8 +3,7 @@ import { notificacionUsuarioService } from '@/pages/notificaciones/services/noti
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import type { RemoteMessage } from '@/platform/messaging';
 import { preferences } from '@/platform/preferences';
-import { openNamedRoute } from '@/routes/named_routes';
-import { pushNamed } from '@/routes/navigation';
+import { abrirDestino } from '@/routes/abrir_destino';
 import { usuarioActual } from '@/services/current_user';
 import type { Observables } from '@/services/observables';
 import { refreshUnreadCount } from '@/services/unread_count';
@@ -85,20 +84,7 @@ class PushRouting {
    */
   private abrir(destino: DestinoPush, notiId: number | null): void {
     if (usuarioActual === null) return;
-    switch (destino.tipo) {
-      case 'curso':
-        pushNamed('CursoDetallePage', { idAula: destino.idAula, idTabClaseDetalle: destino.idTabClaseDetalle });
-        return;
-      case 'evento':
-        pushNamed('EventoPage', { idEvento: destino.idEvento });
-        return;
-      case 'novedad':
-        pushNamed('NovedadePage', { idNov: destino.idNov });
-        return;
-      case 'notificacion':
-        if (notiId !== null) openNamedRoute('notificacion', String(notiId));
-        else pushNamed('/notificaciones');
-    }
+    abrirDestino(destino, notiId === null ? null : String(notiId));
   }
 
   /** Marks the notification opened on the server; the reply is not used. */

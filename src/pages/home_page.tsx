@@ -11,7 +11,7 @@ import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
-import { replaceNamed } from '@/routes/navigation';
+import { pushNamed, replaceNamed, resetTo } from '@/routes/navigation';
 import { usuarioActual } from '@/services/current_user';
 import { useFirstScope, useSecondScope } from '@/services/state_scopes';
 import { refreshUnreadCount } from '@/services/unread_count';
@@ -273,7 +273,12 @@ export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) 
       setMenuAbierto(false);
       return;
     }
-    const accion = decidirAtras(paginaRef.current, tabProvider.getState().currentIndex);
+    const accion = decidirAtras(paginaRef.current, tabProvider.getState().currentIndex, idAulaMapa !== null);
+    if (accion.tipo === 'nada') return;
+    if (accion.tipo === 'volverACursos') {
+      resetTo('/mis_cursos');
+      return;
+    }
     if (accion.tipo === 'irAInicio') {
       _onTapped(0);
       return;
@@ -357,9 +362,9 @@ export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) 
   );
 }
 
-/** The notification-settings page opens over the frame once its screen is in the route table. */
+/** The notification settings open as a screen of their own over the frame. */
 function abrirConfigurarNotificaciones(): void {
-  // No route of the table names it yet; the button only logs its event until it does.
+  pushNamed('ConfigurarNotificacionesPage');
 }
 
 const styles = StyleSheet.create({

@@ -1,4 +1,11 @@
-import type { CursoDetallePageParams, EventoPageParams, NovedadePageParams } from './pushed_screen_params';
+import type {
+  AsistenciaScreenParams,
+  CursoDetallePageParams,
+  CursoDocDetalleScreenParams,
+  EventoPageParams,
+  NovedadePageParams,
+} from './pushed_screen_params';
+import type { ResultKey } from './screen_results';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;
@@ -45,6 +52,10 @@ export type RootStackParamList = {
   CursoDetallePage: CursoDetallePageParams;
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
+  QRScannerScreen: ResultKey;
+  AsistenciaScreen: AsistenciaScreenParams;
+  CursoDocDetalleScreen: CursoDocDetalleScreenParams;
+  ConfigurarNotificacionesPage: undefined;
 } & { [K in FrameRouteName]: undefined };
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);

@@ -34,6 +34,14 @@ const MantenimientoPage = later(import('@/pages/mantenimiento_page').then((m) =>
 const NotificacionPage = later(
   import('@/pages/notificaciones/pages/notificacion_page').then((m) => m.NotificacionPage),
 );
+const QRScannerRoute = later(import('@/pages/cursos/pages/qr_scanner_screen').then((m) => m.QRScannerRoute));
+const AsistenciaScreen = later(import('@/pages/cursos/pages/asistencia_screen').then((m) => m.AsistenciaScreen));
+const CursoDocDetalleScreen = later(
+  import('@/pages/cursos/pages/curso_doc_detalle_screen').then((m) => m.CursoDocDetalleScreen),
+);
+const ConfigurarNotificacionesPage = later(
+  import('@/pages/configurar_notificaciones_page').then((m) => m.ConfigurarNotificacionesPage),
+);
 
 function frameScreen(index: number): Screen {
   const FrameScreen = () => <HomePage index={index} qrFast={false} />;
@@ -55,7 +63,7 @@ const HomeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, '/home
 /** A name outside the table: the argument, when it is text, is the notification id. */
 const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'notificacion'>) => {
   const id = route.params?.id;
-  return <NotificacionPage id={typeof id === 'string' ? id : String(id ?? '')} />;
+  return <NotificacionPage notificacionId={typeof id === 'string' ? id : String(id ?? '')} />;
 };
 
 /** The named-route table: route name to page. */
@@ -70,6 +78,10 @@ export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
   CursoDetallePage: placeholderScreen('Detalle del curso'),
   EventoPage: placeholderScreen('Evento'),
   NovedadePage: placeholderScreen('Novedad'),
+  QRScannerScreen: QRScannerRoute,
+  AsistenciaScreen,
+  CursoDocDetalleScreen,
+  ConfigurarNotificacionesPage,
   ...(Object.fromEntries(
     Object.entries(frameRoutes).map(([name, index]) => [name, frameScreen(index)]),
   ) as { [K in FrameRouteName]: Screen }),

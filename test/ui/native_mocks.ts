@@ -130,14 +130,40 @@ jest.mock('@/platform/brightness', () => ({
   resetScreenBrightness: jest.fn(async () => undefined),
 }));
 
-// The native pager as a plain view that shows every page; tests switch pages through the tab view.
+// The native pager as a plain view that shows every page; a class, because the tab view attaches
+// animated native events to it. Tests swipe by calling its `onPageSelected`.
 jest.mock('react-native-pager-view', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const PagerView = React.forwardRef((props: { children?: unknown; style?: unknown }, ref: unknown) => {
-    React.useImperativeHandle(ref, () => ({ setPage: jest.fn(), setPageWithoutAnimation: jest.fn(), setScrollEnabled: jest.fn() }), []);
-    return React.createElement(View, { style: props.style }, props.children);
-  });
-  PagerView.displayName = 'PagerView';
+  class PagerView extends React.Component<{ children?: unknown; style?: unknown }> {
+    setPage = jest.fn();
+    setPageWithoutAnimation = jest.fn();
+    setScrollEnabled = jest.fn();
+    render() {
+      return React.createElement(View, { style: this.props.style, testID: 'pager-view' }, this.props.children);
+    }
+  }
   return { __esModule: true, default: PagerView };
 });
+
+// The camera as a plain view; a test reads the props it was last given (`qrCameraProps()`) and
+// reports codes through them.
+jest.mock('@/platform/qr_camera', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  let lastProps: unknown = null;
+  const QrCamera = (props: unknown) => {
+    lastProps = props;
+    return React.createElement(View, { testID: 'qr-camera' });
+  };
+  return {
+    QrCamera,
+    qrCameraProps: () => lastProps,
+    requestCameraPermission: jest.fn(async () => true),
+  };
+});
+
+// Swipeable rows: reanimated and worklets without their native parts (gesture handler's own
+// mocks are set up in setup.ts).
+jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

@@ -16,13 +16,24 @@ export function textoInsignia(cantidad: number): string | null {
   return Number.isInteger(cantidad) && cantidad >= 1 ? String(cantidad) : null;
 }
 
-export type AccionAtras = { tipo: 'irAInicio' } | { tipo: 'primeraPestania' } | { tipo: 'cerrarApp' };
+export type AccionAtras =
+  | { tipo: 'irAInicio' }
+  | { tipo: 'primeraPestania' }
+  | { tipo: 'cerrarApp' }
+  | { tipo: 'volverACursos' }
+  | { tipo: 'nada' };
+
+/** The classroom finder's page index: back there returns to the courses or does nothing. */
+export const paginaMapa = 9;
 
 /**
  * Back on any page but 0 returns to page 0; on page 0 it first returns the home page to its
  * first tab, and closes the app only from there. The tab index is reset to 0 on page 0 always.
+ * The classroom finder keeps back for itself: it returns to the course list it was opened from
+ * (a classroom handed in), and otherwise does nothing.
  */
-export function decidirAtras(paginaActual: number, pestaniaInicio: number): AccionAtras {
+export function decidirAtras(paginaActual: number, pestaniaInicio: number, hayAulaMapa = false): AccionAtras {
+  if (Math.round(paginaActual) === paginaMapa) return hayAulaMapa ? { tipo: 'volverACursos' } : { tipo: 'nada' };
   if (Math.round(paginaActual) !== 0) return { tipo: 'irAInicio' };
   return pestaniaInicio === 0 ? { tipo: 'cerrarApp' } : { tipo: 'primeraPestania' };
 }

@@ -2,8 +2,17 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { EmergenciasPage } from '@/pages/emergencias_page';
+import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { FeedbackPage } from '@/pages/feedback_page';
+import { FilaBuffetPage } from '@/pages/fila_buffet_page';
+import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
+import { MapaPage } from '@/pages/mapa_page';
 import { PlaceholderPage } from '@/pages/placeholder_page';
+import { SedesPage } from '@/pages/sedes_page';
+import { StressTestPage } from '@/pages/stress_test_page';
+import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
+import { QrPage } from '@/pages/qr/qr_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -31,9 +40,9 @@ function placeholder(title: string): ComponentType<FramePageProps> {
 
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
-  docente: placeholder('Mis cursos (docente)'),
+  docente: CursosDocentePage,
   alumno: placeholder('Mis cursos'),
-  ingresante: placeholder('Sistema de Admisión'),
+  ingresante: IngresantePage,
 };
 
 function MisCursos(props: FramePageProps) {
@@ -44,28 +53,28 @@ function MisCursos(props: FramePageProps) {
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
   placeholder('Inicio'),
-  placeholder('Notificaciones'),
-  placeholder('QR'),
+  NotificacionesPage,
+  QrPage,
   placeholder('Cuenta corriente'),
   MisCursos,
   placeholder('Mi perfil'),
   placeholder('Historial académico'),
   placeholder('Novedades'),
   placeholder('Eventos'),
-  placeholder('Mapa'),
+  MapaPage,
   placeholder('Calendario'),
   placeholder('Wi-Fi'),
-  placeholder('Emergencias'),
+  EmergenciasPage,
   placeholder('Aranceles'),
   placeholder('Código de conducta'),
-  placeholder('Sedes'),
-  placeholder('Prueba de estrés'),
+  SedesPage,
+  StressTestPage,
   FeedbackPage,
   AcercaPage,
   placeholder('QR web'),
   placeholder('Certificado'),
   placeholder('Correlativas'),
   placeholder('Asistente'),
-  placeholder('Fila del buffet'),
+  FilaBuffetPage,
   placeholder('Alertas institucionales'),
 ];

@@ -17,3 +17,8 @@ export function reglaDeRoles(rolesQV: readonly string[] | null | undefined): Vis
   if (alumno) return { vistaDocente: false, cambioPermitido: false };
   return vistaCursosInicial;
 }
+
+/** A student and nothing else: every portal role names "Alumno" (no roles is not a student). */
+export function esSoloAlumno(rolesQV: readonly string[] | null | undefined): boolean {
+  return !!rolesQV && rolesQV.length > 0 && rolesQV.every((rol) => rol.includes('Alumno'));
+}

@@ -49,7 +49,7 @@ describe('/auth/login', () => {
       userName: 'Martina Belén Sosa',
       userAD: 'msosa',
       legajo: '30123',
-      sede: 'Sede Centro',
+      sede: '1,3',
       esIngresante: false,
       rolesQV: ['Alumno'],
       tieneSancion: false,
@@ -60,7 +60,7 @@ describe('/auth/login', () => {
   });
 
   it.each<[DemoRole, Record<string, unknown>]>([
-    ['docente', { rolesQV: ['Docente'], esIngresante: false }],
+    ['docente', { rolesQV: ['Docente', 'Alumno'], esIngresante: false }],
     ['ingresante', { rolesQV: ['Ingresante'], esIngresante: true, aproboExamen: false, foto: null }],
   ])('sends the record of the %s', async (role, expected) => {
     expect(await data('/auth/login', role)).toMatchObject(expected);

@@ -100,7 +100,7 @@ describe('identity side', () => {
     expect(second.accessToken).not.toBe(first.accessToken);
     expect(second.refreshToken).not.toBe(first.refreshToken);
     const login = await apiPost(server.url, '/auth/login', second.accessToken);
-    expect(record(login.body).rolesQV).toEqual(['Docente']);
+    expect(record(login.body).rolesQV).toEqual(['Docente', 'Alumno']);
 
     // A rotated refresh token is spent: a second use is refused (the app must keep the new one).
     const reuse = await tokenRequest(server.url, {

@@ -79,6 +79,12 @@ describe('back handling', () => {
   ])('page %d with home tab %i: %s', (pagina, pestania, tipo) => {
     expect(decidirAtras(pagina, pestania).tipo).toBe(tipo);
   });
+
+  it('keeps back on the classroom finder: the course list when a classroom was handed in, else nothing', () => {
+    expect(decidirAtras(9, 0, true).tipo).toBe('volverACursos');
+    expect(decidirAtras(9, 0, false).tipo).toBe('nada');
+    expect(decidirAtras(10, 0, true).tipo).toBe('irAInicio');
+  });
 });
 
 describe('name in title case', () => {

@@ -211,6 +211,13 @@ const cases: Case[] = [
     query: [['usuarioId', '30123']], ...one('ConfiguracionNotificaciones'),
   },
   {
+    name: 'getConfiguracionRespuesta', send: () => configuracionNotificacionesService.getConfiguracionRespuesta('30123'),
+    wire: '/ConfiguracionNotificaciones/getConfiguracion/', segments: ['ConfiguracionNotificaciones', 'getConfiguracion', ''],
+    query: [['usuarioId', '30123']], reply: envelope(null, 1, 'Sin configuración guardada.'),
+    result: (value: unknown) => ({ ...(value as object) }),
+    expected: { responseCode: 1, responseText: 'Sin configuración guardada.', data: null },
+  },
+  {
     name: 'saveConfiguracion', send: () => configuracionNotificacionesService.saveConfiguracion(configuracion),
     wire: '/ConfiguracionNotificaciones/saveConfiguracion/', segments: ['ConfiguracionNotificaciones', 'saveConfiguracion', ''],
     body: valid('ConfiguracionNotificaciones'), ...answer(1, 'Guardado'), expected: { responseCode: 1, responseText: 'Guardado' },

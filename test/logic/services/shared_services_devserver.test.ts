@@ -85,12 +85,16 @@ describe.each(roles)('for the %s, every read endpoint answers', (role) => {
       stressTestService.testBanner, stressTestService.testMenu, stressTestService.testExamenIngreso,
       stressTestService.testNotificaciones, stressTestService.testSaveInfo, stressTestService.testBackendLogin,
     ];
+    // Load tests are the staff's: the others are refused whatever they ask.
     for (const test of tests) {
       const resultado = await test.call(stressTestService, 10);
-      expect(resultado?.tiempo).toBeGreaterThan(0);
-      expect(resultado?.huboError).toBe(false);
+      if (role === 'docente') {
+        expect(resultado?.tiempo).toBeGreaterThan(0);
+        expect(resultado?.huboError).toBe(false);
+      } else {
+        expect(resultado).toBeNull();
+      }
     }
-    expect(await stressTestService.testQR(0)).toBeNull();
   });
 });
 

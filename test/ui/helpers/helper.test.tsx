@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
-import { encodeUrlPath, Helper, isAllowedExternalUrl, urlScheme } from '@/helpers/helper';
+import { _launchInBrowser, encodeUrlPath, Helper, isAllowedExternalUrl, urlScheme } from '@/helpers/helper';
 import { openExternalUrl } from '@/platform/links';
 
 const open = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
@@ -118,5 +118,19 @@ describe('Teams addresses', () => {
 
   it('encodeUrlPath keeps valid escapes and path characters', () => {
     expect(encodeUrlPath("/a-b_c.d~!$&'()*+,;=:@/%41")).toBe("/a-b_c.d~!$&'()*+,;=:@/%41");
+  });
+});
+
+describe('_launchInBrowser', () => {
+  it.each([
+    ['an allowed address that opens', 'https://tamsor.edu.ar/becas', true, null],
+    ['an allowed address nothing opens', 'https://tamsor.edu.ar/becas', false, 'No se puede abrir el enlace: https://tamsor.edu.ar/becas'],
+    ['an address outside the allow-list', 'javascript:alert(1)', true, 'No se puede abrir el enlace: javascript:alert(1)'],
+  ])('%s', async (_what, url, opens, error) => {
+    open.mockResolvedValue(opens);
+    const launched = _launchInBrowser(url);
+    if (error === null) await expect(launched).resolves.toBeUndefined();
+    else await expect(launched).rejects.toThrow(error);
+    expect(open.mock.calls.length).toBe(url.startsWith('javascript') ? 0 : 1);
   });
 });

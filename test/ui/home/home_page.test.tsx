@@ -77,17 +77,20 @@ const title = () => screen.getByTestId('home-titulo').props.children;
 const page = () => screen.getByTestId(/^home-pagina-/).props.testID;
 const analytics = () => mocked(logAnalyticsEvent).mock.calls.map(([name]) => name);
 
+/** The teacher's list in any of its views (loading, error, empty, courses). */
+const listaDocente = () => screen.queryByTestId(/^cursos-docente/) !== null;
+
 describe('course view by role at index 4', () => {
   it.each([
-    ['teacher and student', ['Docente', 'Alumno'], 'Mis cursos (docente)', 'Alumno'],
-    ['only teacher', ['Docente Titular'], 'Mis cursos (docente)', null],
-    ['only student', ['Alumno'], 'Mis cursos', null],
-    ['neither role', ['Administrativo'], 'Mis cursos (docente)', 'Alumno'],
-    ['no roles', null, 'Mis cursos (docente)', 'Alumno'],
-  ])('%s (%j) sees %s, switch to %s', async (_caso, rolesQV, lista, cambio) => {
+    ['teacher and student', ['Docente', 'Alumno'], 'docente', 'Alumno'],
+    ['only teacher', ['Docente Titular'], 'docente', null],
+    ['only student', ['Alumno'], 'alumno', null],
+    ['neither role', ['Administrativo'], 'docente', 'Alumno'],
+    ['no roles', null, 'docente', 'Alumno'],
+  ])('%s (%j) sees the %s list, switch to %s', async (_caso, rolesQV, lista, cambio) => {
     setUsuarioActual(usuario({ rolesQV }));
     await open('/mis_cursos');
-    expect(screen.getByText(lista)).toBeTruthy();
+    expect(listaDocente() ? 'docente' : 'alumno').toBe(lista);
     expect(screen.queryByLabelText('Cursos Alumno') !== null ? 'Alumno' : null).toBe(cambio);
   });
 
@@ -95,8 +98,9 @@ describe('course view by role at index 4', () => {
     setUsuarioActual(usuario({ rolesQV: ['Docente', 'Alumno'] }));
     await open('/mis_cursos');
     expect(screen.getByText('Cursos')).toBeTruthy();
+    expect(listaDocente()).toBe(true);
     await act(async () => fireEvent.press(screen.getByLabelText('Cursos Alumno')));
-    expect(screen.getByText('Mis cursos')).toBeTruthy();
+    expect(listaDocente()).toBe(false);
     expect(screen.getByLabelText('Cursos Docente')).toBeTruthy();
     await tap(0);
     expect(screen.queryByLabelText(/^Cursos /)).toBeNull();
@@ -110,7 +114,7 @@ describe('pages, titles and the lower bar', () => {
   it('an applicant opened at 0 sees the admission page under its own title and item', async () => {
     setUsuarioActual(usuario({ esIngresante: true, rolesQV: ['Alumno'] }));
     await open('/home');
-    expect(screen.getByText('Sistema de Admisión')).toBeTruthy();
+    expect(screen.getByTestId('ingresante-page')).toBeTruthy();
     expect(title()).toBe('SISTEMA DE ADMISIÓN');
     expect(selectedItems()).toEqual([4]);
     mocked(configureRemoteConfig).mockClear();
@@ -120,7 +124,7 @@ describe('pages, titles and the lower bar', () => {
     expect(page()).toBe('home-pagina-0');
     expect(title()).toBe('QUENVAR MOBILE');
     await tap(4);
-    expect(screen.getByText('Sistema de Admisión')).toBeTruthy();
+    expect(screen.getByTestId('ingresante-page')).toBeTruthy();
   });
 
   it.each([
@@ -289,7 +293,7 @@ describe('start-up', () => {
     expect(contar).not.toHaveBeenCalled();
     await tap(4);
     expect(modoQrFast()).toBe(false);
-    expect(screen.getByText('Mis cursos (docente)')).toBeTruthy();
+    expect(listaDocente()).toBe(true);
     expect(screen.queryByLabelText(/^Cursos /)).toBeNull();
   });
 });

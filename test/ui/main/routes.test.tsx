@@ -1,8 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { VistaNotificacionUsuario } from '@/pages/notificaciones/models/vista_notificacion_usuario';
+import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { navigationRef, pushNamed } from '@/routes/navigation';
 import { openNamedRoute } from '@/routes/named_routes';
 
+import { settle } from '../support/async';
 import { renderApp } from '../support/render_app';
 
 async function open(action: () => void) {
@@ -40,9 +43,18 @@ describe('named routes', () => {
     ['notificacion', '123'],
     ['/no_existe', '45'],
   ])('opens the notification page for %j, a name outside the table, with its argument', async (name, id) => {
+    const porId = jest.spyOn(vistaNotificacionUsuarioService, 'getNotificacionById').mockImplementation(async (pedido) =>
+      VistaNotificacionUsuario.fromJson({
+        id: Number(pedido), cuerpo: 'Cuerpo', titulo: `Notificación ${pedido}`, legajo: '30123', abierta: true,
+        borrada: false, diaMesNotificacion: '18/12', horaNotificacion: '10:00', tipo: 1,
+      }),
+    );
     await renderApp();
     await open(() => openNamedRoute(name, id));
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('notificacion');
-    expect(screen.getByText(`Notificación ${id}`)).toBeTruthy();
+    expect(porId).toHaveBeenCalledWith(id);
+    expect(screen.getAllByText(`Notificación ${id}`).length).toBeGreaterThan(0);
+    porId.mockRestore();
   });
 });

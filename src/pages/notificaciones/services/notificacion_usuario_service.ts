@@ -7,6 +7,11 @@ class _NotificacionUsuarioService extends ServiceClientBase {
   marcarApertura(notificacionId: number): Promise<BaseApiResponse | null> {
     return this.httpPostBaseResponse(apiPath`/MobileNotificacionUsuario/MarcarApertura/?notificacionId=${notificacionId}`);
   }
+
+  /** Deletes one notification of the signed-in user; the envelope whatever its code, or null. */
+  delete(notificacionId: number): Promise<BaseApiResponse | null> {
+    return this.httpPostBaseResponse(apiPath`/MobileNotificacionUsuario/Delete/?notificacionId=${notificacionId}`);
+  }
 }
 
 export const notificacionUsuarioService = new _NotificacionUsuarioService();

@@ -235,9 +235,13 @@ describe('the demo teacher', () => {
 });
 
 describe('other users', () => {
-  it.each<DemoRole>(['ingresante', 'docente'])('the %s has no student courses and cannot register', async (role) => {
+  it.each<[DemoRole, number[]]>([
+    ['ingresante', []],
+    ['docente', [50930]],
+  ])('the %s takes courses %p as a student and cannot register', async (role, cursos) => {
     como(role);
-    expect((await cursoService.getCursos()).data).toEqual([]);
+    const periodos = (await cursoService.getCursos()).data ?? [];
+    expect(periodos.flatMap((p) => p.cursoAlumno.map((c) => c.idAula))).toEqual(cursos);
     expect(esRespuestaOk(await cursoService.SaveAsistenciaAlu(EN_CURSO, 0))).toBe(false);
   });
 

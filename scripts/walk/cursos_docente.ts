@@ -1,0 +1,227 @@
+/**
+ * The teacher's courses: the list and its filters, the switch to the student list, a course's
+ * detail, the attendance sheet (marks saved against the stand-in and read back, the guard on
+ * leaving with unsaved marks), the stand-in's faults, and the classroom check-in by scanning a
+ * classroom code that a fake camera shows.
+ */
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { execFileSync } from 'node:child_process';
+
+import { chromium, type Page, type Route } from 'playwright-core';
+
+import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
+
+import { enterFrame } from './demo_users';
+import { escribirVideoQR } from './fake_camera';
+import type { PageWalk } from './page_walks';
+import { expectNoText, expectText, pass, timeoutMs } from './steps';
+
+const sinUndefined = async (page: Page) => {
+  const texto = await page.locator('body').innerText();
+  for (const malo of ['undefined', 'NaN', 'null']) {
+    if (new RegExp(`\\b${malo}\\b`).test(texto)) throw new Error(`Se ve "${malo}" en pantalla`);
+  }
+};
+
+async function abrirMisCursos(page: Page): Promise<void> {
+  await page.getByTestId('barra-item-4').click();
+  await page.locator('[data-testid^="curso-docente-"]').first().waitFor({ timeout: timeoutMs });
+  pass('se ve la lista de cursos del docente');
+}
+
+async function elegir(page: Page, filtro: string, opcion: string): Promise<void> {
+  await page.getByTestId(`filtro-${filtro}`).click();
+  await page.getByTestId('filtro-sheet').getByText(opcion, { exact: true }).click();
+  await page.waitForTimeout(300);
+}
+
+/** The back control of the screen on top (the screens under it stay in the page, hidden). */
+const volver = (page: Page) => page.locator('[aria-label="Volver"]:visible').click();
+
+const fila = (page: Page) => page.locator('[data-testid^="alumno-"]').first();
+const boton = (page: Page, estado: string) => fila(page).locator(`[aria-label="${estado}"]`);
+
+async function estadoActivo(page: Page): Promise<string | null> {
+  for (const estado of ['Presente', 'MediaFalta', 'Ausente']) {
+    if ((await fila(page).getByTestId(`${estado}-activo`).count()) > 0) return estado;
+  }
+  return null;
+}
+
+/** Answers one call of the stand-in with a fault while `paso` runs. */
+async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promise<void>, paso: () => Promise<void>) {
+  const patron = `**/api${ruta}**`;
+  await page.route(patron, falla);
+  try {
+    await paso();
+  } finally {
+    await page.unroute(patron);
+  }
+}
+
+async function walkLista(page: Page): Promise<void> {
+  await abrirMisCursos(page);
+  await expectText(page, 'Clase Regular');
+  await sinUndefined(page);
+  const antes = await page.locator('[data-testid^="curso-docente-"]').count();
+  await elegir(page, 'dia', 'Todos los días');
+  const despues = await page.locator('[data-testid^="curso-docente-"]').count();
+  if (despues < antes) throw new Error('"Todos los días" mostró menos cursos');
+  pass(`"Todos los días" muestra ${despues} cursos (antes ${antes})`);
+  await elegir(page, 'tipo', 'Todos los tipos');
+  await expectText(page, 'Todos los tipos');
+
+  await page.getByText('Alumno', { exact: true }).click();
+  await page.getByText('Docente', { exact: true }).waitFor({ timeout: timeoutMs });
+  if ((await page.locator('[data-testid^="curso-docente-"]').count()) > 0) throw new Error('La vista de alumno sigue mostrando los cursos del docente');
+  pass('el docente cambia a su vista de alumno');
+  await page.getByText('Docente', { exact: true }).click();
+  await page.locator('[data-testid^="curso-docente-"]').first().waitFor({ timeout: timeoutMs });
+  pass('y vuelve a la lista de docente');
+
+  // Faults a browser does not log as errors: a body that is no JSON, fields of the wrong type.
+  await conFalla(page, '/Curso/GetCursosDoc/', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<h1>caído</h1>' }), async () => {
+    await elegir(page, 'dia', 'Todos los días');
+    await expectText(page, 'No se pudo obtener los cursos');
+  });
+  await conFalla(page, '/Curso/GetPeriodoDoc', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"responseCode":1,"data":[{"idPeriodo":"3"}]}' }), async () => {
+    await page.getByText('Reintentar', { exact: true }).click();
+    await expectText(page, 'No se pudo obtener los cursos');
+  });
+  await page.getByText('Reintentar', { exact: true }).click();
+  await page.locator('[data-testid^="curso-docente-"]').first().waitFor({ timeout: timeoutMs });
+  pass('"Reintentar" vuelve a mostrar los cursos después de una respuesta que no es JSON y de tipos erróneos');
+}
+
+async function walkAsistencia(page: Page): Promise<void> {
+  await page.locator('[data-testid^="curso-docente-"]').first().getByRole('button').first().click();
+  await expectText(page, 'Entrada');
+  await expectText(page, 'Apuntes de la materia');
+  await sinUndefined(page);
+  pass('se ve el detalle del curso');
+  await page.getByText('Asistencia', { exact: true }).click();
+  await expectText(page, 'Cambiar la asistencia de todos:');
+  await sinUndefined(page);
+
+  const nombre = (await fila(page).innerText()).split('\n')[0];
+  const antes = await estadoActivo(page);
+  const nuevo = antes === 'Ausente' ? 'Presente' : 'Ausente';
+  await boton(page, nuevo).click();
+  await expectText(page, 'Guardar');
+
+  // Leaving with unsaved marks asks first; "Cancelar" keeps the sheet and its marks.
+  await volver(page);
+  await expectText(page, 'Si sales, perderás los cambios. ¿Deseas continuar?');
+  await page.getByText('Cancelar', { exact: true }).click();
+  if ((await estadoActivo(page)) !== nuevo) throw new Error('Se perdió la marca al cancelar la salida');
+  pass('la salida con cambios sin guardar se puede cancelar sin perder la marca');
+
+  // A filter hides the student; the save still carries the mark.
+  await page.getByTestId(`filtro-estado-${nuevo === 'Ausente' ? 'Presente' : 'Ausente'}`).click();
+  await conFalla(page, '/Asistencia/GuardarAsistencia', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"responseCode":0,"responseText":"No"}' }), async () => {
+    await page.getByTestId('guardar-asistencia').click();
+    await expectText(page, 'Ocurrió un error al guardar la asistencia.');
+    await page.getByText('Aceptar', { exact: true }).click();
+    await expectText(page, 'Guardar');
+  });
+  pass('una negativa del servidor no da por guardada la planilla');
+  const guardado = page.waitForRequest((r) => r.url().includes('/Asistencia/GuardarAsistencia'));
+  await page.getByTestId('guardar-asistencia').click();
+  const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
+  await expectText(page, 'La asistencia se guardó correctamente.');
+  await page.getByText('Aceptar', { exact: true }).click();
+  pass(`el guardado envía los ${cuerpo.asistencias?.length ?? 0} alumnos de la fecha, también los que el filtro oculta`);
+  await expectNoText(page, 'Si sales, perderás');
+
+  await volver(page);
+  await expectText(page, 'Apuntes de la materia');
+  await page.getByText('Asistencia', { exact: true }).click();
+  await expectText(page, 'Cambiar la asistencia de todos:');
+  await fila(page).waitFor({ timeout: timeoutMs });
+  if ((await estadoActivo(page)) !== nuevo) throw new Error(`La marca guardada de ${nombre} no volvió al reabrir la planilla`);
+  pass(`al reabrir la planilla, ${nombre} sigue ${nuevo}`);
+
+  await volver(page);
+  await conFalla(page, '/Asistencia/GetCronograma', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"responseCode":1,"data":[{"aulaId":"x"}]}' }), async () => {
+    await page.getByText('Asistencia', { exact: true }).click();
+    await expectText(page, 'No hay datos disponibles.');
+  });
+  await sinUndefined(page);
+}
+
+/** The fake camera shows the door code of the classroom of the teacher's running class. */
+function videoDelAula(): string {
+  const archivo = join(tmpdir(), 'fichada-docente.y4m');
+  escribirVideoQR(urlQr(tokenQrFijo(cursosDocenteActual[0].sala!)), archivo);
+  return archivo;
+}
+
+interface CursoJson {
+  idAula: number;
+  idTipo: number;
+  habilitadoAsistenciaDoc: boolean;
+  fichaCompleta: boolean;
+  es1raAsistenciaDoc: boolean;
+  ubicacion: { idAula: number } | null;
+}
+
+async function walkFichada(page: Page, url: string): Promise<void> {
+  await enterFrame(page, url, 'Docente');
+  // Which course opens its check-in now, and in which classroom: read from the stand-in's reply.
+  const respuesta = page.waitForResponse((r) => r.url().includes('/Curso/GetCursosDoc/'));
+  await abrirMisCursos(page);
+  const { data } = (await (await respuesta).json()) as { data: { cursoDocente: CursoJson[] }[] };
+  const curso = data
+    .flatMap((p) => p.cursoDocente)
+    .find((c) => c.habilitadoAsistenciaDoc && !c.fichaCompleta && c.idTipo !== 17 && c.ubicacion?.idAula === cursosDocenteActual[0].sala);
+  if (!curso?.ubicacion) throw new Error('El curso en horario no ofrece la fichada');
+  const tarjeta = page.getByTestId(`curso-docente-${curso.idAula}`);
+  const texto = curso.es1raAsistenciaDoc ? 'Registrar presencia en el aula' : 'Registrar salida del aula';
+  await tarjeta.getByText(texto, { exact: true }).click();
+  await page.getByText(/^(Éxito|Atención)$/).first().waitFor({ timeout: 30_000 });
+  pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
+  await page.getByText('Aceptar', { exact: true }).click();
+  if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
+  else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
+  pass('sólo ese curso cambió su botón de fichada');
+  await tarjeta.getByRole('button').first().click();
+  await expectText(page, 'QR Puerta');
+}
+
+export const cursosDocenteWalks: PageWalk[] = [
+  {
+    name: 'cursos-docente',
+    user: 'Docente',
+    async walk(page, server) {
+      await page.setViewportSize({ width: 390, height: 844 });
+      await enterFrame(page, server.url, 'Docente');
+      await walkLista(page);
+      await walkAsistencia(page);
+    },
+  },
+  {
+    name: 'cursos-docente-fichada',
+    user: 'Docente',
+    // The check-in needs a camera: a browser of its own whose fake camera shows the classroom code.
+    async walk(_page, server) {
+      const browser = await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium']).toString().trim(),
+        args: ['--disable-gpu', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream', `--use-file-for-fake-video-capture=${videoDelAula()}`],
+      });
+      const errores: string[] = [];
+      try {
+        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+        page.on('pageerror', (e) => errores.push(e.message));
+        page.on('console', (m) => {
+          if (m.type() === 'error') errores.push(m.text());
+        });
+        await walkFichada(page, server.url);
+        if (errores.length > 0) throw new Error(`Errores en la consola:\n${errores.join('\n')}`);
+      } finally {
+        await browser.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,252 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { WidgetError } from '@/components/widget_error';
+import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
+import { Utils } from '@/helpers/utils';
+import { esRespuestaOk } from '@/models/base/base_api_response';
+import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
+import { goBack } from '@/routes/navigation';
+import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
+import { usuarioActual } from '@/services/current_user';
+import { errorService } from '@/services/error_provider';
+import { useFirstScope } from '@/services/state_scopes';
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+
+type Bandera = 'novedadesCurso' | 'notas' | 'nuevoEvento' | 'eventoInscripto' | 'novedades';
+
+const secciones: { titulo: string; filas: { etiqueta: string; campo: Bandera }[] }[] = [
+  {
+    titulo: 'MIS CURSOS',
+    filas: [
+      { etiqueta: 'Novedades de mis cursos', campo: 'novedadesCurso' },
+      { etiqueta: 'Novedades de Notas', campo: 'notas' },
+    ],
+  },
+  {
+    titulo: 'EVENTOS',
+    filas: [
+      { etiqueta: 'Nuevos eventos', campo: 'nuevoEvento' },
+      { etiqueta: 'Eventos a los que me inscribí', campo: 'eventoInscripto' },
+    ],
+  },
+  { titulo: 'NOVEDADES', filas: [{ etiqueta: 'Todas las novedades', campo: 'novedades' }] },
+];
+
+export const avisoInstitucionales = 'Las notificaciones de este tipo no se pueden deshabilitar.';
+
+/** The settings of a user the server holds none for. */
+export function configuracionPorDefecto(legajo: string): ConfiguracionNotificaciones {
+  return new ConfiguracionNotificaciones({
+    id: 0,
+    usuarioId: legajo,
+    recordatorioClase: null,
+    novedadesCurso: true,
+    archivoNuevo: null,
+    notas: true,
+    vencimientoCuota: null,
+    nuevoEvento: false,
+    eventoInscripto: false,
+    novedades: false,
+    novedadesCarrera: null,
+    fechaCreacion: null,
+    fechaModificacion: null,
+  });
+}
+
+/**
+ * The server's settings, the defaults when it holds none (code 1 without data), or null when
+ * they could not be read: defaults saved over unread settings would overwrite the user's choice.
+ */
+async function leerConfiguracion(legajo: string): Promise<ConfiguracionNotificaciones | null> {
+  const respuesta = await configuracionNotificacionesService.getConfiguracionRespuesta(legajo).catch(() => null);
+  if (!esRespuestaOk(respuesta)) return null;
+  return respuesta.data ?? configuracionPorDefecto(legajo);
+}
+
+function mostrarErrorGuardado(): void {
+  void Utils.mostrarAlertaInfo(
+    Utils.cerrar,
+    'No pudimos guardar tu configuración de notificaciones. Intentalo nuevamente más tarde.',
+    'Error al intentar guardar la configuración',
+  );
+}
+
+type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; configuracion: ConfiguracionNotificaciones };
+
+function Fila({ etiqueta, valor, onCambiar }: { etiqueta: string; valor: boolean; onCambiar?: () => void }) {
+  const { customColors } = useAppTheme();
+  return (
+    <View style={styles.fila}>
+      <Text style={[styles.etiqueta, { color: customColors.color8 }]}>{etiqueta}</Text>
+      <Switch
+        accessibilityLabel={etiqueta}
+        value={valor}
+        disabled={!onCambiar}
+        onValueChange={onCambiar}
+        trackColor={{ true: argb(0xff00bdc9) }}
+      />
+    </View>
+  );
+}
+
+/** Which kinds of push notification the user receives; nothing is sent until GUARDAR. */
+export function ConfigurarNotificacionesPage() {
+  const theme = useAppTheme();
+  const { colorScheme, customColors } = theme;
+  const { observables } = useFirstScope();
+  const legajo = usuarioActual?.legajo ?? '';
+  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const [guardando, setGuardando] = useState(false);
+  const [aviso, setAviso] = useState(false);
+  const montado = useRef(true);
+  const swipe = useSwipeRight(goBack);
+
+  const cargar = useCallback(async (): Promise<ConfiguracionNotificaciones | null> => {
+    const configuracion = await leerConfiguracion(legajo);
+    return montado.current ? configuracion : null;
+  }, [legajo]);
+
+  useEffect(() => {
+    montado.current = true;
+    cargar().then((configuracion) => {
+      if (montado.current) setCarga(configuracion ? { estado: 'lista', configuracion } : { estado: 'error' });
+    });
+    return () => {
+      montado.current = false;
+    };
+  }, [cargar]);
+
+  useEffect(() => {
+    if (!aviso) return;
+    const timer = setTimeout(() => setAviso(false), 4000);
+    return () => clearTimeout(timer);
+  }, [aviso]);
+
+  const cambiar = (campo: Bandera) =>
+    setCarga((actual) =>
+      actual.estado === 'lista'
+        ? { estado: 'lista', configuracion: actual.configuracion.copyWith({ [campo]: actual.configuracion[campo] !== true }) }
+        : actual,
+    );
+
+  const guardar = async (configuracion: ConfiguracionNotificaciones) => {
+    setGuardando(true);
+    const respuesta = await configuracionNotificacionesService.saveConfiguracion(configuracion).catch(() => null);
+    if (esRespuestaOk(respuesta)) {
+      // A first save creates the server's record: read it back for its id.
+      const guardada = configuracion.id === 0 ? await cargar() : null;
+      if (montado.current && guardada) setCarga({ estado: 'lista', configuracion: guardada });
+      void Utils.mostrarAlertaInfo(Utils.cerrar, '¡Listo! La configuración se guardó con éxito.', 'CONFIGURACION NOTIFICACIONES', {
+        tituloBoton: 'OK',
+      });
+    } else {
+      mostrarErrorGuardado();
+    }
+    if (montado.current) setGuardando(false);
+  };
+
+  const volver = () => {
+    observables.getState().setMostrarConfiguracionNotificaciones(true);
+    goBack();
+  };
+
+  let contenido;
+  if (carga.estado === 'cargando') {
+    contenido = <ActivityIndicator style={styles.centro} color={colorScheme.secondary} testID="configuracion-cargando" />;
+  } else if (carga.estado === 'error') {
+    contenido = errorService.servicioCaido ? (
+      <WidgetError otroColor={!theme.isDark} />
+    ) : (
+      <View style={styles.centro}>
+        <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
+      </View>
+    );
+  } else {
+    const { configuracion } = carga;
+    contenido = (
+      <ScrollView contentContainerStyle={styles.contenido}>
+        <Text style={[styles.seccion, { color: customColors.color43 }]}>NOVEDADES INSTITUCIONALES</Text>
+        <Pressable onPress={() => setAviso(true)} accessibilityHint={avisoInstitucionales}>
+          <View pointerEvents="none">
+            <Fila etiqueta="Notificaciones institucionales" valor />
+          </View>
+        </Pressable>
+        {aviso ? (
+          <View style={styles.aviso} accessibilityLiveRegion="polite">
+            <Text style={styles.avisoTexto}>{avisoInstitucionales}</Text>
+          </View>
+        ) : null}
+        {secciones.map((seccion) => (
+          <View key={seccion.titulo}>
+            <Text style={[styles.seccion, { color: customColors.color43 }]}>{seccion.titulo}</Text>
+            {seccion.filas.map((fila) => (
+              <Fila
+                key={fila.campo}
+                etiqueta={fila.etiqueta}
+                valor={configuracion[fila.campo] === true}
+                onCambiar={() => cambiar(fila.campo)}
+              />
+            ))}
+          </View>
+        ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: guardando, busy: guardando }}
+          disabled={guardando}
+          onPress={() => void guardar(configuracion)}
+          style={[styles.boton, guardando && styles.botonOcupado]}
+        >
+          {guardando ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.botonTexto}>GUARDAR</Text>}
+        </Pressable>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <SafeAreaView style={[styles.pagina, { backgroundColor: theme.background }]} {...swipe.panHandlers}>
+      <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={volver} style={styles.volver}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} />
+        </Pressable>
+        <Text accessibilityRole="header" style={[styles.appBarTitulo, { color: colorScheme.secondary }]}>
+          CONFIGURAR NOTIFICACIONES
+        </Text>
+        <View style={styles.volver} />
+      </View>
+      {contenido}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  pagina: { flex: 1 },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  volver: { width: 48, alignItems: 'center', justifyContent: 'center' },
+  appBarTitulo: { flex: 1, textAlign: 'center', fontSize: 16, fontWeight: '700' },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  error: { color: argb(0xffba1a1a), textAlign: 'center' },
+  contenido: { padding: 20, gap: 6 },
+  seccion: { fontSize: 13, fontWeight: '700', marginTop: 18, marginBottom: 4 },
+  fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+  etiqueta: { flex: 1, fontSize: 14 },
+  aviso: { alignSelf: 'flex-end', backgroundColor: '#616161E6', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
+  avisoTexto: { color: '#FFFFFF', fontSize: 12 },
+  boton: {
+    marginTop: 30,
+    height: 40,
+    alignSelf: 'center',
+    width: '60%',
+    backgroundColor: argb(0xff00bdc9),
+    borderColor: argb(0xff6c94cd),
+    borderWidth: 1,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  botonOcupado: { opacity: 0.7 },
+  botonTexto: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,0 +1,175 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useEffect, useMemo, useRef } from 'react';
+import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '@/Themes/app_theme';
+import { FotoPersona } from '@/widgets/foto_persona';
+
+import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado } from '../helpers/asistencia_planilla';
+import { fotoValida } from '../helpers/fotos';
+import type { AsistenciaAlumno } from '../models/asistencia_admin';
+
+import { colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
+
+type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
+
+export interface AlumnoSheetProps {
+  alumno: AsistenciaAlumno;
+  anterior: boolean;
+  siguiente: boolean;
+  /** -1 or +1: the sheet of the previous or the next student shown. */
+  onMover: (paso: -1 | 1) => void;
+  onCerrar: () => void;
+  /** Answers whether the mark was taken (a future class is refused). */
+  onMarcar: (alumno: AsistenciaAlumno, estado: Marca) => boolean;
+}
+
+const avanceMs = 300;
+
+function LineaQR({ fecha, icono, registrada, sinRegistrar }: { fecha: Date | null; icono: 'login' | 'logout'; registrada: string; sinRegistrar: string }) {
+  const valida = esFechaQRValida(fecha);
+  const hora = hhmm(fecha);
+  const color = valida ? colores.Presente : colores.gris;
+  return (
+    <View style={styles.fila}>
+      <MaterialCommunityIcons name={valida ? icono : 'close'} size={18} color={color} />
+      <Text allowFontScaling={false} style={{ color }}>
+        {valida ? registrada : sinRegistrar}
+        {hora !== '' && hora !== '00:00' ? ` ${hora}` : ''}
+      </Text>
+    </View>
+  );
+}
+
+/** One student of the sheet: their QR marks and the state buttons; a mark moves on to the next. */
+export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, onMarcar }: AlumnoSheetProps) {
+  const { height } = useWindowDimensions();
+  const { colorScheme, customColors } = useAppTheme();
+  const texto = customColors.color8;
+  const avance = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (avance.current) clearTimeout(avance.current);
+    },
+    [],
+  );
+  const deslizar = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 20 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderRelease: (_, g) => {
+          if (g.vx < -0.3) onMover(1);
+          else if (g.vx > 0.3) onMover(-1);
+        },
+      }),
+    [onMover],
+  );
+  const registro = registroQR(alumno, new Date());
+
+  const marcar = (estado: Marca) => {
+    if (!onMarcar(alumno, estado)) return;
+    if (avance.current) clearTimeout(avance.current);
+    avance.current = setTimeout(() => (siguiente ? onMover(1) : onCerrar()), avanceMs);
+  };
+
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onCerrar}>
+      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar" />
+      <View
+        {...deslizar.panHandlers}
+        testID="alumno-sheet"
+        style={[styles.sheet, { height: height * 0.7, backgroundColor: colorScheme.primaryContainer }]}
+      >
+        <Text allowFontScaling={false} style={[styles.nombre, { color: texto }]}>
+          {alumno.alumno.nombreCompleto.toUpperCase()}
+        </Text>
+        <Text allowFontScaling={false} style={{ color: colorDePorcentaje(alumno.porcentajeInasistencia) }}>
+          {`Inasistencia: ${alumno.porcentajeInasistencia}%`}
+        </Text>
+        <View style={styles.filaFoto}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Anterior" disabled={!anterior} onPress={() => onMover(-1)}>
+            <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} />
+          </Pressable>
+          <View style={styles.foto}>
+            <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} />
+          </View>
+          <Pressable accessibilityRole="button" accessibilityLabel="Siguiente" disabled={!siguiente} onPress={() => onMover(1)}>
+            <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} />
+          </Pressable>
+        </View>
+        <View style={styles.qr}>
+          <LineaQR
+            fecha={registro?.fechaMinQR ?? null}
+            icono="login"
+            registrada="Ingreso de asistencia QR registrada"
+            sinRegistrar="Ingreso de asistencia QR sin registrar"
+          />
+          <LineaQR
+            fecha={registro?.fechaMaxQR ?? null}
+            icono="logout"
+            registrada="Salida de asistencia QR registrada"
+            sinRegistrar="Salida de asistencia QR sin registrar"
+          />
+        </View>
+        {esDunavel(alumno) ? (
+          <View style={styles.fila}>
+            <DunavelMarca />
+            <Text allowFontScaling={false} style={{ color: texto }}>
+              Ausente Dunavel
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.botones}>
+            {(['Ausente', 'MediaFalta', 'Presente'] as const).map((estado) => {
+              const activo = tieneEstado(alumno, estado);
+              const color = colores[estado];
+              return (
+                <Pressable
+                  key={estado}
+                  accessibilityRole="button"
+                  accessibilityLabel={estado}
+                  accessibilityState={{ selected: activo }}
+                  onPress={() => marcar(estado)}
+                  style={[
+                    styles.boton,
+                    activo
+                      ? { backgroundColor: conOpacidad(color, 0.3), borderWidth: 2, borderColor: color }
+                      : { backgroundColor: colores.inactivo, borderWidth: 1, borderColor: colores.gris },
+                  ]}
+                >
+                  {estado === 'MediaFalta' ? (
+                    <Text allowFontScaling={false} style={[styles.medio, { color: activo ? color : colores.gris }]}>
+                      ½
+                    </Text>
+                  ) : (
+                    <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={30} color={activo ? color : colores.gris} />
+                  )}
+                </Pressable>
+              );
+            })}
+          </View>
+        )}
+        <Pressable accessibilityRole="button" onPress={onCerrar} style={styles.cerrar}>
+          <Text allowFontScaling={false} style={styles.cerrarTexto}>
+            Cerrar
+          </Text>
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fuera: { flex: 1 },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, alignItems: 'center', gap: 12 },
+  nombre: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  filaFoto: { flexDirection: 'row', alignItems: 'center', gap: 16 },
+  foto: { borderRadius: 70, padding: 6, backgroundColor: colores.inactivo },
+  qr: { alignSelf: 'stretch', backgroundColor: '#00000008', borderRadius: 8, padding: 10, gap: 6 },
+  botones: { flexDirection: 'row', gap: 16 },
+  boton: { width: 60, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  medio: { fontSize: 28, fontWeight: '900' },
+  cerrar: { backgroundColor: '#00BDC9', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  cerrarTexto: { color: '#FFFFFF', fontWeight: 'bold' },
+});

@@ -1,0 +1,124 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useAppTheme } from '@/Themes/app_theme';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+/** A filter pill: its icon, the chosen value (or its name) and a drop-down arrow. */
+export function FiltroPildora({ icono, texto, onPress, testID }: { icono: IconName; texto: string; onPress: () => void; testID?: string }) {
+  const { colorScheme, customColors } = useAppTheme();
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={[styles.pildora, { backgroundColor: colorScheme.primaryContainer, borderColor: customColors.color8 }]}
+    >
+      <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} />
+      <Text
+        testID={testID && `${testID}-texto`}
+        allowFontScaling={false}
+        numberOfLines={1}
+        style={[styles.pildoraTexto, { color: customColors.color8 }]}
+      >
+        {texto}
+      </Text>
+      <MaterialCommunityIcons name="chevron-down" size={16} color={customColors.color8} />
+    </Pressable>
+  );
+}
+
+export interface FiltroSheetProps {
+  visible: boolean;
+  titulo: string;
+  opciones: readonly string[];
+  esDestacada: (opcion: string) => boolean;
+  /** The year sheet highlights without bold. */
+  negrita: boolean;
+  /** How an option reads, when not as it is sent. */
+  etiqueta?: (opcion: string) => string;
+  onElegir: (opcion: string) => void;
+  onCerrar: () => void;
+}
+
+/** A sheet of options over 90 % of the screen; a tap outside or the close button changes nothing. */
+export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, etiqueta, onElegir, onCerrar }: FiltroSheetProps) {
+  const { height } = useWindowDimensions();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar" />
+      <View style={[styles.sheet, { height: height * 0.9 }]} testID="filtro-sheet">
+        <View style={styles.manija} />
+        <Text allowFontScaling={false} style={styles.titulo}>
+          {titulo}
+        </Text>
+        <FlatList
+          data={opciones}
+          keyExtractor={(o, i) => `${o}-${i}`}
+          renderItem={({ item }) => {
+            const destacada = esDestacada(item);
+            return (
+              <Pressable accessibilityRole="button" onPress={() => onElegir(item)} style={styles.opcion}>
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.opcionTexto, destacada ? styles.destacada : styles.apagada, destacada && negrita && styles.negrita]}
+                >
+                  {etiqueta ? etiqueta(item) : item}
+                </Text>
+              </Pressable>
+            );
+          }}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCerrar} style={styles.cerrar}>
+          <MaterialCommunityIcons name="close" size={26} color="#FFFFFF" />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  pildora: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  pildoraTexto: { flex: 1, fontSize: 12, fontWeight: '600' },
+  fuera: { flex: 1 },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#000000D9',
+    borderTopLeftRadius: 20,
+    borderTopRightRadius: 20,
+    paddingTop: 10,
+    paddingBottom: 24,
+  },
+  manija: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF80' },
+  titulo: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
+  opcion: { paddingVertical: 14 },
+  opcionTexto: { textAlign: 'center', fontSize: 18 },
+  destacada: { color: '#FFFFFF' },
+  apagada: { color: '#9E9E9E' },
+  negrita: { fontWeight: '700' },
+  cerrar: {
+    alignSelf: 'center',
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 12,
+  },
+});

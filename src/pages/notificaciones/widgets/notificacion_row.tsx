@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+// The gesture handler's own button: a drag that becomes a swipe cancels its tap.
+import { Pressable } from 'react-native-gesture-handler';
+import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+import { TamsorIcono } from '@/Themes/tamsor_iconos';
+
+import { glifoDeTipo } from '../helpers/destino_notificacion';
+import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
+
+const rojoBorrar = argb(0xffc10404);
+
+const styles = StyleSheet.create({
+  fila: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderTopWidth: 0.5,
+    borderBottomWidth: 0.5,
+    gap: 12,
+  },
+  fecha: { width: 64, alignItems: 'center' },
+  fechaTexto: { fontSize: 12, fontWeight: '600' },
+  textos: { flex: 1, gap: 2 },
+  tituloFila: { flexDirection: 'row', alignItems: 'center' },
+  titulo: { flex: 1, fontSize: 14, fontWeight: '700' },
+  cuerpo: { fontSize: 13 },
+  fondo: { flex: 1, backgroundColor: rojoBorrar, justifyContent: 'center', paddingHorizontal: 20 },
+  fondoIzquierda: { alignItems: 'flex-start' },
+  fondoDerecho: { alignItems: 'flex-end' },
+});
+
+
+// Built once: the strip under a row dragged to the right (icon at the left edge) or to the left.
+const fondoDerecha = (
+  <View style={[styles.fondo, styles.fondoIzquierda]}>
+    <MaterialCommunityIcons name="delete" color="#FFFFFF" size={26} accessible={false} />
+  </View>
+);
+const fondoIzquierda = (
+  <View style={[styles.fondo, styles.fondoDerecho]}>
+    <MaterialCommunityIcons name="delete" color="#FFFFFF" size={26} accessible={false} />
+  </View>
+);
+const mostrarFondoDerecha = () => fondoDerecha;
+const mostrarFondoIzquierda = () => fondoIzquierda;
+
+export interface NotificacionRowProps {
+  notificacion: VistaNotificacionUsuario;
+  onAbrir: (notificacion: VistaNotificacionUsuario) => void;
+  onEliminar: (notificacion: VistaNotificacionUsuario) => void;
+}
+
+/** One inbox row: a tap opens it; a full swipe either way deletes it. */
+export const NotificacionRow = memo(function NotificacionRow({ notificacion, onAbrir, onEliminar }: NotificacionRowProps) {
+  const { customColors, colorScheme } = useAppTheme();
+  const acento = notificacion.abierta ? customColors.color47 : customColors.color46;
+  const cuerpo = notificacion.abierta ? customColors.color47 : customColors.color43;
+  // A press that turned into a swipe must not also open the row.
+  const arrastrada = useRef(false);
+  return (
+    <ReanimatedSwipeable
+      testID={`notificacion-${notificacion.id}`}
+      renderLeftActions={mostrarFondoDerecha}
+      renderRightActions={mostrarFondoIzquierda}
+      leftThreshold={120}
+      rightThreshold={120}
+      onSwipeableOpenStartDrag={() => {
+        arrastrada.current = true;
+      }}
+      onSwipeableOpen={() => onEliminar(notificacion)}
+    >
+      <Pressable
+        accessibilityRole="button"
+        accessibilityHint="Deslizá hacia un costado para eliminarla"
+        onPressIn={() => {
+          arrastrada.current = false;
+        }}
+        onPress={() => {
+          if (!arrastrada.current) onAbrir(notificacion);
+        }}
+        style={[styles.fila, { borderColor: customColors.color32, backgroundColor: colorScheme.surface }]}
+      >
+        <View style={styles.fecha}>
+          <Text style={[styles.fechaTexto, { color: acento }]}>{notificacion.diaMesNotificacion}</Text>
+          <Text style={[styles.fechaTexto, { color: acento }]}>{notificacion.horaNotificacion + 'hs.'}</Text>
+        </View>
+        <View style={styles.textos}>
+          <View style={styles.tituloFila}>
+            <TamsorIcono family="notificacionesTamsor" codePoint={glifoDeTipo[notificacion.tipo]} color={acento} size={16} />
+            <Text numberOfLines={1} style={[styles.titulo, { color: acento }]}>
+              {' ' + notificacion.titulo}
+            </Text>
+          </View>
+          <Text numberOfLines={2} style={[styles.cuerpo, { color: cuerpo }]}>
+            {notificacion.cuerpo}
+          </Text>
+        </View>
+      </Pressable>
+    </ReanimatedSwipeable>
+  );
+});

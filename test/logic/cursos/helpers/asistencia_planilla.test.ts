@@ -1,0 +1,184 @@
+import {
+  alumnosConFiltro,
+  buscarAlumnos,
+  calcularPorcentajeInasistencia,
+  cambiarTodos,
+  colorPorcentaje,
+  contar,
+  cuerpoGuardado,
+  esFechaFutura,
+  esFechaQRValida,
+  filterFechas,
+  filtrarAlumnos,
+  getFechaMasCercana,
+  getMesActual,
+  marcarFila,
+  ordenarFechas,
+  porcentajeConEstado,
+} from '@/pages/cursos/helpers/asistencia_planilla';
+import { AsistenciaAdmin, EAsistenciaAlumno as E, FechaCronograma } from '@/pages/cursos/models/asistencia_admin';
+
+import { asistenciaAdminJson, asistenciaAlumnoJson, integranteJson, registroJson } from '../models/fixtures';
+
+const f = (fecha: string, numeroClase = 1) => new FechaCronograma({ numeroClase, fecha, tituloFecha: fecha.slice(0, 5) });
+const hoy = new Date(2025, 4, 14, 10, 30);
+
+const alumno = (idPersona: number, idPersonaQV: number, nombreCompleto: string, estados: number[], fechas = ['14/05/2025']) =>
+  asistenciaAlumnoJson({
+    alumno: integranteJson({ idPersona, idPersonaQV, nombreCompleto }),
+    asistencias: estados.map((estadoAsistencia, i) => registroJson({ fecha: fechas[i], estadoAsistencia })),
+    porcentajeInasistencia: 10,
+  });
+
+describe('months and dates of the sheet', () => {
+  it('offers this month when listed, else the first name, trimmed and in lower case', () => {
+    expect(getMesActual(' Abril, mayo ,Junio', hoy)).toBe('mayo');
+    expect(getMesActual(' Marzo ,abril', hoy)).toBe('marzo');
+    expect(getMesActual('', hoy)).toBe('');
+  });
+
+  it.each([
+    ['today', ['21/05/2025', '14/05/2025', '07/05/2025'], '14/05/2025'],
+    ['the last before today', ['21/05/2025', '07/05/2025', '30/04/2025'], '07/05/2025'],
+    ['the first when all lie ahead', ['28/05/2025', '21/05/2025'], '21/05/2025'],
+  ])('picks %s, on dates sorted ascending', (_caso, fechas, esperada) => {
+    const ordenadas = ordenarFechas(fechas.map((x) => f(x)));
+    expect(ordenadas.map((x) => x.fecha)).toEqual([...fechas].reverse());
+    expect(getFechaMasCercana(ordenadas, hoy)?.fecha).toBe(esperada);
+  });
+
+  it('chooses nothing without dates and reads a bad date as last', () => {
+    expect(getFechaMasCercana([], hoy)).toBeNull();
+    expect(ordenarFechas([f('sin fecha'), f('07/05/2025')]).map((x) => x.fecha)).toEqual(['07/05/2025', 'sin fecha']);
+  });
+
+  it('keeps a month of one year: May of last year does not mix with this one', () => {
+    const admin = AsistenciaAdmin.fromJson(
+      asistenciaAdminJson({
+        fechas: [f('06/05/2024').toJson(), f('13/05/2025').toJson(), f('20/05/2025').toJson(), f('03/06/2025').toJson()],
+      }),
+    );
+    expect(filterFechas(admin, 'mayo', hoy).map((x) => x.fecha)).toEqual(['13/05/2025', '20/05/2025']);
+    expect(filterFechas(admin, 'otro', hoy)).toEqual([]);
+  });
+
+  it('a class of today is not in the future; tomorrow is', () => {
+    expect(esFechaFutura(f('14/05/2025'), hoy)).toBe(false);
+    expect(esFechaFutura(f('15/05/2025'), hoy)).toBe(true);
+  });
+});
+
+describe('students, counters and percentages', () => {
+  const admin = AsistenciaAdmin.fromJson(
+    asistenciaAdminJson({
+      alumnos: [
+        alumno(1, 11, 'Álvarez, Ana', [840]),
+        alumno(2, 12, 'Benítez, Bruno', [843]),
+        alumno(3, 13, 'Castro, Carla', [0]),
+        alumno(4, 14, 'Díaz, Dario', [844]),
+        alumno(5, 15, 'Sin clase hoy', [840], ['07/05/2025']),
+      ],
+    }),
+  );
+
+  it('lists only the students of the date, as copies that leave the schedule alone', () => {
+    const delDia = filtrarAlumnos(admin.alumnos, '14/05/2025');
+    expect(delDia.map((a) => a.alumno.idPersona)).toEqual([1, 2, 3, 4]);
+    marcarFila(delDia[0], 'Ausente', '14/05/2025');
+    expect(admin.alumnos[0].asistencias[0].estadoAsistencia).toBe(E.Presente);
+  });
+
+  it('counts over the whole date: Dunavel is registered and in no state', () => {
+    expect(contar(filtrarAlumnos(admin.alumnos, '14/05/2025'))).toEqual({
+      total: 4,
+      registrados: 3,
+      noRegistrados: 1,
+      presentes: 1,
+      mediasFaltas: 1,
+      ausentes: 0,
+    });
+  });
+
+  it.each([
+    [[E.Presente, E.Presente, E.Ausente, E.MediaFalta], 38],
+    [[E.Presente, E.Ausente, E.Ausente], 67],
+    [[E.NoAsignado, E.NoAsignado, E.NoAsignado, E.NoAsignado], 0],
+    [[E.Presente, E.AusenteDunavel, E.Ausente, E.NoAsignado], 25],
+    [[], 100],
+  ])('absence of %p is %p', (estados, porcentaje) => expect(calcularPorcentajeInasistencia(estados)).toBe(porcentaje));
+
+  it.each([
+    [26, 'rojo'],
+    [25, 'naranja'],
+    [16, 'naranja'],
+    [15, 'verde'],
+  ])('%p percent is %s', (p, color) => expect(colorPorcentaje(p)).toBe(color));
+
+  it('recomputes a percentage over every date with the chosen one replaced', () => {
+    const dos = AsistenciaAdmin.fromJson(
+      asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [840, 841], ['07/05/2025', '14/05/2025'])] }),
+    );
+    const [copia] = filtrarAlumnos(dos.alumnos, '14/05/2025');
+    expect(porcentajeConEstado([dos], copia, '14/05/2025', 'Presente')).toBe(0);
+    expect(porcentajeConEstado([dos], copia, '21/05/2025', 'Ausente')).toBe(67);
+  });
+
+  it('filters by state and name from the full list; a second tap is the same key', () => {
+    const delDia = filtrarAlumnos(admin.alumnos, '14/05/2025');
+    expect(alumnosConFiltro(delDia, 'NoRegistrada').map((a) => a.alumno.idPersona)).toEqual([3]);
+    expect(alumnosConFiltro(delDia, 'MediaFalta').map((a) => a.alumno.idPersona)).toEqual([2]);
+    expect(buscarAlumnos(delDia, 'ÁLVAREZ').map((a) => a.alumno.idPersona)).toEqual([1]);
+    expect(buscarAlumnos(delDia, 'alvarez')).toEqual([]);
+  });
+});
+
+describe('marks and the save body', () => {
+  const admin = () =>
+    AsistenciaAdmin.fromJson(
+      asistenciaAdminJson({
+        alumnos: [alumno(1, 11, 'Ana', [840]), alumno(2, 12, 'Bruno', [841]), alumno(3, 13, 'Dunavel', [844])],
+      }),
+    );
+
+  it('a second tap takes a state off; change-all skips Dunavel', () => {
+    const [ana, bruno, dunavel] = filtrarAlumnos(admin().alumnos, '14/05/2025');
+    expect(marcarFila(bruno, 'Ausente', '14/05/2025')).toBe('NoAsignado');
+    expect(bruno.asistencias).toEqual([]);
+    expect(marcarFila(bruno, 'MediaFalta', '14/05/2025')).toBe('MediaFalta');
+    expect(cambiarTodos([ana, dunavel], 'NoAsignado', '14/05/2025')).toEqual([ana]);
+    expect(ana.asistencias).toEqual([]);
+    expect(dunavel.asistencias[0].estadoAsistencia).toBe(E.AusenteDunavel);
+  });
+
+  it('sends every student of the date, those hidden by a filter too, in key order', () => {
+    const delDia = filtrarAlumnos(admin().alumnos, '14/05/2025');
+    const [ana, bruno] = delDia;
+    marcarFila(bruno, 'MediaFalta', '14/05/2025');
+    const visibles = alumnosConFiltro(delDia, 'Presente');
+    expect(visibles).toEqual([ana]);
+    cambiarTodos(visibles, 'NoAsignado', '14/05/2025');
+    const body = cuerpoGuardado({ idcurso: 60411, fecha: f('14/05/2025', 7), docPersonaId: null, alumnosFecha: delDia });
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        origencarga: 3,
+        Idcurso: 60411,
+        numeroclase: 7,
+        DocPersonaid: null,
+        fechaclase: '14/05/2025',
+        DocRolid: 2,
+        Completoenclase: 0,
+        asistencias: [
+          { AluPersonaid: 11, asistencia: 0, asistenciaPorcentaje: 10 },
+          { AluPersonaid: 12, asistencia: 843, asistenciaPorcentaje: 10 },
+          { AluPersonaid: 13, asistencia: 844, asistenciaPorcentaje: 10 },
+        ],
+      }),
+    );
+  });
+
+  it('counts QR times only from 2000 on', () => {
+    expect(esFechaQRValida(new Date(1999, 11, 31, 8, 15))).toBe(false);
+    expect(esFechaQRValida(new Date(2000, 0, 1))).toBe(true);
+    expect(esFechaQRValida(null)).toBe(false);
+  });
+});

@@ -1,0 +1,141 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
+import { BaseApiResponse, EntityApiResponse } from '@/models/base/base_api_response';
+import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
+import { LoginResp } from '@/models/login_resp';
+import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
+import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
+import { setUsuarioActual } from '@/services/current_user';
+import { errorService } from '@/services/error_provider';
+import { createFirstScope, FirstScopeProvider, type FirstScope } from '@/services/state_scopes';
+
+import { settle } from '../support/async';
+
+const guardada = ConfiguracionNotificaciones.fromJson({
+  id: 3107, usuarioId: '30123', recordatorioClase: true, novedadesCurso: false, archivoNuevo: true, notas: true,
+  vencimientoCuota: false, nuevoEvento: null, eventoInscripto: true, novedades: false, novedadesCarrera: null,
+  fechaCreacion: '2025-03-10T09:12:44', fechaModificacion: '2025-11-02T18:40:05',
+});
+
+let leer: jest.SpyInstance;
+let guardar: jest.SpyInstance;
+
+const envelope = (code: number, data: ConfiguracionNotificaciones | null) => new EntityApiResponse(code, '', data);
+
+beforeEach(() => {
+  closeAllDialogs();
+  errorService.resetError();
+  setUsuarioActual(LoginResp.fromJson({ userName: 'Ana', userAD: 'ana', legajo: '30123' }));
+  leer = jest.spyOn(configuracionNotificacionesService, 'getConfiguracionRespuesta').mockResolvedValue(envelope(1, guardada));
+  guardar = jest.spyOn(configuracionNotificacionesService, 'saveConfiguracion').mockResolvedValue(new BaseApiResponse(1, 'Ok'));
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setUsuarioActual(null);
+});
+
+async function open(scope: FirstScope = createFirstScope()) {
+  render(
+    <FirstScopeProvider scope={scope}>
+      <ConfigurarNotificacionesPage />
+      <DialogHost />
+    </FirstScopeProvider>,
+  );
+  await settle();
+}
+
+const switchOf = (label: string) => screen.getByLabelText(label);
+const shown = () =>
+  ['Novedades de mis cursos', 'Novedades de Notas', 'Nuevos eventos', 'Eventos a los que me inscribí', 'Todas las novedades'].map(
+    (label) => switchOf(label).props.value,
+  );
+const sent = () => (guardar.mock.calls.at(-1)![0] as ConfiguracionNotificaciones).toJson();
+
+async function save() {
+  await act(async () => fireEvent.press(screen.getByText('GUARDAR')));
+  await settle();
+}
+
+describe('loading the settings', () => {
+  it('asks for the signed-in user\'s record and shows it (none as off)', async () => {
+    await open();
+    expect(leer).toHaveBeenCalledWith('30123');
+    expect(shown()).toEqual([false, true, false, true, false]);
+  });
+
+  it('shows the defaults only when the server holds no record', async () => {
+    leer.mockResolvedValue(envelope(1, null));
+    await open();
+    expect(shown()).toEqual([true, true, false, false, false]);
+    await save();
+    expect(sent()).toMatchObject({ id: 0, usuarioId: '30123', notas: true, novedadesCurso: true });
+  });
+
+  it.each([
+    ['no reply', null, false, 'Ocurrió un error al obtener los datos!'],
+    ['a refusal', envelope(0, null), false, 'Ocurrió un error al obtener los datos!'],
+    ['no reply while the service is down', null, true, 'Generar QR'],
+  ])('after %s it shows an error and no GUARDAR', async (_what, reply, caido, text) => {
+    leer.mockResolvedValue(reply);
+    if (caido) for (let i = 0; i < 6; i++) errorService.addError();
+    await open();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('GUARDAR')).toBeNull();
+  });
+});
+
+describe('leaving', () => {
+  it('by the back arrow keeps the frame\'s settings button', async () => {
+    const scope = createFirstScope();
+    await open(scope);
+    await act(async () => fireEvent.press(screen.getByLabelText('Volver')));
+    expect(scope.observables.getState().mostrarConfiguracionNotificaciones).toBe(true);
+  });
+});
+
+describe('saving', () => {
+  it('sends the hidden fields back unchanged and one switch moved', async () => {
+    await open();
+    await act(async () => fireEvent(switchOf('Nuevos eventos'), 'valueChange', true));
+    await save();
+    expect(sent()).toEqual({ ...guardada.toJson(), nuevoEvento: true });
+    expect(screen.getByText('¡Listo! La configuración se guardó con éxito.')).toBeTruthy();
+    expect(leer).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a first record back for its id', async () => {
+    leer.mockResolvedValueOnce(envelope(1, null)).mockResolvedValue(envelope(1, guardada));
+    await open();
+    await save();
+    expect(leer).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    await save();
+    expect(sent().id).toBe(3107);
+  });
+
+  it.each([
+    ['a refusal', new BaseApiResponse(0, 'No')],
+    ['no reply', null],
+  ])('%s shows the error dialog and keeps the switches', async (_what, reply) => {
+    guardar.mockResolvedValue(reply);
+    await open();
+    await act(async () => fireEvent(switchOf('Todas las novedades'), 'valueChange', true));
+    await save();
+    expect(screen.getByText('Error al intentar guardar la configuración')).toBeTruthy();
+    expect(switchOf('Todas las novedades').props.value).toBe(true);
+  });
+
+  it('locks GUARDAR until the reply', async () => {
+    let answer: (value: BaseApiResponse) => void = () => undefined;
+    guardar.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await open();
+    await act(async () => fireEvent.press(screen.getByText('GUARDAR')));
+    expect(screen.queryByText('GUARDAR')).toBeNull();
+    await act(async () => answer(new BaseApiResponse(1, 'Ok')));
+    await settle();
+    expect(guardar).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('GUARDAR')).toBeTruthy();
+  });
+});
