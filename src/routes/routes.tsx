@@ -13,10 +13,10 @@ type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
 
 /*
  * Only the first screens are in the start-up bundle: the loading and login pages. The home frame
- * with every page it holds, and the pages reached from there, are separate files in the browser
- * (on a phone, the same bundle), so pages added later never slow the first frame. They are
- * asked for as this module loads: they arrive while the first screen shows, and the runtime
- * reports nothing for a file that is not there yet.
+ * with every page it holds, and the screens reached from there (`later_screens`), are a separate
+ * file in the browser (on a phone, the same bundle), so pages added later never slow the first
+ * frame. The file is asked for as this module loads: it arrives while the first screen shows,
+ * and the runtime reports nothing for a file that is not there yet.
  */
 function later<P extends object>(loading: Promise<ComponentType<P>>): ComponentType<P> {
   const Page = lazy(async () => ({ default: await loading }));
@@ -28,20 +28,15 @@ function later<P extends object>(loading: Promise<ComponentType<P>>): ComponentT
   return Later;
 }
 
-const HomePage = later(import('@/pages/home_page').then((m) => m.HomePage));
-const IntroPage = later(import('@/pages/intro_page').then((m) => m.IntroPage));
-const MantenimientoPage = later(import('@/pages/mantenimiento_page').then((m) => m.MantenimientoPage));
-const NotificacionPage = later(
-  import('@/pages/notificaciones/pages/notificacion_page').then((m) => m.NotificacionPage),
-);
-const QRScannerRoute = later(import('@/pages/cursos/pages/qr_scanner_screen').then((m) => m.QRScannerRoute));
-const AsistenciaScreen = later(import('@/pages/cursos/pages/asistencia_screen').then((m) => m.AsistenciaScreen));
-const CursoDocDetalleScreen = later(
-  import('@/pages/cursos/pages/curso_doc_detalle_screen').then((m) => m.CursoDocDetalleScreen),
-);
-const ConfigurarNotificacionesPage = later(
-  import('@/pages/configurar_notificaciones_page').then((m) => m.ConfigurarNotificacionesPage),
-);
+const screens = import('./later_screens');
+const HomePage = later(screens.then((m) => m.HomePage));
+const IntroPage = later(screens.then((m) => m.IntroPage));
+const MantenimientoPage = later(screens.then((m) => m.MantenimientoPage));
+const NotificacionPage = later(screens.then((m) => m.NotificacionPage));
+const QRScannerRoute = later(screens.then((m) => m.QRScannerRoute));
+const AsistenciaScreen = later(screens.then((m) => m.AsistenciaScreen));
+const CursoDocDetalleScreen = later(screens.then((m) => m.CursoDocDetalleScreen));
+const ConfigurarNotificacionesPage = later(screens.then((m) => m.ConfigurarNotificacionesPage));
 
 function frameScreen(index: number): Screen {
   const FrameScreen = () => <HomePage index={index} qrFast={false} />;
