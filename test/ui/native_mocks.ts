@@ -19,6 +19,9 @@ jest.mock('@/platform/messaging', () => ({
   registerBackgroundMessageHandler: jest.fn(),
 }));
 
+// jest-expo's global fetch mock stands in for the native request module.
+jest.mock('@/platform/http_fetch', () => ({ httpFetch: (input: RequestInfo, init?: RequestInit) => fetch(input, init) }));
+
 jest.mock('@/platform/crash_reporting', () => ({
   recordFatalError: jest.fn(),
   setCrashCustomKey: jest.fn(async () => undefined),
