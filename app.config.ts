@@ -4,7 +4,38 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON ?? './config/firebase/google-services.demo.json';
 const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './config/firebase/GoogleService-Info.demo.plist';
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+type Settings = Record<string, string | undefined>;
+
+/** The back-end addresses a release must be given; their defaults point at the stand-in. */
+const releaseAddresses = ['EXPO_PUBLIC_REST_BASE_URL', 'EXPO_PUBLIC_IDENTITY_HOST', 'EXPO_PUBLIC_PORTAL_URL'];
+
+/**
+ * A release build: a production build profile, or `APP_ENV=production` on a build machine.
+ * Development builds, `expo start` and the web preview keep the stand-in defaults.
+ */
+export function isReleaseBuild(env: Settings): boolean {
+  return env.EAS_BUILD_PROFILE === 'production' || env.APP_ENV === 'production';
+}
+
+/** What keeps a release from being built: each address missing or not https. */
+export function releaseSettingsErrors(env: Settings): string[] {
+  if (!isReleaseBuild(env)) return [];
+  return releaseAddresses.flatMap((name) => {
+    const value = env[name]?.trim() ?? '';
+    if (value === '') return [`${name} is not set`];
+    return URL.parse(value)?.protocol === 'https:' ? [] : [`${name} is not an https address: ${value}`];
+  });
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const errors = releaseSettingsErrors(process.env);
+  if (errors.length > 0) {
+    throw new Error(`A release build never points at the stand-in back end:\n  ${errors.join('\n  ')}`);
+  }
+  return appConfig(config);
+};
+
+const appConfig = (config: ConfigContext['config']): ExpoConfig => ({
   ...config,
   name: 'Quenvar Mobile',
   slug: 'quenvar-mobile',
@@ -38,6 +69,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     '@react-native-firebase/app',
     '@react-native-firebase/crashlytics',
     '@react-native-community/datetimepicker',
+    // The PDF viewer; it needs a development build (it is not part of Expo Go).
+    '@config-plugins/react-native-pdf',
     ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
   ],
   extra: {},

@@ -1,4 +1,4 @@
-import 'react-native-gesture-handler';
+import '@/main/gesture_handler';
 import { registerRootComponent } from 'expo';
 
 import { AppEntry } from '@/main/app_entry';

@@ -9,6 +9,7 @@ const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
 module.exports = {
   // The stand-in's authorization server takes a while to start when all workers are busy.
   testTimeout: 30_000,
+  globalSetup: '<rootDir>/test/logic/time_zone.global_setup.js',
   projects: [
     {
       displayName: 'logic',

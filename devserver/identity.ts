@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { errors, interactionPolicy, Provider, type InteractionDetails, type ProviderContext } from 'oidc-provider';
 
-import { demoUsers, isDemoUserKey, MAIL_DOMAIN, type DemoUserKey } from './data/users';
+import { demoUsers, isDemoUserKey, type DemoUserKey } from './data/users';
 import { escapeHtml, page } from './html';
 
 export interface IdentityOptions {
@@ -19,9 +19,11 @@ export interface IdentityOptions {
 
 /** The API's resource indicator; access tokens for the REST side carry it as audience. */
 export const API_RESOURCE = 'api://quenvar-api-demo';
-/** Both the delegated scope name of the platform's template and the app's own are accepted. */
-export const API_SCOPES = [`${API_RESOURCE}/access_as_user`, `${API_RESOURCE}/api.scope`];
-const OIDC_SCOPES = ['openid', 'profile', 'offline_access'];
+/** The API's delegated scope, as the app registration names it. */
+export const API_SCOPE = `${API_RESOURCE}/api.scope`;
+const OIDC_SCOPES = ['offline_access'];
+/** The app asks for exactly these; an authorization request for anything else is refused. */
+export const ACCEPTED_SCOPES = [API_SCOPE, 'offline_access'];
 const DAY = 24 * 60 * 60;
 
 /** The app's scheme, and the web preview on this server's own port or on `expo start --web` (8081). */
@@ -44,7 +46,7 @@ export interface Identity {
 }
 
 function requestsApi(scope: unknown): boolean {
-  return typeof scope === 'string' && scope.split(' ').some((s) => API_SCOPES.includes(s));
+  return typeof scope === 'string' && scope.split(' ').includes(API_SCOPE);
 }
 
 function signingKey(): object {
@@ -81,8 +83,8 @@ export function createIdentity(options: IdentityOptions): Identity {
     // Generated at every start: nothing secret lives in the repository.
     jwks: { keys: [signingKey()] },
     cookies: { keys: [randomBytes(32).toString('base64url')] },
-    claims: { openid: ['sub'], profile: ['name', 'given_name', 'family_name', 'preferred_username'] },
-    scopes: OIDC_SCOPES,
+    claims: { openid: ['sub'] },
+    scopes: ['openid', ...OIDC_SCOPES],
     responseTypes: ['code'],
     routes: {
       authorization: authorize,
@@ -117,7 +119,7 @@ export function createIdentity(options: IdentityOptions): Identity {
         getResourceServerInfo: (_ctx: ProviderContext, indicator: string) => {
           if (indicator !== API_RESOURCE) throw new errors.InvalidTarget();
           return {
-            scope: API_SCOPES.join(' '),
+            scope: API_SCOPE,
             audience: API_RESOURCE,
             accessTokenTTL: accessTokenTtlSeconds,
             accessTokenFormat: 'opaque',
@@ -126,20 +128,7 @@ export function createIdentity(options: IdentityOptions): Identity {
       },
     },
     interactions: { policy, url: (_ctx, interaction) => `${base}/interaction/${interaction.uid}` },
-    findAccount: (_ctx, sub) => {
-      if (!isDemoUserKey(sub)) return undefined;
-      const user = demoUsers[sub];
-      return {
-        accountId: sub,
-        claims: () => ({
-          sub,
-          name: `${user.givenName} ${user.familyName}`,
-          given_name: user.givenName,
-          family_name: user.familyName,
-          preferred_username: `${user.record.userAD}@${MAIL_DOMAIN}`,
-        }),
-      };
-    },
+    findAccount: (_ctx, sub) => (isDemoUserKey(sub) ? { accountId: sub, claims: () => ({ sub }) } : undefined),
     renderError: (ctx, out) => {
       ctx.type = 'html';
       const detail = [out.error, out.error_description].filter(Boolean).join(': ');
@@ -163,6 +152,12 @@ export function createIdentity(options: IdentityOptions): Identity {
       if (url === discovery || url.startsWith(`${discovery}?`)) {
         req.url = '/.well-known/openid-configuration' + url.slice(discovery.length);
       } else if (url.startsWith(`${authorize}?`)) {
+        const refused = refusedScopes(url);
+        if (refused.length > 0) {
+          res.writeHead(400, { 'Content-Type': 'text/html; charset=utf-8' });
+          res.end(scopeRefusedPage(refused));
+          return;
+        }
         req.url = withOfflineConsent(url);
       }
       callback(req, res);
@@ -190,6 +185,21 @@ function withOfflineConsent(url: string): string {
   if (!scopes.includes('offline_access') || prompts.includes('consent') || prompts.includes('none')) return url;
   parsed.searchParams.set('prompt', [...prompts, 'consent'].join(' '));
   return parsed.pathname + parsed.search;
+}
+
+/** The requested scopes the app registration does not grant. */
+function refusedScopes(url: string): string[] {
+  const scope = new URL(url, 'http://localhost').searchParams.get('scope') ?? '';
+  return scope.split(' ').filter((s) => s !== '' && !ACCEPTED_SCOPES.includes(s));
+}
+
+/** Like an unknown redirect URI, a refused scope gets a page of its own, never a redirect. */
+function scopeRefusedPage(refused: string[]): string {
+  return page(
+    'Error de sesión',
+    `<h1>No pudimos completar la operación</h1><p>invalid_scope: ${escapeHtml(refused.join(' '))}</p>` +
+      '<p><small>Volvé a la app e intentalo de nuevo.</small></p>',
+  );
 }
 
 async function logoutSource(ctx: ProviderContext, form: string): Promise<void> {
@@ -287,7 +297,7 @@ async function saveGrant(provider: Provider, details: InteractionDetails, accoun
   const grant = new provider.Grant({ accountId, clientId: String(details.params.client_id) });
   const oidc = requested.filter((s) => OIDC_SCOPES.includes(s));
   if (oidc.length > 0) grant.addOIDCScope(oidc.join(' '));
-  const api = requested.filter((s) => API_SCOPES.includes(s));
+  const api = requested.filter((s) => s === API_SCOPE);
   if (api.length > 0) grant.addResourceScope(API_RESOURCE, api.join(' '));
   return grant.save();
 }

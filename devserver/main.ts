@@ -1,4 +1,5 @@
 // Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance] [--encuesta] [--ficha]`.
+// It listens on 127.0.0.1 only, unless `--host` names another address.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -9,6 +10,7 @@ const { values } = parseArgs({
   options: {
     port: { type: 'string' },
     host: { type: 'string' },
+    origin: { type: 'string' },
     static: { type: 'string' },
     maintenance: { type: 'boolean' },
     'menu-sin-postre': { type: 'boolean' },
@@ -29,6 +31,16 @@ function whole(text: string | undefined, name: string): number | undefined {
   return Number(text);
 }
 
+function origin(text: string | undefined): string | undefined {
+  if (text === undefined) return undefined;
+  const parsed = URL.parse(text);
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') || parsed.pathname !== '/') {
+    console.error(`--origin debe ser una dirección http(s) sin ruta, por ejemplo http://192.168.1.20:8787: ${text}`);
+    process.exit(2);
+  }
+  return parsed.origin;
+}
+
 async function main(): Promise<void> {
   const staticDir = values.static;
   if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
@@ -37,7 +49,8 @@ async function main(): Promise<void> {
   }
   const server = await createDevServer({
     port: whole(values.port ?? process.env.PORT, 'PORT') ?? 8787,
-    host: values.host ?? process.env.HOST ?? '127.0.0.1',
+    host: values.host ?? '127.0.0.1',
+    origin: origin(values.origin),
     staticDir,
     maintenance: values.maintenance ?? process.env.DEMO_MAINTENANCE === '1',
     menuSinPostre: values['menu-sin-postre'] ?? false,

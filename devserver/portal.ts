@@ -1,8 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { imagenPortal } from './data/portal_imagenes';
 import { rgbPng } from './data/png';
 import { menuDelDia } from './data/buffet';
+import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guiasWifi, type Documento } from './data/documentos';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 import { registerPortalAcademico } from './portal_academico';
@@ -42,18 +43,15 @@ const pages: Record<string, [title: string, paragraphs: string[]]> = {
   ],
 };
 
-const documents: Record<string, [title: string, lines: string[]]> = {
-  'aranceles-2026': [
-    'Aranceles 2026 - Carreras de grado',
-    [
-      'Matrícula anual: $ 185.000',
-      'Cuota mensual (marzo a diciembre): $ 142.500',
-      'Derecho de examen final: $ 18.000',
-      'Recargo por pago fuera de término: 5 % mensual',
-      'Las cuotas vencen el día 10 de cada mes.',
-    ],
-  ],
-};
+const documents: Record<string, Documento> = { 'aranceles-2026': arancelesDocumento };
+
+function sendPdf(reply: FastifyReply, [title, lines, morePages]: Documento): FastifyReply {
+  return reply.type('application/pdf').send(simplePdf(title, lines, morePages));
+}
+
+function notFound(reply: FastifyReply, path: string): FastifyReply {
+  return reply.code(404).type('text/html; charset=utf-8').send(page('No encontrado', `<h1>No encontrado</h1><p>${escapeHtml(path)}</p>`));
+}
 
 /** The file name after a portal folder, decoded; null when it cannot be read. */
 function fileName(url: string, folder: string): string | null {
@@ -129,9 +127,17 @@ export function registerPortal(app: FastifyInstance, options: PortalOptions): vo
 
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
-    const [title, lines] = documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']];
-    return reply.type('application/pdf').send(simplePdf(title, lines));
+    return sendPdf(reply, documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']]);
   });
+
+  // The Wi-Fi guides and the statement's invoices and receipts, by exact name; others are 404.
+  app.get<{ Params: { name: string } }>('/portal/Docs/:name', async (request, reply) => {
+    const { name } = request.params;
+    const known = Object.prototype.hasOwnProperty.call(guiasWifi, name) ? guiasWifi[name] : comprobanteDocumento(name);
+    return known ? sendPdf(reply, known) : notFound(reply, request.url);
+  });
+
+  app.get('/portal/codigo_conducta/codigoconducta.pdf', async (_, reply) => sendPdf(reply, codigoConductaDocumento));
 
   app.get('/portal/*', async (request, reply) => {
     const path = request.url.split('?')[0].replace(/^\/portal\/?/, '').replace(/\/$/, '');

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance } from 'fastify';
 
 import { registerApi, type EndpointArea } from './api';
 import { escapeHtml, page } from './html';
@@ -18,6 +18,11 @@ export interface DevServerOptions {
   port?: number;
   /** Default "127.0.0.1"; "0.0.0.0" to reach it from a phone on the same network. */
   host?: string;
+  /**
+   * The address clients reach this server by, e.g. "http://192.168.1.20:8787" for a phone; links,
+   * the issuer and the Remote Config addresses are built from it. Default: the listening address.
+   */
+  origin?: string;
   /** A web export of the app (e.g. "dist"), served on the same origin as the API. */
   staticDir?: string;
   /** Default: this server's address + "/{tenant}/v2.0". */
@@ -113,9 +118,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   // Closing must not wait for a client that keeps a connection open (a browser, an unread body).
   const app = Fastify({ logger: false, forceCloseConnections: true });
 
-  // The address the caller used (a phone reaches the server by its network address), when it is a plain host.
-  const baseUrl = (request: FastifyRequest): string =>
-    /^(?:[A-Za-z0-9.-]+|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/.test(request.host) ? `${request.protocol}://${request.host}` : url;
+  // Always the configured origin: a Host header is the caller's to choose, and links built from
+  // it would send the app (and its tokens) wherever the caller said.
+  const baseUrl = (): string => url;
 
   // The identity side is a Koa application of its own: hand it the raw request before any body parsing.
   app.addHook('onRequest', (request, reply, done) => {
@@ -180,13 +185,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
 
   registerFaultControl(app, setFaults, () => faults?.spec ?? null);
 
-  app.get('/remote-config', async (request) => remoteConfig(baseUrl(request), maintenance));
+  app.get('/remote-config', async () => remoteConfig(baseUrl(), maintenance));
 
   registerPortal(app, { menuSinPostre: () => menuSinPostre });
   registerZibo(app);
 
   const serveStatic = options.staticDir ? staticHandler(options.staticDir) : null;
-  if (!serveStatic) app.get('/', async (request, reply) => reply.type('text/html; charset=utf-8').send(homePage(baseUrl(request), tenant)));
+  if (!serveStatic) app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(homePage(baseUrl(), tenant)));
   app.setNotFoundHandler(async (request, reply) => {
     const served = serveStatic ? await serveStatic(request, reply) : null;
     return served ?? reply.code(404).send({ error: 'No encontrado.' });
@@ -195,7 +200,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   await app.listen({ port, host });
   const address = app.server.address();
   if (typeof address === 'object' && address) port = address.port;
-  url = `http://${urlHost(host)}:${port}`;
+  url = options.origin?.replace(/\/+$/, '') ?? `http://${urlHost(host)}:${port}`;
   const issuer = options.issuer ?? `${url}/${tenant}/v2.0`;
   identity = createIdentity({
     issuer,

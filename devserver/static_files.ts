@@ -1,6 +1,7 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
@@ -26,6 +27,35 @@ const types: Record<string, string> = {
   '.wasm': 'application/wasm',
   '.pdf': 'application/pdf',
 };
+
+/** Texts and fonts shrink several times when compressed; images and PDFs are compressed already. */
+const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg', '.ttf', '.otf', '.wasm']);
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding the browser accepts that is best here, or null. */
+function chooseEncoding(accepted: string | undefined): Encoding | null {
+  const names = (accepted ?? '').split(',').map((part) => part.split(';')[0].trim().toLowerCase());
+  if (names.includes('br')) return 'br';
+  return names.includes('gzip') ? 'gzip' : null;
+}
+
+/** Compressed files, kept until the file changes: an export is compressed once, not per request. */
+const compressed = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+async function compressedFile(file: string, encoding: Encoding): Promise<Buffer> {
+  const { mtimeMs } = await stat(file);
+  const key = `${encoding}:${file}`;
+  const kept = compressed.get(key);
+  if (kept && kept.mtimeMs === mtimeMs) return kept.body;
+  const raw = await readFile(file);
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9, [constants.BROTLI_PARAM_SIZE_HINT]: raw.length } })
+      : gzipSync(raw, { level: 9 });
+  compressed.set(key, { mtimeMs, body });
+  return body;
+}
 
 /** The file under `root` that a URL path names, or null when the path would leave `root`. */
 export function resolveInside(root: string, urlPath: string): string | null {
@@ -70,6 +100,11 @@ export function staticHandler(staticDir: string) {
     const type = types[path.extname(served).toLowerCase()] ?? 'application/octet-stream';
     // The hashed bundles may be cached; index.html must not, or a new export is missed.
     const cache = served === index ? 'no-cache' : 'public, max-age=3600';
-    return reply.type(type).header('Cache-Control', cache).send(createReadStream(served));
+    reply.type(type).header('Cache-Control', cache).header('Vary', 'Accept-Encoding');
+    const encoding = compressible.has(path.extname(served).toLowerCase())
+      ? chooseEncoding(request.headers['accept-encoding'])
+      : null;
+    if (!encoding) return reply.send(createReadStream(served));
+    return reply.header('Content-Encoding', encoding).send(await compressedFile(served, encoding));
   };
 }

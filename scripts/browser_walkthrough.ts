@@ -7,30 +7,17 @@
  *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
  *   WALK_ONLY=cursos npm run test:browser              # only the runs whose name matches
  */
-import { execFileSync } from 'node:child_process';
-
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 
+import { chromiumArgs, findChromium } from './chromium';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { pageWalks, type DevServer } from './walk/page_walks';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
 const port = Number(process.env.PORT ?? 8787);
-
-function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No se encontró Chromium: instalalo o definí CHROMIUM_PATH.');
-}
 
 const homeTitle = 'Quenvar Mobile';
 const introTitle = 'Acceso directo a código QR';
@@ -94,11 +81,7 @@ type Run = [
 
 async function main(): Promise<void> {
   // Playwright starts Chromium headless with a fresh profile of its own.
-  const launch = (extra: string[] = []) =>
-    chromium.launch({
-      executablePath: findChromium(),
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', ...extra],
-    });
+  const launch = (extra: string[] = []) => chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extra] });
   const browser = await launch();
   let passed = 0;
   let failed = 0;

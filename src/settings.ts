@@ -36,6 +36,8 @@ const env = {
   secondVideoHosts: process.env.EXPO_PUBLIC_SECOND_VIDEO_HOSTS,
   secondVideoPlayerUrl: process.env.EXPO_PUBLIC_SECOND_VIDEO_PLAYER_URL,
   documentHosts: process.env.EXPO_PUBLIC_DOCUMENT_HOSTS,
+  paymentMethodsUrl: process.env.EXPO_PUBLIC_PAYMENT_METHODS_URL,
+  codigoConductaHostUrl: process.env.EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL,
   restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
 };
 
@@ -107,6 +109,10 @@ export interface Settings {
   secondVideoPlayerUrl: string;
   /** Hosts of the document-sharing service, whose video pages open as they are. */
   documentHosts: string[];
+  /** The payment-methods page of the university's public web site. */
+  paymentMethodsUrl: string;
+  /** The web host that publishes the code of conduct, without a trailing slash. */
+  codigoConductaHostUrl: string;
   /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
   restTimeoutMs: number;
 }
@@ -149,5 +155,8 @@ export const settings: Settings = {
   secondVideoHosts: hosts(env.secondVideoHosts, 'vimeo.com,www.vimeo.com'),
   secondVideoPlayerUrl: value(env.secondVideoPlayerUrl, 'https://player.vimeo.com'),
   documentHosts: hosts(env.documentHosts, 'drive.google.com,docs.google.com'),
+  // The stand-in serves both under its portal.
+  paymentMethodsUrl: value(env.paymentMethodsUrl, `${portalUrl}/informacion-para/ingresantes/modalidades-de-pago`),
+  codigoConductaHostUrl: value(env.codigoConductaHostUrl, portalUrl),
   restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
 };

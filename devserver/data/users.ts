@@ -58,7 +58,8 @@ export const demoUsers: Record<DemoUserKey, DemoUser> = {
     record: {
       // The back end sends some names in capitals; the app must title-case them.
       userName: 'RICARDO JAVIER ALBORNOZ',
-      userAD: 'ralbornoz',
+      // The directory sends some accounts with their domain before a backslash.
+      userAD: 'TAMSOR\\ralbornoz',
       roles: ['Docente'],
       personaId: 17456,
       foto: avatarPng([108, 148, 205]).toString('base64'),

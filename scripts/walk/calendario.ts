@@ -3,7 +3,8 @@
  * personal entry read, moved onto another one (overlap refused), changed and deleted; a due
  * date opening the account statement.
  */
-import { addDays, format } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';

@@ -10,6 +10,7 @@ import { alertasWalks } from './alertas';
 import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
+import { cuentaCorrienteWalks } from './cuenta_corriente';
 import { cursosDocenteWalks } from './cursos_docente';
 import { inicioWalks } from './inicio';
 import { notificacionesQrWalks } from './notificaciones_qr';
@@ -37,5 +38,6 @@ export const pageWalks: PageWalk[] = [
   ...notificacionesQrWalks,
   ...inicioWalks,
   ...cursosAlumnoWalks,
+  ...cuentaCorrienteWalks,
   ...registrosWalks,
 ];

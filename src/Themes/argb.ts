@@ -1,5 +1,5 @@
 /**
- * A colour written as ARGB 0xAARRGGBB, as the design gives it, to the "#RRGGBBAA" text that
+ * A colour written as ARGB 0xAARRGGBB, the way the app's colour tables are kept, to the "#RRGGBBAA" text that
  * React Native reads (alpha moves to the end).
  */
 export function argb(value: number): string {

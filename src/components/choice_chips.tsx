@@ -91,12 +91,20 @@ export interface ChoiceChipsViewProps {
   onSelected: (index: number) => void;
   /** Colour of chips that are not selected. */
   unselectedColor?: string;
-  /** Colour of the selected chip, when a list wants another than the chip's own. */
+  /** Fill and 2-wide border of the selected chip, in place of the chip's own colour. */
   selectedColor?: string;
+  /** False keeps the labels at their size whatever the system text size. */
+  allowFontScaling?: boolean;
 }
 
 /** A wrapping row of chips, one selected at a time by its owner. */
-export function ChoiceChipsView({ chips, onSelected, unselectedColor = argb(0xff9e9e9e), selectedColor }: ChoiceChipsViewProps) {
+export function ChoiceChipsView({
+  chips,
+  onSelected,
+  unselectedColor = argb(0xff9e9e9e),
+  selectedColor,
+  allowFontScaling = true,
+}: ChoiceChipsViewProps) {
   return (
     <View style={styles.row}>
       {chips.map((chip, index) => (
@@ -105,10 +113,17 @@ export function ChoiceChipsView({ chips, onSelected, unselectedColor = argb(0xff
           accessibilityRole="button"
           accessibilityState={{ selected: chip.isSelected }}
           onPress={() => onSelected(index)}
-          style={[styles.chip, { backgroundColor: chip.isSelected ? (selectedColor ?? chip.selectedColor) : unselectedColor }]}
+          style={[
+            styles.chip,
+            { backgroundColor: chip.isSelected ? (selectedColor ?? chip.selectedColor) : unselectedColor },
+            selectedColor !== undefined && styles.bordered,
+            chip.isSelected && selectedColor !== undefined && { borderColor: selectedColor },
+          ]}
         >
           <ChipIconView icon={chip.icon} color={chip.iconColor} />
-          <Text style={[styles.label, { color: chip.textColor }]}>{chip.label}</Text>
+          <Text allowFontScaling={allowFontScaling} style={[styles.label, { color: chip.textColor }]}>
+            {chip.label}
+          </Text>
         </Pressable>
       ))}
     </View>
@@ -124,4 +139,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   chip: { flexDirection: 'row', alignItems: 'center', gap: 6, borderRadius: 16, paddingHorizontal: 12, paddingVertical: 6 },
   label: { fontSize: 14, fontWeight: '600' },
+  bordered: { borderWidth: 2, borderColor: 'transparent' },
 });

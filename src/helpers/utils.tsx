@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { es } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -144,9 +144,9 @@ export const Utils = {
     return format(value, 'EEE, d MMM y', { locale: esAbreviado });
   },
 
-  /** 24-hour hours and minutes: "09:05". */
+  /** 24-hour hours and minutes as Spanish writes them: "9:05", "23:00". */
   toTime(value: Date): string {
-    return format(value, 'HH:mm');
+    return format(value, 'H:mm');
   },
 
   toDateTime(value: Date): string {

@@ -1,31 +1,22 @@
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Nunito_400Regular } from '@expo-google-fonts/nunito/400Regular';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useFonts } from 'expo-font';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { FirstScopeProvider } from '@/services/state_scopes';
+import { argb } from '@/Themes/argb';
 
+import { useAppFontsReady } from './app_fonts';
 import { main } from './main';
 import { MyApp } from './my_app';
 
 const started = main();
 
-/** The app's text fonts and the icon set that draws its glyphs. */
-const appFonts = {
-  Nunito: Nunito_400Regular,
-  Montserrat: Montserrat_400Regular,
-  ...MaterialCommunityIcons.font,
-};
-
 /**
- * Holds the first frame until start-up is done and the fonts are in (a font that fails to load
- * leaves the system font), then runs the root inside the first scope.
+ * Holds the first frame until start-up is done and, on a phone, the fonts are in; then runs the
+ * root inside the first scope.
  */
 export function AppEntry() {
   const [ready, setReady] = useState(false);
-  const [fontsLoaded, fontError] = useFonts(appFonts);
+  const fontsReady = useAppFontsReady();
   useEffect(() => {
     let live = true;
     started.finally(() => live && setReady(true));
@@ -33,7 +24,8 @@ export function AppEntry() {
       live = false;
     };
   }, []);
-  if (!ready || (!fontsLoaded && !fontError)) return <View style={{ flex: 1 }} />;
+  // The loading page's colour, so the first screen does not flash white before it.
+  if (!ready || !fontsReady) return <View style={{ flex: 1, backgroundColor: argb(0xff061b2c) }} />;
   return (
     <FirstScopeProvider>
       <MyApp />

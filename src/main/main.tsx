@@ -1,7 +1,12 @@
+import { httpFetch } from '@/platform/http_fetch';
 import { initializeDefaultFirebase, registerBackgroundMessageHandler } from '@/platform/messaging';
 import { lockPortraitUp } from '@/platform/orientation';
+import { configureTransport } from '@/services/transport_config';
 
 import { PushNotificationService } from './push_notification_service';
+
+// Set before anything can send: the transport must not follow redirects on any platform.
+configureTransport({ fetch: httpFetch });
 
 /** The background-message handler: the app does nothing with such messages. */
 export async function backgroundHandler(): Promise<void> {}

@@ -5,7 +5,10 @@ import { type Fields, textForm } from './model_support';
 export class LoginResp implements Serializable {
   /** Display name. */
   readonly userName: string;
-  /** Directory account name; the mail address is this, "@" and the university's domain. */
+  /**
+   * Directory account name, possibly with the domain and a backslash before it ("TAMSOR\user");
+   * e-mail addresses are built from it by `institutionalMail`.
+   */
   readonly userAD: string;
   readonly roles: string[] | null;
   /** Person id of the back end; the health form sends 0 when it is missing. */

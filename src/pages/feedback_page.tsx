@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions, type GestureResponderEvent } from 'react-native';
 
 import { CustomFeedbackTranslationsDelegate } from '@/helpers/custom_feedback_translations_delegate';
+import { institutionalMail } from '@/helpers/institutional_mail';
 import { Utils } from '@/helpers/utils';
 import { skipQrOnceKey } from '@/pages/loading/check_logging_state';
 import {
@@ -72,7 +73,7 @@ export function feedbackUser(): FeedbackUser {
   if (!user) return { id: '', email: '' };
   return {
     id: user.personaId === null ? '' : String(user.personaId),
-    email: `${user.userAD}@${settings.mailDomain}`,
+    email: institutionalMail(user.userAD),
   };
 }
 

@@ -44,6 +44,23 @@ const stringKeys: [keyof FeedbackTexts, StringKey][] = [
   ['surveyBack', StringKey.cancelButtonText],
 ];
 
+/**
+ * The app's texts for screens the SDK draws from the service's own settings (survey questions
+ * and replies are written in the service's dashboard) or has no text slot for.
+ */
+export const textsWithoutSdkRole: readonly (keyof FeedbackTexts)[] = [
+  'bugReportScreenshotsDescription',
+  'bugReportScreenshotsSkip',
+  'bugReportSubmitDescription',
+  'bugReportSendFailed',
+  'surveyRatingQuestion',
+  'surveyRatingDescription',
+  'surveyMessageDescriptionLow',
+  'surveyMessageDescriptionHigh',
+  'surveyMessageHint',
+  'surveyThanksLow',
+];
+
 function applyTexts(texts: FeedbackTexts): void {
   for (const [name, key] of stringKeys) {
     const text = texts[name];

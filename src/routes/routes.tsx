@@ -1,32 +1,49 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { Event } from '@/models/event';
-import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
-import { CursoDocDetalleScreen } from '@/pages/cursos/pages/curso_doc_detalle_screen';
-import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
-import { EventEditingPage } from '@/pages/event_editing_page';
-import { EventViewingPage } from '@/pages/event_viewing_page';
-import { EventoPage } from '@/pages/contenido/evento_page';
-import { idDeArgumento } from '@/pages/contenido/helpers/contenido_estado';
-import { NovedadePage } from '@/pages/contenido/novedade_page';
-import { HomePage } from '@/pages/home_page';
-import { IntroPage } from '@/pages/intro_page';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
-import { MantenimientoPage } from '@/pages/mantenimiento_page';
-import { EncuestaPage } from '@/pages/contenido/encuesta_page';
-import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
-import { CursoDetalleRoute } from '@/pages/cursos/pages/curso_detalle_page';
-import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
-import { NotificacionPage } from '@/pages/notificaciones/pages/notificacion_page';
-import { useSecondScope } from '@/services/state_scopes';
-import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
 
 import { readHomeArgs } from './home_args';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
 
 type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
+
+/*
+ * Only the first screens are in the start-up bundle: the loading and login pages. The home frame
+ * with every page it holds, and the screens reached from there (`later_screens`), are a separate
+ * file in the browser (on a phone, the same bundle), so pages added later never slow the first
+ * frame. The file is asked for as this module loads: it arrives while the first screen shows,
+ * and the runtime reports nothing for a file that is not there yet.
+ */
+function later<P extends object>(loading: Promise<ComponentType<P>>): ComponentType<P> {
+  const Page = lazy(async () => ({ default: await loading }));
+  const Later = (props: P) => (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <Page {...(props as ComponentProps<typeof Page>)} />
+    </Suspense>
+  );
+  return Later;
+}
+
+const screens = import('./later_screens');
+const HomePage = later(screens.then((m) => m.HomePage));
+const IntroPage = later(screens.then((m) => m.IntroPage));
+const MantenimientoPage = later(screens.then((m) => m.MantenimientoPage));
+const NotificacionPage = later(screens.then((m) => m.NotificacionPage));
+const QrWebSinMarcoPage = later(screens.then((m) => m.QrWebSinMarcoPage));
+const CursoDetalleRoute = later(screens.then((m) => m.CursoDetalleRoute));
+const EventoScreen = later(screens.then((m) => m.EventoScreen));
+const NovedadeScreen = later(screens.then((m) => m.NovedadeScreen));
+const QRScannerRoute = later(screens.then((m) => m.QRScannerRoute));
+const EncuestaPage = later(screens.then((m) => m.EncuestaPage));
+const FormDunavelPage = later(screens.then((m) => m.FormDunavelPage));
+const AsistenciaScreen = later(screens.then((m) => m.AsistenciaScreen));
+const CursoDocDetalleScreen = later(screens.then((m) => m.CursoDocDetalleScreen));
+const ConfigurarNotificacionesPage = later(screens.then((m) => m.ConfigurarNotificacionesPage));
+const EventViewingScreen = later(screens.then((m) => m.EventViewingScreen));
+const EventEditingScreen = later(screens.then((m) => m.EventEditingScreen));
 
 function frameScreen(index: number): Screen {
   // A frame route's argument goes to its page as it came; the page reads it strictly.
@@ -47,23 +64,6 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
   const id = route.params?.id;
   return <NotificacionPage notificacionId={typeof id === 'string' ? id : String(id ?? '')} />;
 };
-
-// Their ids may come from push data: anything but a whole number shows "No hay datos".
-const EventoScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventoPage'>) => {
-  const { eventProvider } = useSecondScope();
-  return <EventoPage idEvento={idDeArgumento(route.params?.idEvento)} resetEvent={eventProvider.getState().resetEvent} />;
-};
-const NovedadeScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'NovedadePage'>) => (
-  <NovedadePage idNov={idDeArgumento(route.params?.idNov)} />
-);
-
-const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
-  <EventViewingPage event={Event.fromJson(route.params.event)} />
-);
-
-const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
-  <EventEditingPage event={route.params?.event ? Event.fromJson(route.params.event) : undefined} />
-);
 
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {

@@ -7,10 +7,30 @@
  *   apiPath`/Curso/GetCurso?idAula=${idAula}`
  */
 export function apiPath(strings: TemplateStringsArray, ...values: (string | number | boolean)[]): string {
-  return strings.reduce(
-    (path, part, i) => path + part + (i < values.length ? encodeURIComponent(String(values[i])) : ''),
-    '',
-  );
+  return strings.reduce((path, part, i) => path + part + (i < values.length ? encoded(String(values[i])) : ''), '');
+}
+
+/**
+ * A text with a lone surrogate has no UTF-8 form, so no percent-encoding. It is left as it is:
+ * the transport refuses to send a path that is not well formed (`isSendablePath`), so building
+ * the path never throws at the service and the value never reaches the server altered.
+ */
+function encoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** Whether a path can become a URL unchanged: a lone surrogate would be swapped for U+FFFD. */
+export function isSendablePath(path: string): boolean {
+  try {
+    encodeURI(path);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**

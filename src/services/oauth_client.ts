@@ -71,7 +71,8 @@ export class OAuthClient {
     this.authorizationEndpoint = `${base}/authorize`;
     this.tokenEndpoint = `${base}/token`;
     this.logoutEndpoint = `${base}/logout`;
-    this.scope = `openid profile offline_access api://${options.apiApplicationId}/access_as_user`;
+    // The API's scope and a refresh token, nothing more: the sign-out needs no identity token.
+    this.scope = `api://${options.apiApplicationId}/api.scope offline_access`;
     this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
     this.now = options.now ?? Date.now;
     this.expiryMarginMs = options.expiryMarginMs ?? 60_000;

@@ -12,7 +12,7 @@ import {
   type Serializable,
 } from '@/models/base/json';
 
-import { hasDotSegment } from './api_path';
+import { hasDotSegment, isSendablePath } from './api_path';
 import { getAccessToken } from './access_token_provider';
 import { errorService } from './error_provider';
 import { transportConfig } from './transport_config';
@@ -176,6 +176,7 @@ export abstract class ServiceClientBase {
     let timer: ReturnType<typeof setTimeout> | undefined;
     try {
       if (hasDotSegment(path)) throw new Error('La ruta cambiaría de servicio');
+      if (!isSendablePath(path)) throw new Error('La ruta tiene un texto que no se puede enviar');
       const bodyText = this._getBodyForPost(body);
       const headers = await this._getAuthHeaders();
       const config = transportConfig();
@@ -183,11 +184,14 @@ export abstract class ServiceClientBase {
       const controller = new AbortController();
       timer = setTimeout(() => controller.abort(), config.timeoutMs);
       // The path goes in as the service built it; the URL parser encodes what a URL cannot carry.
+      // Only a 200 counts: a redirect is not followed, so neither the body nor the token goes
+      // to another address (in a browser it arrives as an opaque reply of status 0).
       const reply = await config.fetch(config.baseUrl + path, {
         method: 'POST',
         headers,
         body: bodyText,
         signal: controller.signal,
+        redirect: 'manual',
       });
       if (reply.status !== 200) {
         reply.body?.cancel().catch(() => undefined);

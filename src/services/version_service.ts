@@ -36,13 +36,14 @@ export function joinAppVersion(versionName: string, buildNumber: string): string
 }
 
 /**
- * The joined text as a semantic version, or null when it is not one. Joining can make texts
- * that are not: a patch of 0 gives "3.3.0150" (a leading zero); those are never ordered.
+ * The joined text as a semantic version, or null when it is not one. Read leniently: joining a
+ * patch of 0 with the build number gives a leading zero ("2.5.0" and "140" give "2.5.0140"),
+ * which is read as 2.5.140 like any other release.
  */
 export function parseAppVersion(text: string | null | undefined): SemVer | null {
   if (typeof text !== 'string') return null;
   try {
-    return parseSemver(text.trim());
+    return parseSemver(text.trim(), { loose: true });
   } catch {
     return null;
   }
@@ -79,15 +80,12 @@ export async function recordAppVersion(current: string): Promise<VersionChange> 
 
 /**
  * The update reminder: when more than three whole days have passed since the stored moment,
- * stores `now` and allows the optional prompt again (true). Without a stored moment it starts
- * the clock at `now` and allows nothing.
+ * stores `now` and allows the optional prompt again (true). The moment is only ever rewritten
+ * here, never created: without one the reminder stays quiet.
  */
 export async function checkUpdateReminder(now: number = Date.now()): Promise<boolean> {
   const since = await preferences.getInt(myTimestampKey);
-  if (since === null) {
-    await preferences.setInt(myTimestampKey, now);
-    return false;
-  }
+  if (since === null) return false;
   if (Math.trunc((now - since) / dayMs) <= reminderDays) return false;
   await preferences.setInt(myTimestampKey, now);
   await preferences.setBool(kUpdateDialogKeyName, true);

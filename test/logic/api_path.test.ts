@@ -1,4 +1,4 @@
-import { apiPath, hasDotSegment } from '@/services/api_path';
+import { apiPath, hasDotSegment, isSendablePath } from '@/services/api_path';
 
 describe('apiPath', () => {
   it.each([
@@ -10,6 +10,12 @@ describe('apiPath', () => {
     const path = apiPath`/Buscar?texto=${value}`;
     expect(path).toBe(expected);
     expect(new URL(`http://h${path}`).searchParams.get('texto')).toBe(value);
+  });
+
+  it('never throws on a lone surrogate, and marks such a path as not sendable', () => {
+    const path = apiPath`/Buscar?texto=${'a\ud800'}`;
+    expect(isSendablePath(path)).toBe(false);
+    expect(isSendablePath(apiPath`/Buscar?texto=${'a😀'}`)).toBe(true);
   });
 
   it('writes numbers as they are', () => {

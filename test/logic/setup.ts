@@ -1,5 +1,5 @@
-// Logic tests run in plain Node with its real fetch; nothing native is loaded here.
-process.env.TZ = process.env.TZ ?? 'America/Argentina/Buenos_Aires';
+// Logic tests run in plain Node with its real fetch; nothing native is loaded here. The time
+// zone is set before the workers start (time_zone.global_setup.js).
 
 // Preferences run over the storage library's own in-memory mock.
 jest.mock('@react-native-async-storage/async-storage', () =>

@@ -19,6 +19,9 @@ jest.mock('@/platform/messaging', () => ({
   registerBackgroundMessageHandler: jest.fn(),
 }));
 
+// jest-expo's global fetch mock stands in for the native request module.
+jest.mock('@/platform/http_fetch', () => ({ httpFetch: (input: RequestInfo, init?: RequestInit) => fetch(input, init) }));
+
 jest.mock('@/platform/crash_reporting', () => ({
   recordFatalError: jest.fn(),
   setCrashCustomKey: jest.fn(async () => undefined),
@@ -142,6 +145,23 @@ jest.mock('react-native-pager-view', () => {
   }
   return { __esModule: true, default: PagerView };
 });
+
+// The PDF viewer as a plain view; `pdfViewMock.last` holds its last props, so a test can fire
+// `onLoadComplete` / `onPageChanged`, and `pdfViewMock.setPage` records page commands.
+jest.mock('@/platform/pdf_view', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const pdfViewMock = { last: null as Record<string, unknown> | null, setPage: jest.fn() };
+  function PdfView(props: { testID?: string; ref?: unknown }) {
+    pdfViewMock.last = props;
+    React.useImperativeHandle(props.ref, () => ({ setPage: pdfViewMock.setPage }), []);
+    return React.createElement(View, { testID: props.testID ?? 'pdf-view' });
+  }
+  return { PdfView, pdfViewMock };
+});
+
+// Documents never arrive unless a test answers: `streamFetch` is a jest function to program.
+jest.mock('@/platform/stream_fetch', () => ({ streamFetch: jest.fn(() => new Promise(() => undefined)) }));
 
 // The camera as a plain view; a test reads the props it was last given (`qrCameraProps()`) and
 // reports codes through them.

@@ -6,6 +6,9 @@ import { CertificateScreen } from '@/pages/contenido/certificate_screen';
 import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
 import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
 import { CalendarioPage } from '@/pages/calendario_page';
+import { ArancelesPage } from '@/pages/aranceles_page';
+import { CodigoConductaPage } from '@/pages/codigo_conducta_page';
+import { CuentaCorrientePage } from '@/pages/cuenta-corriente/pages/cuenta_corriente_page';
 import { EmergenciasPage } from '@/pages/emergencias_page';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
@@ -15,7 +18,6 @@ import { HistorialPage } from '@/pages/historial_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
 import { MapaPage } from '@/pages/mapa_page';
 import { MiPerfilPage } from '@/pages/mi_perfil_page';
-import { PlaceholderPage } from '@/pages/placeholder_page';
 import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
 import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
 import { QrWebPage } from '@/pages/qr/qr_web_page';
@@ -24,6 +26,7 @@ import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
 import { QrPage } from '@/pages/qr/qr_page';
+import { WifiPage } from '@/pages/wifi_page';
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
@@ -45,12 +48,6 @@ export interface FramePageProps {
   argumento?: unknown;
 }
 
-function placeholder(title: string): ComponentType<FramePageProps> {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
-}
-
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
   docente: CursosDocentePage,
@@ -68,7 +65,7 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   InicioPage,
   NotificacionesPage,
   QrPage,
-  placeholder('Cuenta corriente'),
+  CuentaCorrientePage,
   MisCursos,
   MiPerfilPage,
   HistorialPage,
@@ -76,10 +73,10 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   EventosTab,
   MapaPage,
   CalendarioPage,
-  placeholder('Wi-Fi'),
+  WifiPage,
   EmergenciasPage,
-  placeholder('Aranceles'),
-  placeholder('Código de conducta'),
+  ArancelesPage,
+  CodigoConductaPage,
   SedesPage,
   StressTestPage,
   FeedbackPage,

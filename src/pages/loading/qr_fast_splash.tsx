@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { QrCodeIcon } from '@/pages/home/frame_icons';
+import { QrCodeIcon } from '@/pages/home/qr_code_icon';
 import { argb } from '@/Themes/argb';
 
 import { TamsorLogo } from './tamsor_logo';

@@ -2,7 +2,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthorizationRequest } from '@/platform/auth_session';
-import { freshInstallKey, OAuthClient, type OAuthOptions } from '@/services/oauth_client';
+import { freshInstallKey, OAuthClient, readTokenReply, type OAuthOptions } from '@/services/oauth_client';
 import { chunkLength, TokenStore, type TokenSet } from '@/services/token_store';
 
 import type { DevServer } from '../../../devserver/server';
@@ -74,7 +74,7 @@ describe('authorization-code flow with PKCE', () => {
     expect(request).toEqual({
       authorizationEndpoint: discovery.authorization_endpoint,
       clientId: 'quenvar-mobile-demo',
-      scope: 'openid profile offline_access api://quenvar-api-demo/access_as_user',
+      scope: 'api://quenvar-api-demo/api.scope offline_access',
       redirectUri: 'quenvar://auth',
     });
 
@@ -159,7 +159,11 @@ describe('getAccessToken and refresh', () => {
     expect(grants(h.calls, 'refresh_token')).toHaveLength(0);
     expect(h.storage.reads).toBe(readsAfterSignIn);
 
-    h.advance((ttlSeconds - 30) * 1000);
+    // Just outside the margin the stored token still serves; inside it, it is refreshed.
+    h.advance((ttlSeconds - 62) * 1000);
+    await h.client.getAccessToken();
+    expect(grants(h.calls, 'refresh_token')).toHaveLength(0);
+    h.advance(32 * 1000);
     await h.client.getAccessToken();
     expect(grants(h.calls, 'refresh_token')).toHaveLength(1);
   });
@@ -227,19 +231,19 @@ describe('getAccessToken and refresh', () => {
 });
 
 describe('sign-out', () => {
-  test('deletes every stored chunk, gives the identity token, and a refresh under way cannot write back', async () => {
+  test('deletes every stored chunk, and a refresh under way cannot write back', async () => {
     const h = harness();
     await h.client.signIn();
     h.advance((ttlSeconds + 1) * 1000);
     const refreshing = h.client.getAccessToken();
-    const idToken = await h.client.forgetTokens();
+    // The app asks for no identity token, so there is none to hint the sign-out with.
+    expect(await h.client.forgetTokens()).toBeNull();
     await refreshing;
-    expect(idToken).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
     expect(h.storage.keys()).toEqual([]);
     expect(await h.client.getAccessToken()).toBeNull();
   });
 
-  test('ends the provider session at its logout endpoint, with a hint and a way back to the app', async () => {
+  test('ends the provider session at its logout endpoint, with a way back to the app', async () => {
     const h = harness();
     await h.client.signIn();
     const idToken = await h.client.forgetTokens();
@@ -251,8 +255,8 @@ describe('sign-out', () => {
     expect(`${logout.origin}${logout.pathname}`).toBe((await discover(server.url)).end_session_endpoint);
     expect(logout.searchParams.get('client_id')).toBe('quenvar-mobile-demo');
     expect(logout.searchParams.get('post_logout_redirect_uri')).toBe('quenvar://auth');
-    expect(logout.searchParams.get('id_token_hint')).toBe(idToken);
-    // The provider accepts it: with the hint it goes straight on to confirm the sign-out.
+    expect(logout.searchParams.has('id_token_hint')).toBe(false);
+    // The provider accepts it without a hint: it goes straight on to confirm the sign-out.
     const page = await fetch(url);
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('/tamsor-demo/oauth2/v2.0/logout/confirm');
@@ -286,7 +290,7 @@ describe('sign-out', () => {
       expect(await unsaved.client.getAccessToken()).toBeNull();
       await h.client.endProviderSession(await h.client.forgetTokens());
 
-      expect(secrets.length).toBeGreaterThanOrEqual(9);
+      expect(secrets.length).toBeGreaterThanOrEqual(6);
       expect(spies[0]).toHaveBeenCalled();
       const printed = JSON.stringify(spies.flatMap((spy) => spy.mock.calls));
       for (const secret of secrets) expect(printed).not.toContain(secret);
@@ -300,6 +304,24 @@ describe('sign-out', () => {
     const h = harness();
     h.endSession.mockRejectedValue(new Error('no browser'));
     await expect(h.client.endProviderSession(null)).resolves.toBeUndefined();
+  });
+});
+
+describe('readTokenReply', () => {
+  const reply = (fields: Record<string, unknown>) => ({ access_token: 'a', expires_in: 3600, ...fields });
+
+  test.each([
+    ['"Bearer"', reply({ token_type: 'Bearer' }), true],
+    ['"bearer"', reply({ token_type: 'bearer' }), true],
+    ['no token type', reply({}), true],
+    ['another token type', reply({ token_type: 'pop' }), false],
+    ['a lifetime as text', reply({ expires_in: '60' }), true],
+    ['no lifetime', reply({ expires_in: undefined }), false],
+    ['an empty access token', reply({ access_token: '' }), false],
+  ])('%s: read %s', (_name, body, readable) => {
+    const set = readTokenReply(body, 1_000);
+    expect(set !== null).toBe(readable);
+    if (set) expect(set.expiresAt).toBe(1_000 + Number(body.expires_in) * 1000);
   });
 });
 
@@ -344,6 +366,18 @@ describe('TokenStore', () => {
     await store.save(set(length));
     expect(storage.keys()).toEqual(keys);
     expect(await store.load()).toEqual(set(length));
+  });
+
+  test('writes the first piece last, so a write cut short leaves no readable set', async () => {
+    const storage = new MemorySecretStorage();
+    const written: string[] = [];
+    const setItem = storage.setItem.bind(storage);
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      written.push(key);
+      await setItem(key, value);
+    });
+    await new TokenStore(storage).save(set(3 * chunkLength));
+    expect(written).toEqual(['Token.3', 'Token.2', 'Token.1', 'Token']);
   });
 
   test('a shorter set removes the chunks it no longer needs; clear removes all', async () => {

@@ -1,5 +1,7 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
@@ -178,6 +180,28 @@ describe('Remote Config stand-in', () => {
     expect(Buffer.from(await fees.arrayBuffer()).subarray(0, 5).toString('latin1')).toBe('%PDF-');
   });
 
+  it('builds its links from its configured origin, never from the Host header', async () => {
+    const forged = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      const request = http.get(`${server.url}/remote-config`, { headers: { host: 'otro.example:80' } }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk: Buffer) => (text += chunk.toString()));
+        reply.on('end', () => resolve(JSON.parse(text) as Record<string, unknown>));
+      });
+      request.on('error', reject);
+    });
+    for (const key of links) expect(String(forged[key]).startsWith(`${server.url}/portal/`)).toBe(true);
+
+    const phone = await startDevServer({ origin: 'http://192.168.1.20:8787/' });
+    try {
+      expect(phone.url).toBe('http://192.168.1.20:8787');
+      expect(phone.issuer).toBe('http://192.168.1.20:8787/tamsor-demo/v2.0');
+      const listening = `http://127.0.0.1:${(phone.app.server.address() as { port: number }).port}`;
+      expect((await config(listening)).urlLinkAranceles).toBe('http://192.168.1.20:8787/portal/docs/aranceles-2026.pdf');
+    } finally {
+      await phone.close();
+    }
+  });
+
   it('turns maintenance on by option and at run time', async () => {
     const down = await startDevServer({ maintenance: true });
     try {
@@ -189,6 +213,21 @@ describe('Remote Config stand-in', () => {
     }
   });
 });
+
+/** A GET with the given Accept-Encoding, the body as sent (fetch would decode it). */
+function rawGet(url: string, acceptEncoding: string): Promise<{ encoding: string | null; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    const request = http.get(url, { headers: { 'accept-encoding': acceptEncoding } }, (reply) => {
+      const chunks: Buffer[] = [];
+      reply.on('data', (chunk: Buffer) => chunks.push(chunk));
+      reply.on('end', () => {
+        const encoding = reply.headers['content-encoding'];
+        resolve({ encoding: typeof encoding === 'string' ? encoding : null, body: Buffer.concat(chunks) });
+      });
+    });
+    request.on('error', reject);
+  });
+}
 
 describe('browser access', () => {
   // "{own}" is this server's port: the preview opened as localhost calls the API at 127.0.0.1.
@@ -264,6 +303,16 @@ describe('browser access', () => {
         await response.arrayBuffer();
         expect([url, response.status]).toEqual([url, status]);
         if (type) expect(response.headers.get('content-type')).toContain(type);
+      }
+      // Texts go compressed to a browser that accepts it, and decode to the file itself.
+      const script = 'console.log("Quenvar");\n'.repeat(200);
+      writeFileSync(path.join(dir, '_expo', 'app.js'), script);
+      for (const [accepted, encoding] of [['gzip, deflate, br', 'br'], ['gzip', 'gzip'], ['identity', null]] as const) {
+        const raw = await rawGet(`${web.url}/_expo/app.js`, accepted);
+        expect([accepted, raw.encoding]).toEqual([accepted, encoding]);
+        const body = encoding === 'br' ? brotliDecompressSync(raw.body) : encoding === 'gzip' ? gunzipSync(raw.body) : raw.body;
+        expect(body.toString()).toBe(script);
+        if (encoding) expect(raw.body.length).toBeLessThan(script.length / 5);
       }
       // The API and the identity side keep their own answers on the same origin.
       expect((await apiPost(web.url, '/auth/login', null)).status).toBe(401);

@@ -25,6 +25,16 @@ afterAll(async () => {
   await Promise.all([server.close(), quick.close()]);
 });
 
+const appScope = 'api://quenvar-api-demo/api.scope offline_access';
+const challenge = { code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM', code_challenge_method: 'S256' };
+
+/** The authorization endpoint with the app's client and a code request, plus `params`. */
+function authorizeUrl(params: Record<string, string>): URL {
+  const url = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
+  url.search = new URLSearchParams({ client_id: clientId, response_type: 'code', ...params }).toString();
+  return url;
+}
+
 function record(body: unknown): Record<string, unknown> {
   const { responseCode, data } = body as { responseCode: number; data: Record<string, unknown> };
   expect(responseCode).toBe(1);
@@ -45,15 +55,11 @@ describe('identity side', () => {
   });
 
   it('shows a Spanish picker with the three demo users', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: redirectUri,
-      scope: 'openid',
-      code_challenge: 'E9Melhoa2OwvFrEMTJguCHaoeK1t8URWbuGJSstw-cM',
-      code_challenge_method: 'S256',
-    }).toString();
+      scope: appScope,
+      ...challenge,
+    });
     const first = await fetch(authorize, { redirect: 'manual' });
     expect(first.status).toBe(303);
     const picker = await fetch(new URL(first.headers.get('location') ?? '', server.url), {
@@ -64,12 +70,12 @@ describe('identity side', () => {
     for (const label of ['Alumno', 'Docente', 'Ingresante', 'Cancelar']) expect(html).toContain(`>${label}</button>`);
   });
 
-  it('signs a student in with PKCE and issues access, refresh and id tokens', async () => {
+  it("signs a student in with PKCE for the app's scope and issues access and refresh tokens", async () => {
     const tokens = await signInAs(server.url, 'alumno');
     expect(tokens.tokenType).toBe('Bearer');
     expect(tokens.accessToken.length).toBeGreaterThan(20);
     expect(tokens.refreshToken.length).toBeGreaterThan(20);
-    expect(tokens.idToken?.split('.')).toHaveLength(3);
+    expect(tokens.scope).toBe('api://quenvar-api-demo/api.scope');
     expect(tokens.expiresIn).toBe(3600);
 
     const login = await apiPost(server.url, '/auth/login', tokens.accessToken);
@@ -123,14 +129,11 @@ describe('identity side', () => {
   });
 
   it('refuses an authorization request without a PKCE challenge', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: redirectUri,
-      scope: 'openid',
+      scope: appScope,
       state: 's1',
-    }).toString();
+    });
     const response = await fetch(authorize, { redirect: 'manual' });
     const location = new URL(response.headers.get('location') ?? '');
     expect(location.href.startsWith(redirectUri)).toBe(true);
@@ -138,13 +141,10 @@ describe('identity side', () => {
   });
 
   it('answers a redirect URI it does not know with its own page, never a redirect', async () => {
-    const authorize = new URL(`${server.url}/tamsor-demo/oauth2/v2.0/authorize`);
-    authorize.search = new URLSearchParams({
-      client_id: clientId,
-      response_type: 'code',
+    const authorize = authorizeUrl({
       redirect_uri: 'https://elsewhere.example/auth',
-      scope: 'openid',
-    }).toString();
+      scope: appScope,
+    });
     const response = await fetch(authorize, { redirect: 'manual' });
     expect(response.status).toBe(400);
     expect(response.headers.get('location')).toBeNull();
@@ -158,25 +158,34 @@ describe('identity side', () => {
   });
 
   it('gives no refresh token without offline_access', async () => {
-    await expect(
-      signInAs(server.url, 'alumno', { scope: 'openid api://quenvar-api-demo/access_as_user' }),
-    ).rejects.toThrow(/no token set/);
+    await expect(signInAs(server.url, 'alumno', { scope: 'api://quenvar-api-demo/api.scope' })).rejects.toThrow(
+      /no token set/,
+    );
   });
 
-  it('accepts the API scope by the name the app registration uses', async () => {
-    const { accessToken } = await signInAs(server.url, 'alumno', {
-      scope: 'api://quenvar-api-demo/api.scope offline_access',
+  it.each([
+    ['openid', 'openid api://quenvar-api-demo/api.scope offline_access'],
+    ['profile', 'profile api://quenvar-api-demo/api.scope offline_access'],
+    ['the template scope name', 'api://quenvar-api-demo/access_as_user offline_access'],
+    ['another API', 'api://otra-api/api.scope offline_access'],
+  ])('refuses an authorization request that asks for %s, with a page and no redirect', async (_name, scope) => {
+    const authorize = authorizeUrl({
+      redirect_uri: redirectUri,
+      scope,
+      ...challenge,
     });
-    expect((await apiPost(server.url, '/auth/login', accessToken)).status).toBe(200);
+    const response = await fetch(authorize, { redirect: 'manual' });
+    expect(response.status).toBe(400);
+    expect(response.headers.get('location')).toBeNull();
+    expect(await response.text()).toContain('invalid_scope');
   });
 });
 
 describe('REST side authorization', () => {
-  it.each<[string, (tokens: { accessToken: string; refreshToken: string; idToken?: string }) => string | null]>([
+  it.each<[string, (tokens: { accessToken: string; refreshToken: string }) => string | null]>([
     ['no token', () => null],
     ['a forged token', () => 'forjado-1234567890abcdefghijklmnopqrstuvwxyz'],
     ['the refresh token', (t) => t.refreshToken],
-    ['the id token, signed by the server but not an access token', (t) => t.idToken ?? ''],
     ['a token that is one character off', (t) => t.accessToken.slice(0, -1) + (t.accessToken.endsWith('A') ? 'B' : 'A')],
   ])('answers 401 with %s', async (_name, pick) => {
     const tokens = await signInAs(server.url, 'alumno');
@@ -190,9 +199,8 @@ describe('REST side authorization', () => {
     });
   });
 
-  it('answers 401 to an access token issued for the identity side only', async () => {
-    // Without the API scope the token is only good for the user-info endpoint.
-    const { redirect, codeVerifier } = await authorizeAs(server.url, 'alumno', { scope: 'openid profile' });
+  it('answers 401 to an access token issued without the API scope', async () => {
+    const { redirect, codeVerifier } = await authorizeAs(server.url, 'alumno', { scope: 'offline_access' });
     const { body } = await tokenRequest(server.url, {
       grant_type: 'authorization_code',
       code: redirect.searchParams.get('code') ?? '',

@@ -50,9 +50,12 @@ describe('version comparison', () => {
     ['3.2.14', '3.2.145', false],
     ['3.2.145', '3.2.145', false],
     ['3.10.1', '3.9.99', true],
-    // A patch of 0 joins into a leading zero: not a version, never ordered.
-    ['3.3.0150', '3.2.145', false],
-    ['3.2.145', '3.3.0150', false],
+    // A patch of 0 joins into a leading zero, read as the number it spells.
+    ['2.5.0140', '2.4.145', true],
+    ['2.5.0140', '2.5.139', true],
+    ['2.5.0140', '2.5.140', false],
+    ['2.5.1141', '2.5.0140', true],
+    ['2.5.0140', '2.5.1141', false],
     ['', '3.2.145', false],
     ['abc', '3.2.145', false],
     ['3.2', '3.1.1', false],
@@ -73,10 +76,11 @@ describe('recordAppVersion ("appVersion")', () => {
     ['a newer build', '3.2.145', '3.2.146', 'newer', '3.2.146'],
     ['an older build', '3.2.145', '3.2.14', 'same', '3.2.145'],
     ['the same build', '3.2.145', '3.2.145', 'same', '3.2.145'],
-    // Unordered texts: a different text is a change, kept as it was joined.
     ['a patch of 0 installed', '3.2.145', '3.3.0150', 'newer', '3.3.0150'],
     ['a patch of 0 again', '3.3.0150', '3.3.0150', 'same', '3.3.0150'],
     ['past a patch of 0', '3.3.0150', '3.3.1151', 'newer', '3.3.1151'],
+    ['an older build after a patch of 0', '3.3.0150', '3.3.0149', 'same', '3.3.0150'],
+    // Texts that cannot be ordered: a different one is a change, kept as it was joined.
     ['garbage stored', 'x.y', '3.2.145', 'newer', '3.2.145'],
   ])('%s: stored %s, installed %s gives %s and leaves %s', async (_name, stored, current, change, left) => {
     if (stored !== null) await AsyncStorage.setItem('appVersion', JSON.stringify(stored));
@@ -94,7 +98,8 @@ describe('checkUpdateReminder ("myTimestampKey")', () => {
     ['exactly 4 days back', now - 4 * 24 * hour, true, now, true],
     ['10 days back', now - 10 * 24 * hour, true, now, true],
     ['in the future', now + 5 * 24 * hour, false, now + 5 * 24 * hour, null],
-    ['absent: the clock starts now, no prompt', null, false, now, null],
+    // Read and rewritten only: never created, so the reminder stays quiet while it is absent.
+    ['absent', null, false, null, null],
   ])('%s', async (_name, stored, fired, left, flag) => {
     if (stored !== null) await AsyncStorage.setItem('myTimestampKey', JSON.stringify(stored));
     expect(await checkUpdateReminder(now)).toBe(fired);
@@ -113,7 +118,10 @@ describe('update prompt', () => {
     ['up to date', '2.4.140', {}, undefined, null],
     ['installed 3.2.145, latest 3.2.146', '3.2.145', { version: '3.2.146', minAppVersion: '3.2.1' }, undefined, 'opcional'],
     ['installed 3.2.145, latest 3.2.14', '3.2.145', { version: '3.2.14', minAppVersion: '3.2.1' }, undefined, null],
-    ['installed text not a version', '3.3.0150', { version: '9.9.9', minAppVersion: '9.9.9' }, undefined, null],
+    ['an x.y.0 release below the minimum', '2.5.0140', { version: '2.5.1150', minAppVersion: '2.5.0141' }, undefined, 'obligatoria'],
+    ['an x.y.0 release below the latest', '2.5.0140', { version: '2.5.1150', minAppVersion: '2.5.0100' }, undefined, 'opcional'],
+    ['an x.y.0 release up to date', '2.5.0140', { version: '2.5.0140', minAppVersion: '2.4.100' }, undefined, null],
+    ['installed text not a version', '3.3.x', { version: '9.9.9', minAppVersion: '9.9.9' }, undefined, null],
     ['published texts not versions', '2.4.137', { version: 'última', minAppVersion: '' }, undefined, null],
   ])('%s', async (_name, installed, fields, flag, prompt) => {
     if (flag !== undefined) await AsyncStorage.setItem('kUpdateDialogKeyName', JSON.stringify(flag));

@@ -20,6 +20,18 @@ function localText(date: Date): string {
 const entry = (desde: Date, hasta: Date) =>
   new Event({ id: 0, title: 'Repaso', description: '', desde, hasta, tipo: 'PERSONAL', isAllDay: false });
 
+describe('the time zone of this run', () => {
+  // Buenos Aires has kept UTC-3 all year since 2009; a zone that did not take gives offset 0.
+  const offsets: Record<string, number> = { 'America/Argentina/Buenos_Aires': 180, UTC: 0 };
+
+  it('is one of the two zones the round trips are run in, and in force', () => {
+    const expected = offsets[process.env.TZ ?? ''];
+    expect(expected).toEqual(expect.any(Number));
+    expect(new Date(2024, 0, 15).getTimezoneOffset()).toBe(expected);
+    expect(new Date(2024, 6, 15).getTimezoneOffset()).toBe(expected);
+  });
+});
+
 describe('date-times on the wire', () => {
   it.each([
     [new Date(2024, 0, 1, 0, 30), '2024-01-01T00:30:00.000'],

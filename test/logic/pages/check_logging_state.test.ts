@@ -102,7 +102,7 @@ describe('checkLoggingState: where the start goes', () => {
     expect(await prefs('appVersion', 'initScreen')).toEqual({ appVersion: null, initScreen: null });
   });
 
-  test('first start: the version stored, the device registered, "initScreen" 1, the reminder clock started, no prompt flag', async () => {
+  test('first start: the version stored, the device registered, "initScreen" 1, no reminder clock, no prompt flag', async () => {
     const gates = gatesFor({});
     expect(await checkLoggingState(gates)).toBe('/intro');
     const order = [gates.getAccessToken, gates.backendLogin, gates.getEnMantenimiento, gates.saveDeviceInfo].map(
@@ -110,12 +110,12 @@ describe('checkLoggingState: where the start goes', () => {
     );
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(gates.getMenu).not.toHaveBeenCalled();
-    // "myTimestampKey" absent: the reminder clock starts now, so the four-day reminder can fire.
+    // "myTimestampKey" is only read and rewritten: a first start does not create it.
     expect(await prefs('appVersion', 'initScreen', 'kUpdateDialogKeyName', 'myTimestampKey')).toEqual({
       appVersion: '2.4.137',
       initScreen: 1,
       kUpdateDialogKeyName: null,
-      myTimestampKey: now,
+      myTimestampKey: null,
     });
   });
 
@@ -143,16 +143,17 @@ describe('checkLoggingState: version record and menu', () => {
   const stored = [menuItem(9, 'Anterior')];
   const fresh = [menuItem(1, 'Mapa'), menuItem(2, 'Sedes')];
 
-  test.each<[string, string, Case['menu'], string, boolean | null, Menu[]]>([
-    ['an update with a menu', '2.4.136', fresh, '2.4.137', true, fresh],
-    ['an update, menu fetch empty', '2.4.136', [], '2.4.137', true, stored],
-    ['an update, no menu reply', '2.4.136', null, '2.4.137', true, stored],
-    ['an update, menu fetch throws', '2.4.136', 'throws', '2.4.137', true, stored],
-    ['the same version', '2.4.137', fresh, '2.4.137', null, stored],
-    ['an older installed version', '2.4.138', fresh, '2.4.138', null, stored],
-  ])('%s', async (_name, before, menu, appVersion, flag, left) => {
+  test.each<[string, string, string, Case['menu'], string, boolean | null, Menu[]]>([
+    ['an update with a menu', '2.4.136', '2.4.137', fresh, '2.4.137', true, fresh],
+    ['an update, menu fetch empty', '2.4.136', '2.4.137', [], '2.4.137', true, stored],
+    ['an update, no menu reply', '2.4.136', '2.4.137', null, '2.4.137', true, stored],
+    ['an update, menu fetch throws', '2.4.136', '2.4.137', 'throws', '2.4.137', true, stored],
+    ['the same version', '2.4.137', '2.4.137', fresh, '2.4.137', null, stored],
+    ['an older installed version', '2.4.138', '2.4.137', fresh, '2.4.138', null, stored],
+    ['an update to an x.y.0 release', '2.4.199', '2.5.0140', fresh, '2.5.0140', true, fresh],
+  ])('%s', async (_name, before, installed, menu, appVersion, flag, left) => {
     await store({ ...started, appVersion: before, menu: Menu.encode(stored) });
-    const gates = gatesFor({ installed: '2.4.137', menu });
+    const gates = gatesFor({ installed, menu });
     expect(await checkLoggingState(gates)).toBe('qrFast');
     expect(gates.getMenu).toHaveBeenCalledTimes(flag ? 1 : 0);
     const after = await prefs('appVersion', 'kUpdateDialogKeyName', 'menu');

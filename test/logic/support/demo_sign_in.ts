@@ -25,16 +25,16 @@ export interface SignInOptions {
   tenant?: string;
   clientId?: string;
   redirectUri?: string;
-  /** Default: "openid profile offline_access api://quenvar-api-demo/access_as_user". */
+  /** Default: the app's, "api://quenvar-api-demo/api.scope offline_access". */
   scope?: string;
 }
 
-export const DEMO_API_SCOPE = 'api://quenvar-api-demo/access_as_user';
+export const DEMO_API_SCOPE = 'api://quenvar-api-demo/api.scope';
 const defaults = {
   tenant: 'tamsor-demo',
   clientId: 'quenvar-mobile-demo',
   redirectUri: 'quenvar://auth',
-  scope: `openid profile offline_access ${DEMO_API_SCOPE}`,
+  scope: `${DEMO_API_SCOPE} offline_access`,
 };
 
 const roleLabels: Record<DemoRole, string> = { alumno: 'Alumno', docente: 'Docente', ingresante: 'Ingresante' };

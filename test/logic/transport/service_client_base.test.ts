@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import { req, type JsonObject, type Serializable } from '@/models/base/json';
 import { setAccessTokenProvider } from '@/services/access_token_provider';
+import { apiPath } from '@/services/api_path';
 import { errorService } from '@/services/error_provider';
 import {
   mensajeErrorDesconocido,
@@ -210,7 +211,7 @@ const operations: Operation[] = [
   },
 ];
 
-function reply(op: Operation, scenario: Scenario): Reply {
+function reply(op: Operation, scenario: Scenario | 'redirect'): Reply {
   switch (scenario) {
     case 'ok':
     case 'refused':
@@ -219,6 +220,9 @@ function reply(op: Operation, scenario: Scenario): Reply {
       return { body: op.code0 };
     case 'status500':
       return { status: 500, body: op.ok };
+    case 'redirect':
+      // To an address that would answer well: following it would be a success.
+      return { status: 307, headers: { location: `${server.url}/Desvio` }, body: op.ok };
     case 'timeout':
       return { body: op.ok, delayMs: timeoutMs * 3 };
     case 'notJson':
@@ -228,17 +232,19 @@ function reply(op: Operation, scenario: Scenario): Reply {
   }
 }
 
-const scenarios: Scenario[] = ['ok', 'code0', 'status500', 'timeout', 'refused', 'notJson', 'wrongType'];
+const scenarios: (Scenario | 'redirect')[] = ['ok', 'code0', 'status500', 'redirect', 'timeout', 'refused', 'notJson', 'wrongType'];
 const cases = operations.flatMap((op) => scenarios.map((scenario) => [op.name, scenario, op] as const));
 
 describe('every operation', () => {
   it.each(cases)('%s on %s', async (_name, scenario, op) => {
     server.on(op.path, reply(op, scenario));
+    server.on('/Desvio', { body: op.ok });
     if (scenario === 'refused') configureTransport({ baseUrl: closedUrl });
     if (scenario === 'timeout') configureTransport({ timeoutMs });
     for (let i = 0; i < 4; i++) errorService.addError();
 
-    const [result, resets] = op.expected[scenario];
+    // A redirect is a status other than 200 like any other.
+    const [result, resets] = op.expected[scenario === 'redirect' ? 'status500' : scenario];
     await expect(op.run()).resolves.toEqual(result);
 
     expect(errorService).toMatchObject(
@@ -302,6 +308,20 @@ describe('sending', () => {
     // Sent without a token, counted, and then accepted: the count starts over.
     await expect(client.list('/Lista')).resolves.toEqual([ana]);
     expect(errorService).toMatchObject({ cantidadErrores: 0, muchosErrores: false, servicioCaido: false });
+  });
+
+  it('sends nothing for a path value that cannot be percent-encoded, and does not throw', async () => {
+    class Buscador extends ServiceClientBase {
+      buscar = (texto: string) => this.httpPostAndGetList(apiPath`/Buscar?texto=${texto}`, Item.fromJson);
+      buscarTodo = (texto: string) => this.httpCallList(apiPath`/Buscar/${texto}`, Item.fromJson);
+    }
+    server.on('/Buscar', { body: envelope([ana]) });
+    const buscador = new Buscador();
+    await expect(buscador.buscar('Aula \ud800')).resolves.toBeNull();
+    await expect(buscador.buscarTodo('\udc00x')).resolves.toEqual(env(0, mensajeSinConexion, []));
+    expect(server.requests).toHaveLength(0);
+    await expect(buscador.buscar('Aula 🏫')).resolves.toEqual([ana]);
+    expect(server.requests[0].path).toBe('/Buscar?texto=Aula%20%F0%9F%8F%AB');
   });
 
   it('asks for the token on every request', async () => {

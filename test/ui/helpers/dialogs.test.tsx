@@ -156,9 +156,9 @@ describe('DialogHost', () => {
 
 describe('Utils date formats', () => {
   it.each([
-    [new Date(2024, 2, 1, 9, 5, 59), 'vie, 1 mar 2024', '09:05'],
+    [new Date(2024, 2, 1, 9, 5, 59), 'vie, 1 mar 2024', '9:05'],
     [new Date(2024, 8, 15, 23, 0), 'dom, 15 sept 2024', '23:00'],
-    [new Date(2025, 0, 1, 0, 0), 'mié, 1 ene 2025', '00:00'],
+    [new Date(2025, 0, 1, 0, 0), 'mié, 1 ene 2025', '0:00'],
     [new Date(2023, 11, 30, 12, 30), 'sáb, 30 dic 2023', '12:30'],
   ])('%s → "%s" and "%s"', (date, day, time) => {
     expect(Utils.toDate(date)).toBe(day);

@@ -40,6 +40,11 @@ describe('isAllowedExternalUrl', () => {
     ['https:///path', false],
     ['https://exa mple.com', false],
     ['https://tamsor.edu.ar\n.evil', false],
+    // Control characters where no other rule looks: the path, a mail address, a number.
+    ['https://tamsor.edu.ar/becas\u0000.pdf', false],
+    ['https://tamsor.edu.ar/a?b=\u001b[2J', false],
+    ['mailto:secretaria@tamsor.edu.ar\u0007', false],
+    ['tel:+5411\u007f43210000', false],
     ['mailto:', false],
     ['-', false],
     ['', false],

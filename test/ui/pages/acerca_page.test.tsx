@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClaseAppVersion } from '@/models/clase_app_version';
 import { AcercaPage, checkLoggingState } from '@/pages/acerca_page';
+import { deviceInfo } from '@/platform/device_info';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
 import { versionService } from '@/services/version_service';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
@@ -52,6 +53,17 @@ describe('checkLoggingState', () => {
     const [local, , upToDate] = (await checkLoggingState()).split('#');
     expect(local).toBe('3.2.145');
     expect(upToDate).toBe(flag);
+  });
+
+  it.each([
+    ['2.5.0140', 'true'],
+    ['2.5.0141', 'false'],
+    ['2.4.199', 'true'],
+  ])('an x.y.0 release (2.5.0 build 140) against %s: up to date %s', async (published, flag) => {
+    jest.spyOn(deviceInfo, 'appVersion').mockReturnValue('2.5.0');
+    jest.spyOn(deviceInfo, 'buildNumber').mockReturnValue('140');
+    getVersion.mockResolvedValue(record(published));
+    expect(await checkLoggingState()).toMatch(new RegExp(`^2\\.5\\.0140#.+#${flag}$`, 's'));
   });
 
   it.each([

@@ -23,8 +23,9 @@ beforeEach(async () => {
   form.mockReset().mockResolvedValue(true);
   survey.mockReset().mockResolvedValue(true);
   setUser.mockReset();
+  // The directory's domain prefix never reaches the e-mail address.
   setUsuarioActual(
-    LoginResp.fromJson({ userName: 'Ana Pérez', userAD: 'aperez', personaId: 4321, legajo: '100200' }),
+    LoginResp.fromJson({ userName: 'Ana Pérez', userAD: 'TAMSOR\\aperez', personaId: 4321, legajo: '100200' }),
   );
 });
 afterEach(() => {

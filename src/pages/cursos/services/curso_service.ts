@@ -56,8 +56,8 @@ export interface GuardarAsistenciaBody {
   asistencias: readonly AsistenciaGuardada[];
 }
 
-// Bodies go out with their keys in the documented order, whatever order the caller built its
-// object in.
+// Bodies go out with their keys in the order the back end's attendance endpoints list them,
+// whatever order the caller built its object in.
 
 function asistenciaAlumnoAutoJson(body: AsistenciaAlumnoAutoBody): JsonObject {
   return {

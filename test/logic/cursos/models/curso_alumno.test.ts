@@ -131,6 +131,9 @@ describe('CursoAlumno', () => {
     it('cannot clear a time', () => {
       expect(source.copyWith({ fechaHoraIngreso: null }).fechaHoraIngreso).toEqual(source.fechaHoraIngreso);
       expect(source.copyWith().toJson()).toEqual(source.toJson());
+      const left = source.copyWith({ fechaHoraSalida: salida });
+      expect(left.copyWith({ fechaHoraSalida: null }).fechaHoraSalida).toBe(salida);
+      expect(left.copyWith({ fechaHoraIngreso: new Date(2024, 2, 6, 8, 0) }).fechaHoraSalida).toBe(salida);
     });
   });
 

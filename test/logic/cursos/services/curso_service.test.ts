@@ -50,7 +50,7 @@ const ubicaciones = [
   Ubicacion.fromJson(ubicacionJson({ fecha: '2025-05-19T00:00:00', aula: '112', idAula: 8790 })),
 ];
 
-// Built with its keys out of order: the service must still send them in the documented order.
+// Built with its keys out of order: the service must still send them in the back end's order.
 const guardarBody: GuardarAsistenciaBody = {
   asistencias: [
     { asistenciaPorcentaje: 12, asistencia: 840, AluPersonaid: 90311 },

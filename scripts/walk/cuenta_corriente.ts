@@ -1,0 +1,144 @@
+/** Walks of the account statement and the three document pages (fees, Wi-Fi, code of conduct). */
+import type { Page } from 'playwright-core';
+
+import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
+import type { PageWalk } from './page_walks';
+import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
+
+const shots = (name: string) => new Screenshots(process.env.WALK_SCREENSHOTS, name);
+const statementPath = '**/api/CuentaCorriente/GetCuentaCorriente';
+
+async function openStatement(page: Page): Promise<void> {
+  await page.getByTestId('barra-item-3').click();
+  await expectTitle(page, 'MI CUENTA CORRIENTE');
+}
+
+async function expectNoBrokenValues(page: Page): Promise<void> {
+  for (const word of ['undefined', 'NaN', 'null']) await expectNoText(page, word);
+}
+
+/** A drawn page: a canvas with a size inside the viewer named by its document's address. */
+async function expectDocument(page: Page, address: RegExp): Promise<void> {
+  const viewer = page.locator('[data-testid^="pdf-view:"]');
+  await viewer.locator('canvas').first().waitFor({ state: 'visible', timeout: timeoutMs });
+  const id = (await viewer.first().getAttribute('data-testid')) ?? '';
+  if (!address.test(id)) throw new Error(`El visor muestra ${id}; debía mostrar ${address}`);
+  pass(`el visor dibuja ${id.slice('pdf-view:'.length)}`);
+}
+
+async function openFromMenu(page: Page, item: string, title: string): Promise<void> {
+  await openMenu(page);
+  await tapMenuItem(page, item);
+  await expectTitle(page, title);
+}
+
+async function walkStatement(page: Page, server: { url: string }): Promise<void> {
+  const shot = shots('cuenta-corriente');
+  await enterFrame(page, server.url, 'Alumno');
+  await openStatement(page);
+  await expectText(page, 'El total de tus próximas facturas es:');
+  await expectText(page, '$303.000,50');
+  await shot.take(page, 'a-vencer');
+  await page.getByRole('tab', { name: 'Vencidas' }).click();
+  await expectText(page, 'Tu deuda total es de:');
+  await expectText(page, '$149.625,00');
+  await shot.take(page, 'vencidas');
+  await page.getByRole('tab', { name: 'Pagas' }).click();
+  await expectText(page, 'HISTORIAL DE PAGOS');
+  await expectText(page, 'Febrero');
+  await shot.take(page, 'pagas');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup', { timeout: timeoutMs }),
+    page.getByText('Febrero', { exact: true }).click(),
+  ]);
+  if (!popup.url().endsWith('/portal/Docs/recibo-2026-02.pdf')) throw new Error(`El recibo abrió ${popup.url()}`);
+  pass('un mes abre su recibo');
+  await popup.close();
+  await page.getByRole('tab', { name: '2025' }).click();
+  await expectText(page, 'Septiembre');
+  await expectNoBrokenValues(page);
+}
+
+async function walkEmptyStatement(page: Page, server: { url: string }): Promise<void> {
+  await enterFrame(page, server.url, 'Docente');
+  await openStatement(page);
+  await expectText(page, '$0,00');
+  for (const text of ['No se registran facturas a vencer', 'No se registran deudas', 'No se registran comprobantes']) {
+    await expectText(page, text);
+  }
+}
+
+/** Each broken reply of the statement ends in the page's own error text, never a broken screen. */
+async function walkStatementFaults(page: Page, server: { url: string }): Promise<void> {
+  await enterFrame(page, server.url, 'Alumno');
+  const faults: [string, { status: number; body: string; contentType?: string } | 'abort'][] = [
+    ['500', { status: 500, body: 'Internal Server Error' }],
+    ['no JSON', { status: 200, body: '<html>mantenimiento</html>', contentType: 'text/html' }],
+    ['texto en "importeTotal"', {
+      status: 200,
+      body: JSON.stringify({ responseCode: 1, validationKey: null, responseText: '', data: { facturadoAVencer: { importeTotal: '10', facturas: [] }, deudaVencida: { importeTotal: 0, facturas: [] }, pagosRealizados: [] } }),
+    }],
+    ['responseCode 0 sin datos', { status: 200, body: JSON.stringify({ responseCode: 0, validationKey: null, responseText: 'Rechazado', data: null }) }],
+    ['401', { status: 401, body: '{}' }],
+    ['sin conexión', 'abort'],
+  ];
+  for (const [name, fault] of faults) {
+    await page.route(statementPath, (route) =>
+      fault === 'abort' ? route.abort('timedout') : route.fulfill({ status: fault.status, body: fault.body, contentType: fault.contentType ?? 'application/json' }),
+    );
+    await page.getByTestId('barra-item-0').click();
+    await openStatement(page);
+    await expectText(page, 'Error: Ha ocurrido un error');
+    await expectNoText(page, 'Vencidas');
+    await expectNoBrokenValues(page);
+    pass(`con ${name} se ve el error de la página`);
+    await page.unroute(statementPath);
+  }
+}
+
+async function walkFees(page: Page, server: { url: string }): Promise<void> {
+  const shot = shots('aranceles');
+  await enterFrame(page, server.url, 'Alumno');
+  await openFromMenu(page, 'Aranceles', 'ARANCELES');
+  await expectDocument(page, /\/portal\/docs\/aranceles-2026\.pdf$/);
+  await expectText(page, '1 / 3');
+  await shot.take(page, 'pagina-1');
+  await page.getByRole('button', { name: 'Página siguiente' }).click();
+  await expectText(page, '2 / 3');
+  await shot.take(page, 'pagina-2');
+
+  // An error page instead of the document: the viewer says so, and no page buttons appear.
+  await page.route('**/portal/docs/aranceles-2026.pdf', (route) =>
+    route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>No encontrado</h1>' }),
+  );
+  await page.getByTestId('barra-item-0').click();
+  await openFromMenu(page, 'Aranceles', 'ARANCELES');
+  await expectText(page, 'No se pudo abrir el documento.');
+  await expectNoText(page, '/ 3');
+}
+
+async function walkWifi(page: Page, server: { url: string }): Promise<void> {
+  const shot = shots('wifi');
+  await enterFrame(page, server.url, 'Alumno');
+  await openFromMenu(page, 'Wi-Fi', 'CONFIGURAR WIFI');
+  await expectDocument(page, /\/portal\/Docs\/Configuracion_WiFi_TAMSOR_Android\.pdf$/);
+  await page.getByText('Mac', { exact: true }).click();
+  await expectDocument(page, /\/portal\/Docs\/Configuracion_WiFi_TAMSOR_OSX\.pdf$/);
+  await shot.take(page, 'mac');
+}
+
+async function walkCodeOfConduct(page: Page, server: { url: string }): Promise<void> {
+  await enterFrame(page, server.url, 'Ingresante');
+  await openFromMenu(page, 'Código de convivencia', 'CÓDIGO DE CONDUCTA');
+  await expectDocument(page, /\/codigo_conducta\/codigoconducta\.pdf$/);
+  await shots('codigo-conducta').take(page, 'documento');
+}
+
+export const cuentaCorrienteWalks: PageWalk[] = [
+  { name: 'cuenta-corriente', user: 'Alumno', walk: walkStatement },
+  { name: 'cuenta-corriente-vacia', user: 'Docente', walk: walkEmptyStatement },
+  { name: 'cuenta-corriente-fallas', user: 'Alumno', walk: walkStatementFaults, faults: true },
+  { name: 'aranceles', user: 'Alumno', walk: walkFees, faults: true },
+  { name: 'wifi', user: 'Alumno', walk: walkWifi },
+  { name: 'codigo-conducta', user: 'Ingresante', walk: walkCodeOfConduct },
+];

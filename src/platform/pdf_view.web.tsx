@@ -1,0 +1,136 @@
+import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-dist';
+import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
+
+import { textoAbriendo, textoIlegible, type PdfViewProps } from './pdf_view_types';
+
+// Copied from the installed library into the web export, so its version always matches.
+GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
+
+type Estado = { tipo: 'abriendo' } | { tipo: 'ilegible' } | { tipo: 'abierto'; doc: PDFDocumentProxy };
+
+/** What became of one set of bytes. */
+type Apertura = { bytes: Uint8Array; estado: Estado };
+
+/** Draws one page on a canvas as wide as the viewer, sharp on dense screens. */
+function PdfPage({ doc, number, width }: { doc: PDFDocumentProxy; number: number; width: number }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    let cancel = () => undefined as void;
+    let cancelled = false;
+    void (async () => {
+      const page = await doc.getPage(number);
+      const element = canvas.current;
+      if (cancelled || !element) return;
+      const base = page.getViewport({ scale: 1 });
+      const ratio = window.devicePixelRatio || 1;
+      const viewport = page.getViewport({ scale: (width / base.width) * ratio });
+      element.width = Math.floor(viewport.width);
+      element.height = Math.floor(viewport.height);
+      element.style.width = `${width}px`;
+      element.style.height = `${Math.floor(viewport.height / ratio)}px`;
+      const task = page.render({ canvas: element, viewport });
+      cancel = () => task.cancel();
+      await task.promise.catch(() => undefined);
+    })().catch((error: unknown) => console.log('No se pudo dibujar la página: ' + String(error)));
+    return () => {
+      cancelled = true;
+      cancel();
+    };
+  }, [doc, number, width]);
+  return <canvas ref={canvas} data-page={number} style={styles.card} />;
+}
+
+/** The browser form: pdf.js draws each page on a canvas; the pages scroll vertically. */
+export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged, ref, testID }: PdfViewProps) {
+  const [apertura, setApertura] = useState<Apertura | null>(null);
+  const estado: Estado = apertura?.bytes === bytes ? apertura.estado : { tipo: 'abriendo' };
+  const [width, setWidth] = useState(0);
+  const scroller = useRef<HTMLDivElement>(null);
+  const current = useRef(initialPage);
+  const callbacks = useRef({ onLoadComplete, onPageChanged });
+  useEffect(() => {
+    callbacks.current = { onLoadComplete, onPageChanged };
+  });
+
+  const showPage = (page: number, smooth: boolean) => {
+    const target = scroller.current?.querySelector<HTMLElement>(`[data-page="${page}"]`);
+    if (target && scroller.current) {
+      scroller.current.scrollTo({ top: target.offsetTop - scroller.current.offsetTop, behavior: smooth ? 'smooth' : 'auto' });
+    }
+  };
+
+  useImperativeHandle(ref, () => ({ setPage: (page) => showPage(page, true) }), []);
+
+  useEffect(() => {
+    // The bytes come from outside: no evaluated code, no forms, no scripts.
+    const task = getDocument({ data: bytes.slice(), isEvalSupported: false, enableXfa: false });
+    let open = true;
+    task.promise.then(
+      (doc) => {
+        if (!open) return;
+        setApertura({ bytes, estado: { tipo: 'abierto', doc } });
+        callbacks.current.onLoadComplete?.(doc.numPages);
+      },
+      (error: unknown) => {
+        if (!open) return;
+        console.log('Documento ilegible: ' + String(error));
+        setApertura({ bytes, estado: { tipo: 'ilegible' } });
+      },
+    );
+    return () => {
+      open = false;
+      void task.destroy();
+    };
+  }, [bytes]);
+
+  useEffect(() => {
+    const element = scroller.current;
+    if (!element) return;
+    const observer = new ResizeObserver(() => setWidth(Math.max(element.clientWidth - 16, 0)));
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [estado.tipo]);
+
+  const pages = estado.tipo === 'abierto' ? estado.doc.numPages : 0;
+
+  // Once the pages are laid out, open at the initial page.
+  useEffect(() => {
+    if (pages > 0 && width > 0 && initialPage > 1) requestAnimationFrame(() => showPage(initialPage, false));
+    // Only when the document first opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pages, width > 0]);
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    const middle = element.scrollTop + element.clientHeight / 3;
+    let page = 1;
+    for (const canvas of Array.from(element.querySelectorAll<HTMLElement>('[data-page]'))) {
+      if (canvas.offsetTop - element.offsetTop <= middle) page = Number(canvas.dataset.page);
+    }
+    if (page !== current.current) {
+      current.current = page;
+      callbacks.current.onPageChanged?.(page);
+    }
+  };
+
+  if (estado.tipo !== 'abierto') {
+    return (
+      <div data-testid={testID} style={styles.notice}>
+        {estado.tipo === 'abriendo' ? textoAbriendo : textoIlegible}
+      </div>
+    );
+  }
+  return (
+    <div ref={scroller} data-testid={testID} onScroll={onScroll} style={styles.scroller}>
+      {width > 0 &&
+        Array.from({ length: pages }, (_, i) => <PdfPage key={i} doc={estado.doc} number={i + 1} width={width} />)}
+    </div>
+  );
+}
+
+const styles: Record<string, CSSProperties> = {
+  scroller: { flex: 1, overflowY: 'auto', padding: 8, display: 'flex', flexDirection: 'column', gap: 8, minHeight: 0 },
+  card: { background: '#FAFAFA', boxShadow: '0 1px 4px rgba(0,0,0,0.25)', flexShrink: 0 },
+  notice: { textAlign: 'center', marginTop: 32, color: '#757575', fontFamily: 'sans-serif' },
+};

@@ -1,0 +1,115 @@
+import type { ReactNode, Ref } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
+import { PdfView } from '@/platform/pdf_view';
+import type { PdfViewHandle } from '@/platform/pdf_view_types';
+import { argb } from '@/Themes/argb';
+import { useAppTheme } from '@/Themes/app_theme';
+
+const blue = argb(0xff0f80c4);
+const stripWidth = 15;
+
+/** White on the light theme, black on the dark one; the edge strips take it too. */
+export function usePdfBackground(): string {
+  return useAppTheme().isDark ? '#000000' : '#FFFFFF';
+}
+
+const ringSize = 40;
+const ringStroke = 5;
+
+/** A ring filled clockwise from the top by `progress` (0 to 1). */
+function ProgressRing({ progress }: { progress: number }) {
+  const radius = (ringSize - ringStroke) / 2;
+  const length = 2 * Math.PI * radius;
+  return (
+    <Svg width={ringSize} height={ringSize} accessibilityRole="progressbar">
+      <Circle
+        cx={ringSize / 2}
+        cy={ringSize / 2}
+        r={radius}
+        stroke={blue}
+        strokeWidth={ringStroke}
+        fill="none"
+        strokeDasharray={`${length * progress} ${length}`}
+        transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
+      />
+    </Svg>
+  );
+}
+
+/** The download's progress: a ring and "46% cargando PDF...". */
+export function PdfLoader({ progress, allowFontScaling = true }: { progress: number; allowFontScaling?: boolean }) {
+  const { isDark } = useAppTheme();
+  const percent = Math.round(progress * 100);
+  return (
+    <View style={styles.loader} testID="pdf-cargando">
+      {progress > 0 ? <ProgressRing progress={progress} /> : <ActivityIndicator size="large" color={blue} />}
+      <Text allowFontScaling={allowFontScaling} style={[styles.loaderText, { color: isDark ? '#FFFFFF' : '#000000' }]}>
+        {`${percent}% cargando PDF...`}
+      </Text>
+    </View>
+  );
+}
+
+/** The left edge strip: a drag to the right of more than 1 per update opens the home frame. */
+export function LeftSwipeStrip() {
+  const responder = useSwipeRightToHome(1);
+  const background = usePdfBackground();
+  return (
+    <View
+      testID="pdf-borde-izquierdo"
+      style={[styles.strip, { backgroundColor: background }]}
+      onStartShouldSetResponder={() => true}
+      {...responder.panHandlers}
+    />
+  );
+}
+
+/** The right edge strip: background only. */
+export function RightPadding() {
+  return <View style={[styles.strip, { backgroundColor: usePdfBackground() }]} />;
+}
+
+/** A row of the left strip, `children` and the right strip, on the page background. */
+export function PdfEdges({ children }: { children: ReactNode }) {
+  return (
+    <View style={[styles.row, { backgroundColor: usePdfBackground() }]}>
+      <LeftSwipeStrip />
+      <View style={styles.fill}>{children}</View>
+      <RightPadding />
+    </View>
+  );
+}
+
+export interface PdfDocumentoProps {
+  bytes: Uint8Array;
+  /** The document's address; the viewer's test id names it. */
+  url: string;
+  onLoadComplete?: (numberOfPages: number) => void;
+  onPageChanged?: (page: number) => void;
+  viewerRef?: Ref<PdfViewHandle>;
+}
+
+/** The viewer, opening at page 1; its test id names the document's address. */
+export function PdfDocumento({ bytes, url, onLoadComplete, onPageChanged, viewerRef }: PdfDocumentoProps) {
+  return (
+    <PdfView
+      ref={viewerRef}
+      bytes={bytes}
+      initialPage={1}
+      onLoadComplete={onLoadComplete}
+      onPageChanged={onPageChanged}
+      testID={`pdf-view:${url}`}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flex: 1, flexDirection: 'row' },
+  fill: { flex: 1 },
+  strip: { width: stripWidth, alignSelf: 'stretch' },
+  loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  loaderText: { marginTop: 16, fontSize: 16, fontWeight: '600' },
+});

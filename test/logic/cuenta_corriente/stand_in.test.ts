@@ -1,0 +1,80 @@
+/** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
+import type { JsonObject } from '@/models/base/json';
+import { CuentaCorriente } from '@/pages/cuenta-corriente/models/cuenta_corriente';
+
+import type { DevServer } from '../../../devserver/server';
+import { apiPost, signInAs, startDevServer, type DemoRole } from '../support/demo_sign_in';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer();
+});
+afterAll(() => server.close());
+
+async function statement(role: DemoRole): Promise<CuentaCorriente> {
+  const { accessToken } = await signInAs(server.url, role);
+  const reply = await apiPost(server.url, '/CuentaCorriente/GetCuentaCorriente', accessToken);
+  expect(reply.status).toBe(200);
+  return CuentaCorriente.fromJson((reply.body as { data: JsonObject }).data);
+}
+
+const cents = (n: number) => Math.round(n * 100);
+const sum = (amounts: number[]) => amounts.reduce((a, b) => a + cents(b), 0);
+
+async function pdf(url: string): Promise<string> {
+  const response = await fetch(url);
+  expect(response.status).toBe(200);
+  expect(response.headers.get('content-type')).toBe('application/pdf');
+  return Buffer.from(await response.arrayBuffer()).toString('latin1');
+}
+
+describe('stand-in account statement', () => {
+  it.each<DemoRole>(['alumno', 'docente', 'ingresante'])('reads for %s with totals summed from the invoices', async (role) => {
+    const cuenta = await statement(role);
+    for (const { importeTotal, facturas } of [cuenta.facturadoAVencer, cuenta.deudaVencida]) {
+      expect(cents(importeTotal)).toBe(sum(facturas.map((f) => f.importeSubTotal)));
+      for (const f of facturas) expect(cents(f.importeSubTotal)).toBe(sum(f.detalle.map((d) => d.importe)));
+    }
+  });
+
+  it("gives the student what the pages show: a link-less invoice, a late fee, three years in capitals", async () => {
+    const cuenta = await statement('alumno');
+    expect(cuenta.facturadoAVencer.facturas).toHaveLength(2);
+    expect(cuenta.facturadoAVencer.facturas.filter((f) => f.linkFactura === null)).toHaveLength(1);
+    expect(cuenta.deudaVencida.facturas[0].detalle.some((d) => /Recargo/.test(d.descripcion))).toBe(true);
+    expect(cuenta.facturadoPorAnio.map((a) => a.anio)).toEqual(['2026', '2025', '2024']);
+    const pagos = cuenta.facturadoPorAnio.flatMap((a) => a.facturados);
+    expect(pagos.every((p) => p.mes === p.mes.toUpperCase())).toBe(true);
+    expect(await pdf(pagos[0].linkFactura)).toMatch(/^%PDF-/);
+    expect(await pdf(cuenta.facturadoAVencer.facturas[0].linkFactura!)).toMatch(/^%PDF-/);
+  });
+
+  it('leaves the teacher with nothing and gives the applicant the admission fee', async () => {
+    const docente = await statement('docente');
+    expect([docente.facturadoAVencer.importeTotal, docente.deudaVencida.importeTotal, docente.facturadoPorAnio.length]).toEqual([0, 0, 0]);
+    const ingresante = await statement('ingresante');
+    expect(ingresante.facturadoAVencer.facturas.map((f) => f.detalle[0].descripcion)).toEqual(['Derecho de admisión']);
+  });
+});
+
+describe('stand-in portal documents', () => {
+  it.each([
+    'Configuracion_WiFi_TAMSOR_Android.pdf',
+    'Configuracion_WiFi_TAMSOR_iOS.pdf',
+    'Configuracion_WiFi_TAMSOR_OSX.pdf',
+    'Configuracion_WiFi_Windows_10.pdf',
+  ])('serves the guide %s under /portal/Docs/', async (name) => {
+    expect(await pdf(`${server.url}/portal/Docs/${name}`)).toContain('/Count 1');
+  });
+
+  it('serves a 3-page fee schedule and the code of conduct; unknown documents are 404 pages', async () => {
+    expect(await pdf(`${server.url}/portal/docs/aranceles-2026.pdf`)).toContain('/Count 3');
+    expect(await pdf(`${server.url}/portal/codigo_conducta/codigoconducta.pdf`)).toMatch(/^%PDF-/);
+    for (const name of ['configuracion_wifi_tamsor_osx.pdf', 'otro.pdf']) {
+      const response = await fetch(`${server.url}/portal/Docs/${name}`);
+      expect(response.status).toBe(404);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    }
+  });
+});
