@@ -19,7 +19,7 @@ function entry(title: string, desde: Date, hasta: Date, tipo = 'PERSONAL', isAll
 
 it('runs in the expected zone', () => {
   const zone = Intl.DateTimeFormat().resolvedOptions().timeZone;
-  expect(['America/Argentina/Buenos_Aires', 'UTC', 'Etc/UTC']).toContain(zone);
+  expect(['America/Argentina/Buenos_Aires', 'America/Buenos_Aires', 'UTC', 'Etc/UTC']).toContain(zone);
 });
 
 describe('grid days', () => {
