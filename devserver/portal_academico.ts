@@ -121,8 +121,9 @@ function rutas(app: FastifyInstance): void {
       )
       .join('');
     const listo = hechas.size === clasesEncuesta.length;
+    // The end is recorded first; only then is the app told, so it never reloads an unfinished survey.
     const fin = listo
-      ? `<form method="post" action="${conConsulta('Finalizar.aspx', request.query)}"><button>Finalizar</button></form>`
+      ? `<p id="fin"><button onclick="fetch('${conConsulta('Finalizar.aspx', request.query)}', { method: 'POST' }).then(function (r) { if (!r.ok) throw r; if (window.FinalizarEncuesta) FinalizarEncuesta.postMessage('ok'); document.getElementById('fin').textContent = '¡Gracias! La encuesta quedó registrada.'; }).catch(function () { alert('No se pudo registrar la encuesta.'); })">Finalizar</button></p>`
       : '<p><small>Respondé la encuesta de cada clase para finalizar.</small></p>';
     const cuerpo = `<h1>Encuesta docente</h1><p>Nivel ${escapeHtml(request.query.NivelAcad ?? '')}</p><ul>${filas}</ul>${fin}${enlaceAjeno(request)}`;
     return html(reply, 'Encuesta docente', cuerpo, false);
@@ -156,12 +157,7 @@ function rutas(app: FastifyInstance): void {
     if (!user) return reply;
     completarCompuerta('encuesta', user.key);
     respondidas.delete(user.key);
-    return html(
-      reply,
-      'Encuesta finalizada',
-      `<h1>¡Gracias!</h1><p>La encuesta quedó registrada.</p><script>window.FinalizarEncuesta && FinalizarEncuesta.postMessage('ok');</script>`,
-      false,
-    );
+    return reply.type('text/plain; charset=utf-8').send('Encuesta registrada.');
   });
 
   app.get<{ Params: { nombre: string } }>('/portal/certificados/:nombre', async (request, reply) => {

@@ -17,6 +17,19 @@ async function openFromMenu(page: Page, titulo: string, testId: string): Promise
 
 const portalFrame = (page: Page) => page.frameLocator('iframe[title="Contenido web"]');
 
+/** Answers every class of the portal's survey shown in the survey page, then "Finalizar". */
+export async function responderEncuestaPortal(page: Page): Promise<void> {
+  const portal = portalFrame(page);
+  for (let respondidas = 0; respondidas < 3; respondidas++) {
+    await portal.getByRole('list').getByRole('link').first().click({ timeout: timeoutMs });
+    await portal.getByRole('button', { name: 'Enviar respuesta', exact: true }).click({ timeout: timeoutMs });
+    await portal.getByText('Encuesta docente', { exact: true }).waitFor({ timeout: timeoutMs });
+  }
+  await portal.getByRole('button', { name: 'Finalizar', exact: true }).click({ timeout: timeoutMs });
+  await portal.getByText('¡Gracias! La encuesta quedó registrada.').waitFor({ timeout: timeoutMs });
+  pass('la encuesta del portal se responde y se finaliza');
+}
+
 export const registrosWalks: PageWalk[] = [
   {
     name: 'registros-alumno',

@@ -59,9 +59,9 @@ describe('portal pages of the stand-in', () => {
       });
       expect(reply.status).toBe(303);
     }
-    expect(await (await fetch(`${server.url}/portal/Encuesta/ListaClases.aspx?${query}`)).text()).toContain('Finalizar');
+    expect(await (await fetch(`${server.url}/portal/Encuesta/ListaClases.aspx?${query}`)).text()).toContain('FinalizarEncuesta.postMessage');
     const fin = await fetch(`${server.url}/portal/Encuesta/Finalizar.aspx?${query}`, { method: 'POST' });
-    expect(await fin.text()).toContain('FinalizarEncuesta.postMessage');
+    expect(fin.status).toBe(200);
     expect(await data('/Encuesta/TieneQueContestarEncuesta?forceRefresh=true')).toBe('0');
   });
 
