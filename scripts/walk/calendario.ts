@@ -56,9 +56,11 @@ async function sinValoresSueltos(page: Page, where: string): Promise<void> {
   if (leaked.test(text)) throw new Error(`${where}: la pantalla muestra "${leaked.exec(text)?.[0]}"`);
 }
 
-/** The first load fails: a Spanish notice; the next visit asks again and shows the list. */
+/**
+ * The list fails from the start (the home tab's load included): a Spanish notice on the calendar,
+ * which asks again on its next visit and shows the list.
+ */
 async function listaConFallas(page: Page, server: DevServer): Promise<void> {
-  server.setFaults('seed=13;/Calendario/GetCalendario:1:http500,notJson,wrongType,refusal');
   await abrirCalendario(page);
   await page.getByText('Ocurrió un error al obtener el calendario!', { exact: true }).last().waitFor();
   pass('sin lista: "Ocurrió un error al obtener el calendario!"');
@@ -102,6 +104,7 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   const url = server.url;
   const hoy = new Date();
   const manana = addDays(hoy, 1);
+  server.setFaults('seed=13;/Calendario/GetCalendario:1:notJson,wrongType,refusal');
   await enterFrame(page, url, 'Alumno');
   await listaConFallas(page, server);
   await abrirCalendario(page);
