@@ -1,4 +1,4 @@
-// Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance]`.
+// Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance] [--encuesta] [--ficha]`.
 // It listens on 127.0.0.1 only, unless `--host` names another address.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -17,6 +17,8 @@ const { values } = parseArgs({
     'access-token-ttl': { type: 'string' },
     quiet: { type: 'boolean' },
     faults: { type: 'string' },
+    encuesta: { type: 'boolean' },
+    ficha: { type: 'boolean' },
   },
 });
 
@@ -55,6 +57,8 @@ async function main(): Promise<void> {
     accessTokenTtlSeconds: whole(values['access-token-ttl'], '--access-token-ttl'),
     log: !values.quiet,
     faults: values.faults ?? process.env.DEMO_FAULTS,
+    encuesta: values.encuesta,
+    ficha: values.ficha,
   });
 
   console.log('Servidor de demostración de Quenvar Mobile');

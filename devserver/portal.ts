@@ -6,6 +6,7 @@ import { menuDelDia } from './data/buffet';
 import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guiasWifi, type Documento } from './data/documentos';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
+import { registerPortalAcademico } from './portal_academico';
 
 // Stand-ins for the university's web portal, so that links and web views of the preview resolve.
 
@@ -95,6 +96,8 @@ export interface PortalOptions {
 }
 
 export function registerPortal(app: FastifyInstance, options: PortalOptions): void {
+  registerPortalAcademico(app);
+
   // The cafeteria's XML menu service: a plain GET, no token.
   app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
     reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),

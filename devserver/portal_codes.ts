@@ -2,18 +2,20 @@ import { randomBytes } from 'node:crypto';
 
 import type { DemoUserKey } from './data/users';
 
-// The one-time codes with which the back end opens portal pages and the assistant: each is
-// good once, for a few minutes, and names the user it was given to.
+// The one-time codes with which the back end opens portal pages and the assistant, each naming
+// the user it was given to. The assistant takes a code once, for a few minutes; the portal's
+// academic pages accept it for 15 minutes, reloads included.
 
-const lifetimeMs = 5 * 60_000;
-const issued = new Map<string, { user: DemoUserKey; expires: number }>();
+const assistantLifetimeMs = 5 * 60_000;
+const portalLifetimeMs = 15 * 60_000;
+const issued = new Map<string, { user: DemoUserKey; issuedAt: number }>();
 
 /** A fresh code for `user`. */
 export function issuePortalCode(user: DemoUserKey): string {
   const now = Date.now();
-  for (const [code, entry] of issued) if (entry.expires <= now) issued.delete(code);
+  for (const [code, entry] of issued) if (entry.issuedAt + portalLifetimeMs <= now) issued.delete(code);
   const code = randomBytes(9).toString('base64url');
-  issued.set(code, { user, expires: now + lifetimeMs });
+  issued.set(code, { user, issuedAt: now });
   return code;
 }
 
@@ -21,5 +23,11 @@ export function issuePortalCode(user: DemoUserKey): string {
 export function redeemPortalCode(code: string): DemoUserKey | null {
   const entry = issued.get(code);
   issued.delete(code);
-  return entry && entry.expires > Date.now() ? entry.user : null;
+  return entry && entry.issuedAt + assistantLifetimeMs > Date.now() ? entry.user : null;
+}
+
+/** The user a code was given to, while it is good for the portal's pages; the code stays usable. */
+export function portalCodeUser(code: string, now = Date.now()): DemoUserKey | null {
+  const entry = issued.get(code);
+  return entry && entry.issuedAt + portalLifetimeMs > now ? entry.user : null;
 }

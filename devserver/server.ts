@@ -7,6 +7,7 @@ import { registerApi, type EndpointArea } from './api';
 import { escapeHtml, page } from './html';
 import { createFaultPicker, parseFaultSpec, type FaultKind, type FaultPicker, type FaultSpec } from './faults';
 import { createIdentity, registerInteractions, type Identity } from './identity';
+import { configurarCompuertas } from './data/portal_accesos';
 import { registerPortal } from './portal';
 import { remoteConfig } from './remote_config';
 import { staticHandler } from './static_files';
@@ -38,6 +39,9 @@ export interface DevServerOptions {
   log?: boolean;
   /** Fault mode from the start (see devserver/faults.ts for the spec text). */
   faults?: string;
+  /** The student has the teacher survey ("200") or the health form ("100") to do before the courses. */
+  encuesta?: boolean;
+  ficha?: boolean;
 }
 
 /** One fault the stand-in gave, for walks that check what the user was shown. */
@@ -104,6 +108,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     faults = parsed ? { spec: parsed, pick: createFaultPicker(parsed) } : null;
   };
   setFaults(options.faults ?? null);
+  configurarCompuertas({ encuesta: options.encuesta, ficha: options.ficha });
   const faultFor = (path: string): FaultKind | null => {
     const kind = faults?.pick(path) ?? null;
     if (kind) faultsMet.push({ path, kind });

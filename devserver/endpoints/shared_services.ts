@@ -1,4 +1,6 @@
 import { fail, ok, type EndpointArea } from '../api';
+import { certificadoAlumnoRegular } from '../data/certificado';
+import { completarCompuerta, guardarCertificado, respuestaDeCompuerta } from '../data/portal_accesos';
 import {
   carreraParaCertificado,
   carrerasCertificado,
@@ -106,14 +108,14 @@ export const register: EndpointArea = ({ post }) => {
     if (!carrera || query.presentarAnte === undefined) {
       return fail('No podés pedir el certificado de esa carrera: no estás cursando materias del período actual.');
     }
-    const nombre = `certificado-alumno-regular-${user.record.legajo}-${carrera.carreraId}.pdf`;
-    return ok(`${baseUrl}/portal/docs/${nombre}`, 'Certificado generado.');
+    const nombre = guardarCertificado(certificadoAlumnoRegular(user, carrera));
+    return ok(`${baseUrl}/portal/certificados/${nombre}.pdf`, 'Certificado generado.');
   });
 
   // ----- Survey gates and the health form: "0" lets the student through.
 
-  post('/Encuesta/TieneQueContestarEncuesta', () => ok('0'));
-  post('/Encuesta/TieneQueContestarPersonaSalud', () => ok('0'));
+  post('/Encuesta/TieneQueContestarEncuesta', ({ user }) => ok(respuestaDeCompuerta('encuesta', user.key)));
+  post('/Encuesta/TieneQueContestarPersonaSalud', ({ user }) => ok(respuestaDeCompuerta('ficha', user.key)));
 
   post('/Encuesta/GuardarPersonaSalud', ({ user, body }) => {
     const ficha = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
@@ -121,7 +123,9 @@ export const register: EndpointArea = ({ post }) => {
       ficha.idPersona === (user.record.personaId ?? 0) &&
       camposFicha.every((campo) => typeof ficha[campo] === 'string') &&
       ['celular', 'telEmergencia', 'nomContacto', 'cobertura', 'sanguineo'].every((campo) => (ficha[campo] as string).trim() !== '');
-    return completa ? ok(null, 'Ficha médica guardada.') : fail('La ficha médica está incompleta.');
+    if (!completa) return fail('La ficha médica está incompleta.');
+    completarCompuerta('ficha', user.key);
+    return ok(null, 'Ficha médica guardada.');
   });
 
   // ----- Calendar

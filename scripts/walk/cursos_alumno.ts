@@ -14,6 +14,7 @@ import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 import { enterFrame, Screenshots } from './demo_users';
 import { escribirVideoQR } from './fake_camera';
 import type { PageWalk } from './page_walks';
+import { responderEncuestaPortal } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 
 /** The classroom code on the door of the demo student's class of now (Análisis Matemático II, room 8812). */
@@ -154,6 +155,7 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await page.unroute('**/api/Encuesta/TieneQueContestarEncuesta**');
   await page.getByText('Responder aquí', { exact: true }).click();
   await expectText(page, 'Encuesta Docente');
+  await responderEncuestaPortal(page);
   await page.getByText('Volver a mis cursos', { exact: true }).click();
   await expectText(page, 'Análisis Matemático II');
   await expectNoText(page, 'Responder aquí');

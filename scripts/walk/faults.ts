@@ -29,8 +29,9 @@ const leakedValue = /\b(undefined|null|NaN)\b/;
 
 /**
  * Requests the frame makes in the background, whose failure the app keeps from the user on
- * purpose: the update prompt, the unread badge, the start-up alert check, the side menu's refresh
- * and the device registration. Their faults ask for no message. The alert check asks for the
+ * purpose: the update prompt, the unread badge, the start-up alert check, the side menu's refresh,
+ * the device registration, and the portal pages' code refresh (they open with the code the user
+ * already holds). Their faults ask for no message. The alert check asks for the
  * alerts themselves only after "/Persona/TieneAlertas" answered, so that later list is its too.
  */
 const silentPaths = [
@@ -39,6 +40,7 @@ const silentPaths = [
   /^\/Persona\/TieneAlertas/,
   /^\/MobileMenu\/GetMenu$/,
   /^\/mobileSesion\/savesesion$/,
+  /^\/auth\/LoginCode$/,
 ];
 
 /** Console errors a failing network causes by itself (the browser logs every failed load). */

@@ -14,6 +14,7 @@ import { cuentaCorrienteWalks } from './cuenta_corriente';
 import { cursosDocenteWalks } from './cursos_docente';
 import { inicioWalks } from './inicio';
 import { notificacionesQrWalks } from './notificaciones_qr';
+import { registrosWalks } from './registros';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -38,4 +39,5 @@ export const pageWalks: PageWalk[] = [
   ...inicioWalks,
   ...cursosAlumnoWalks,
   ...cuentaCorrienteWalks,
+  ...registrosWalks,
 ];

@@ -79,20 +79,28 @@ export function direccionParaLog(url: string): string {
 export interface ChannelEnvelope {
   quenvarChannel: string;
   message: string;
+  /** The view's own random token, known only to the script it gave its main frame. */
+  token: string;
 }
+
+// A view's token is at least this long: a short one could be guessed.
+const minToken = 16;
 
 // A page posting more than this is not sending a short notice.
 const maxChannelMessage = 4000;
 
 /**
  * The channel call a page sent, or null when it does not count: the sender's frame must be on
- * one of the view's origins, the envelope well formed and the channel one the view offers.
+ * one of the view's origins, the envelope well formed, carrying the view's token (so only the
+ * main frame's channels count, not an inner frame posting on its own) and naming a channel the
+ * view offers.
  */
 export function acceptChannelMessage(
   data: unknown,
   senderUrl: string | null | undefined,
   allowedOrigins: readonly string[],
   channelNames: readonly string[],
+  token: string,
 ): { channel: string; message: string } | null {
   const sender = senderUrl ? originOf(senderUrl) : null;
   if (sender === null || !allowedOrigins.includes(sender)) return null;
@@ -104,7 +112,8 @@ export function acceptChannelMessage(
     return null;
   }
   if (typeof parsed !== 'object' || parsed === null) return null;
-  const { quenvarChannel, message } = parsed as Partial<ChannelEnvelope>;
+  const { quenvarChannel, message, token: sent } = parsed as Partial<ChannelEnvelope>;
+  if (token.length < minToken || sent !== token) return null;
   if (typeof quenvarChannel !== 'string' || !channelNames.includes(quenvarChannel)) return null;
   if (typeof message !== 'string' || message.length > maxChannelMessage) return null;
   return { channel: quenvarChannel, message };
@@ -112,21 +121,29 @@ export function acceptChannelMessage(
 
 /**
  * The script that gives a page its channels (`Toaster.postMessage(text)`), run before the
- * page's own scripts, and only on the view's origins.
+ * page's own scripts, only in the main frame and only on the view's origins. The token stays in
+ * the script's closure, out of reach of other frames.
  */
-export function channelBootstrap(channelNames: readonly string[], allowedOrigins: readonly string[]): string {
+export function channelBootstrap(channelNames: readonly string[], allowedOrigins: readonly string[], token: string): string {
   return `(function () {
   var origins = ${JSON.stringify(allowedOrigins)};
-  if (origins.indexOf(window.location.origin) < 0 || !window.ReactNativeWebView) return;
+  var token = ${JSON.stringify(token)};
+  if (window.top !== window || origins.indexOf(window.location.origin) < 0 || !window.ReactNativeWebView) return;
+  var post = window.ReactNativeWebView.postMessage.bind(window.ReactNativeWebView);
   ${JSON.stringify(channelNames)}.forEach(function (name) {
     window[name] = {
       postMessage: function (message) {
-        window.ReactNativeWebView.postMessage(JSON.stringify({ quenvarChannel: name, message: String(message) }));
+        post(JSON.stringify({ quenvarChannel: name, message: String(message), token: token }));
       }
     };
   });
 })();
 true;`;
+}
+
+/** The progress line every web view writes while its page loads. */
+export function lineaDeProgreso(percent: number): string {
+  return `WebView is loading (progress : ${percent}%)`;
 }
 
 const maxToasterText = 300;

@@ -167,7 +167,7 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
  * The frame of every signed-in page: app bar, side menu, the page of `index` (one of 25) and
  * the lower bar. The title, the bar's selection and the switch button follow the page shown.
  */
-export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) {
+export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: boolean; argumento?: unknown }) {
   const theme = useAppTheme();
   const { colorScheme } = theme;
   const { observables } = useFirstScope();
@@ -341,7 +341,13 @@ export function HomePage({ index, qrFast }: { index: number; qrFast: boolean }) 
             onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
           />
           <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
-            <Page qrFast={qrFastActivo} onScroll={scrollController.onScroll} irAPagina={irAPagina} vistaCursos={vistaCursos} />
+            <Page
+              qrFast={qrFastActivo}
+              onScroll={scrollController.onScroll}
+              irAPagina={irAPagina}
+              vistaCursos={vistaCursos}
+              argumento={pagina === index ? argumento : undefined}
+            />
             {mostrarCambio ? (
               <View style={styles.switchHost} pointerEvents="box-none">
                 <ScrollToHideWidget controller={scrollController} testID="home-cambio-contenedor">

@@ -1,4 +1,5 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { getRandomBytes } from 'expo-crypto';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
@@ -9,6 +10,7 @@ import {
   channelBootstrap,
   decideNavigation,
   direccionParaLog,
+  lineaDeProgreso,
 } from '@/helpers/web_navigation';
 
 import type { AppWebViewHandle, AppWebViewProps } from './web_view_types';
@@ -28,6 +30,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   const uri = 'uri' in source ? source.uri : null;
   const origins = useMemo(() => allowedOriginsFor(uri, allowedOrigins), [uri, allowedOrigins]);
   const channelNames = useMemo(() => Object.keys(channels ?? {}), [channels]);
+  // A fresh secret per view: a page of another view or an inner frame cannot forge its calls.
+  const [token] = useState(() => Array.from(getRandomBytes(16), (b) => b.toString(16).padStart(2, '0')).join(''));
   const channelsRef = useRef(channels);
   channelsRef.current = channels;
 
@@ -55,7 +59,8 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       setSupportMultipleWindows={false}
       webviewDebuggingEnabled={__DEV__}
       userAgent={userAgent}
-      injectedJavaScriptBeforeContentLoaded={channelNames.length > 0 ? channelBootstrap(channelNames, origins) : undefined}
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+      injectedJavaScriptBeforeContentLoaded={channelNames.length > 0 ? channelBootstrap(channelNames, origins, token) : undefined}
       onShouldStartLoadWithRequest={(request) => {
         const decision = decideNavigation(request.url, origins, request.isTopFrame !== false);
         if (decision === 'load') console.log('allowing navigation to ' + direccionParaLog(request.url));
@@ -65,7 +70,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       }}
       onLoadProgress={(event) => {
         const percent = Math.round(event.nativeEvent.progress * 100);
-        console.log(`WebView is loading (progress : ${percent}%)`);
+        console.log(lineaDeProgreso(percent));
         onProgress?.(percent);
       }}
       onLoadStart={(event) => {
@@ -90,7 +95,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         console.log(`Web HTTP error: ${statusCode} ${description} (${direccionParaLog(url)})`);
       }}
       onMessage={(event) => {
-        const call = acceptChannelMessage(event.nativeEvent.data, event.nativeEvent.url, origins, channelNames);
+        const call = acceptChannelMessage(event.nativeEvent.data, event.nativeEvent.url, origins, channelNames, token);
         if (call) channelsRef.current?.[call.channel]?.(call.message);
       }}
     />

@@ -2,7 +2,7 @@ import { createElement, forwardRef, useCallback, useEffect, useImperativeHandle,
 import { StyleSheet, View } from 'react-native';
 
 import { openAllowedUrl } from '@/helpers/helper';
-import { allowedOriginsFor, decideNavigation, direccionParaLog } from '@/helpers/web_navigation';
+import { allowedOriginsFor, decideNavigation, direccionParaLog, lineaDeProgreso } from '@/helpers/web_navigation';
 
 import type { AppWebViewHandle, AppWebViewProps } from './web_view_types';
 
@@ -70,7 +70,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     const win = readableWindow(frame.current);
     const url = win ? win.location.href : (uri ?? 'about:srcdoc');
     const { channels: offered, onProgress: progress, onPageFinished: finished, onUrlChange: changed } = latest.current;
-    console.log('WebView is loading (progress : 100%)');
+    console.log(lineaDeProgreso(100));
     progress?.(100);
     if (loads.current > 1) {
       console.log('url change to ' + direccionParaLog(url));

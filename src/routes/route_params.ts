@@ -55,15 +55,18 @@ export type RootStackParamList = {
   EventoPage: EventoPageParams;
   NovedadePage: NovedadePageParams;
   QRScannerScreen: ResultKey;
-  /** `motivo`: the survey gate's text. */
-  EncuestaPage: ResultKey & { motivo: string };
-  FormDunavelPage: ResultKey;
   AsistenciaScreen: AsistenciaScreenParams;
   CursoDocDetalleScreen: CursoDocDetalleScreenParams;
   ConfigurarNotificacionesPage: undefined;
   EventViewingPage: EventViewingPageParams;
   EventEditingPage: EventEditingPageParams;
-} & { [K in FrameRouteName]: undefined };
+  /** `nivelAcad`: the academic level whose survey is due. */
+  EncuestaPage: ResultKey & { nivelAcad: string };
+  FormDunavelPage: ResultKey;
+} & { [K in Exclude<FrameRouteName, '/historial'>]: undefined } & {
+  /** The profile opens the history of the career it names. */
+  '/historial': { carreraId?: unknown } | undefined;
+};
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);
 

@@ -46,7 +46,10 @@ const EventViewingScreen = later(screens.then((m) => m.EventViewingScreen));
 const EventEditingScreen = later(screens.then((m) => m.EventEditingScreen));
 
 function frameScreen(index: number): Screen {
-  const FrameScreen = () => <HomePage index={index} qrFast={false} />;
+  // A frame route's argument goes to its page as it came; the page reads it strictly.
+  const FrameScreen = ({ route }: NativeStackScreenProps<RootStackParamList>) => (
+    <HomePage index={index} qrFast={false} argumento={route.params} />
+  );
   FrameScreen.displayName = `HomePage(${index})`;
   return FrameScreen;
 }

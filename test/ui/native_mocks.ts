@@ -198,3 +198,11 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 jest.mock('@/platform/date_time_picker', () => ({
   pickDateTime: jest.fn(async () => null),
 }));
+
+// Saved documents: the address is the file name under a fake temporary directory.
+jest.mock('@/platform/documento_local', () => ({
+  guardarPdfTemporal: jest.fn(async (nombre: string) => `file:///cache/${nombre}`),
+  abrirPdf: jest.fn(async () => undefined),
+  compartirPdf: jest.fn(async () => undefined),
+  borrarTemporales: jest.fn(async () => undefined),
+}));

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
+import { CertificateScreen } from '@/pages/contenido/certificate_screen';
+import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
 import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
 import { CalendarioPage } from '@/pages/calendario_page';
 import { ArancelesPage } from '@/pages/aranceles_page';
@@ -12,9 +14,10 @@ import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { FeedbackPage } from '@/pages/feedback_page';
 import { FilaBuffetPage } from '@/pages/fila_buffet_page';
+import { HistorialPage } from '@/pages/historial_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
 import { MapaPage } from '@/pages/mapa_page';
-import { PlaceholderPage } from '@/pages/placeholder_page';
+import { MiPerfilPage } from '@/pages/mi_perfil_page';
 import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
 import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
 import { QrWebPage } from '@/pages/qr/qr_web_page';
@@ -41,12 +44,8 @@ export interface FramePageProps {
   irAPagina: (index: number) => void;
   /** The view of index 4. */
   vistaCursos: VistaCursosPagina;
-}
-
-function placeholder(title: string): ComponentType<FramePageProps> {
-  const Page = () => <PlaceholderPage title={title} />;
-  Page.displayName = `Placeholder(${title})`;
-  return Page;
+  /** The argument of the route that opened the frame at this page, unchecked (e.g. "/historial"'s career). */
+  argumento?: unknown;
 }
 
 /** The three pages that index 4 chooses from. */
@@ -68,8 +67,8 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   QrPage,
   CuentaCorrientePage,
   MisCursos,
-  placeholder('Mi perfil'),
-  placeholder('Historial académico'),
+  MiPerfilPage,
+  HistorialPage,
   NovedadesTab,
   EventosTab,
   MapaPage,
@@ -83,8 +82,8 @@ export const framePages: readonly ComponentType<FramePageProps>[] = [
   FeedbackPage,
   AcercaPage,
   QrWebPage,
-  placeholder('Certificado'),
-  placeholder('Correlativas'),
+  CertificateScreen,
+  CorrelativasPage,
   ZiboWebPage,
   FilaBuffetPage,
   AlertasInstitucionalPage,

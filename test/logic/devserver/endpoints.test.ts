@@ -263,8 +263,8 @@ describe('browser access', () => {
   it('serves portal pages in Spanish and escapes what the path brings', async () => {
     const help = await fetch(`${server.url}/portal/ayuda`);
     expect(await help.text()).toContain('Ayuda de Quenvar Mobile');
-    const other = await (await fetch(`${server.url}/portal/Encuesta/ListaClases.aspx?UsuarioID=1&x=<b>`)).text();
-    expect(other).toContain('/Encuesta/ListaClases.aspx');
+    const other = await (await fetch(`${server.url}/portal/Tramites/Lista.aspx?UsuarioID=1&x=<b>`)).text();
+    expect(other).toContain('/Tramites/Lista.aspx');
     expect(other).not.toContain('<b>');
   });
 

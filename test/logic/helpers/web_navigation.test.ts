@@ -1,6 +1,7 @@
 import {
   acceptChannelMessage,
   allowedOriginsFor,
+  channelBootstrap,
   decideNavigation,
   direccionParaLog,
   originOf,
@@ -54,9 +55,12 @@ describe('decideNavigation', () => {
 
 describe('acceptChannelMessage', () => {
   const origins = ['https://portal.x'];
-  const envelope = (channel: unknown, message: unknown) => JSON.stringify({ quenvarChannel: channel, message });
+  const envelope = (channel: unknown, message: unknown, token: unknown = 't0k3n-0123456789ab') =>
+    JSON.stringify({ quenvarChannel: channel, message, token });
   it.each([
     ['a Toaster call from the page', envelope('Toaster', 'Listo'), 'https://portal.x/olvido', { channel: 'Toaster', message: 'Listo' }],
+    ['a call without the view\'s token (an inner frame)', envelope('Toaster', 'x', null), 'https://portal.x/', null],
+    ['a call with another view\'s token', envelope('Toaster', 'x', 'otro'), 'https://portal.x/', null],
     ['a look-alike sender', envelope('Toaster', 'x'), 'https://portal.x.evil/', null],
     ['a sender without address', envelope('Toaster', 'x'), undefined, null],
     ['a channel the view does not offer', envelope('Reloader', 'x'), 'https://portal.x/', null],
@@ -64,7 +68,7 @@ describe('acceptChannelMessage', () => {
     ['a body that is not JSON', 'Toaster: hola', 'https://portal.x/', null],
     ['an oversized message', envelope('Toaster', 'x'.repeat(5000)), 'https://portal.x/', null],
   ])('%s', (_what, data, sender, expected) => {
-    expect(acceptChannelMessage(data, sender, origins, ['Toaster'])).toEqual(expected);
+    expect(acceptChannelMessage(data, sender, origins, ['Toaster'], 't0k3n-0123456789ab')).toEqual(expected);
   });
 });
 
@@ -77,5 +81,40 @@ describe('texts for the user and the log', () => {
 
   it('logs addresses without query or fragment', () => {
     expect(direccionParaLog('https://zibo.x/chat?x=1#code=secreto')).toBe('https://zibo.x/chat');
+  });
+});
+
+describe('channelBootstrap', () => {
+  type FakeWindow = Record<string, unknown> & { top?: unknown };
+  function run(origin: string, inner: boolean) {
+    const posted: string[] = [];
+    const win: FakeWindow = { location: { origin }, ReactNativeWebView: { postMessage: (m: string) => posted.push(m) } };
+    win.top = inner ? {} : win;
+    new Function('window', channelBootstrap(['Reloader'], ['https://portal.x'], 't0k3n-0123456789ab'))(win);
+    const channel = win.Reloader as { postMessage(m: unknown): void } | undefined;
+    channel?.postMessage('hola');
+    return { defined: channel !== undefined, posted };
+  }
+
+  it.each([
+    ['the portal main frame', 'https://portal.x', false, true],
+    ['an inner frame of the portal', 'https://portal.x', true, false],
+    ['a foreign main frame', 'https://otro.x', false, false],
+  ])('%s gets the channels: %p', (_what, origin, inner, defined) => {
+    const result = run(origin, inner);
+    expect(result.defined).toBe(defined);
+    if (defined) {
+      expect(acceptChannelMessage(result.posted[0], 'https://portal.x/plan', ['https://portal.x'], ['Reloader'], 't0k3n-0123456789ab')).toEqual({
+        channel: 'Reloader',
+        message: 'hola',
+      });
+    }
+  });
+});
+
+describe('a view without a proper token', () => {
+  it.each(['', 'corto'])('accepts nothing with the token %p', (token) => {
+    const data = JSON.stringify({ quenvarChannel: 'Toaster', message: 'x', token });
+    expect(acceptChannelMessage(data, 'https://portal.x/', ['https://portal.x'], ['Toaster'], token)).toBeNull();
   });
 });

@@ -26,12 +26,15 @@ describe('AppWebView', () => {
     expect(openExternalUrl).toHaveBeenCalledTimes(opened);
   });
 
-  it('hands a channel only what the page on its own origin sent', () => {
+  it('hands a channel only what the page on its own origin sent with the view\'s token', () => {
     const toaster = jest.fn();
     render(<AppWebView source={{ uri: 'https://portal.x/' }} channels={{ Toaster: toaster }} />);
-    expect(props().injectedJavaScriptBeforeContentLoaded).toContain('"Toaster"');
-    const data = JSON.stringify({ quenvarChannel: 'Toaster', message: 'hola' });
+    const script = String(props().injectedJavaScriptBeforeContentLoaded);
+    expect(script).toContain('"Toaster"');
+    const token = /var token = "([0-9a-f]{32})"/.exec(script)?.[1];
+    const data = JSON.stringify({ quenvarChannel: 'Toaster', message: 'hola', token });
     props().onMessage({ nativeEvent: { data, url: 'https://evil.x/' } });
+    props().onMessage({ nativeEvent: { data: JSON.stringify({ quenvarChannel: 'Toaster', message: 'sin token' }), url: 'https://portal.x/' } });
     props().onMessage({ nativeEvent: { data, url: 'https://portal.x/pagina' } });
     expect(toaster.mock.calls).toEqual([['hola']]);
   });

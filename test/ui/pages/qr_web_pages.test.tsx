@@ -40,8 +40,9 @@ describe('QrWebSinMarcoPage', () => {
     const props = webViewProps();
     expect(props.source).toEqual({ uri: `${settings.portalUrl}/olvidocredencial` });
     expect(props.originWhitelist).toEqual(['*']);
+    const token = /var token = "([0-9a-f]+)"/.exec(String(props.injectedJavaScriptBeforeContentLoaded))?.[1];
     const post = (message: unknown, url: string) =>
-      act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ quenvarChannel: 'Toaster', message }), url } }));
+      act(() => props.onMessage({ nativeEvent: { data: JSON.stringify({ quenvarChannel: 'Toaster', message, token }), url } }));
     post('Otro sitio', 'http://127.0.0.1.evil/olvidocredencial');
     expect(bar.queryByTestId('snack-bar')).toBeNull();
     post('Código enviado\nrevisá tu correo', `${settings.portalUrl}/olvidocredencial`);

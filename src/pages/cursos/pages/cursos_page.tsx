@@ -209,7 +209,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
 
   const abrirBloqueo = async (bloqueo: Bloqueo) => {
     const resultado =
-      bloqueo.pagina === 'salud' ? await pushForResult('FormDunavelPage', {}) : await pushForResult('EncuestaPage', { motivo: bloqueo.motivo });
+      bloqueo.pagina === 'salud' ? await pushForResult('FormDunavelPage', {}) : await pushForResult('EncuestaPage', { nivelAcad: bloqueo.motivo });
     if (resultado === true) await recargar();
   };
 

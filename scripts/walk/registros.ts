@@ -1,0 +1,86 @@
+/**
+ * The student's records in the browser: the profile and its careers into the history, the
+ * regular-student certificate (a refused career, a downloaded one), the prerequisites portal page
+ * with its channels and a foreign link; the teacher's profile without careers.
+ */
+import type { Page } from 'playwright-core';
+
+import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import type { PageWalk } from './page_walks';
+import { expectText, pass, timeoutMs } from './steps';
+
+async function openFromMenu(page: Page, titulo: string, testId: string): Promise<void> {
+  await openMenu(page);
+  await tapMenuItem(page, titulo);
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+const portalFrame = (page: Page) => page.frameLocator('iframe[title="Contenido web"]');
+
+/** Answers every class of the portal's survey shown in the survey page, then "Finalizar". */
+export async function responderEncuestaPortal(page: Page): Promise<void> {
+  const portal = portalFrame(page);
+  for (let respondidas = 0; respondidas < 3; respondidas++) {
+    await portal.getByRole('list').getByRole('link').first().click({ timeout: timeoutMs });
+    await portal.getByRole('button', { name: 'Enviar respuesta', exact: true }).click({ timeout: timeoutMs });
+    await portal.getByText('Encuesta docente', { exact: true }).waitFor({ timeout: timeoutMs });
+  }
+  await portal.getByRole('button', { name: 'Finalizar', exact: true }).click({ timeout: timeoutMs });
+  await portal.getByText('¡Gracias! La encuesta quedó registrada.').waitFor({ timeout: timeoutMs });
+  pass('la encuesta del portal se responde y se finaliza');
+}
+
+export const registrosWalks: PageWalk[] = [
+  {
+    name: 'registros-alumno',
+    user: 'Alumno',
+    async walk(page, server) {
+      await enterFrame(page, server.url, 'Alumno');
+      await openFromMenu(page, 'Mi perfil', 'mi-perfil-page');
+      await expectText(page, 'Usuario msosa');
+      await expectText(page, 'MIS CARRERAS (2)');
+      await page.getByText('(LADM-2019)', { exact: false }).click();
+      await page.getByTestId('historial-carrera').getByText('Licenciatura en Administración (LADM-2019)').waitFor({ timeout: timeoutMs });
+      pass('la segunda carrera del perfil abre su historial');
+
+      await openFromMenu(page, 'Certificado de alumno regular', 'certificate-screen');
+      await page.getByText('(Administración)', { exact: false }).click();
+      await expectText(page, 'no estás cursando ninguna materia del período actual');
+      await page.getByText('(Ingeniería en Sistemas)', { exact: false }).click();
+      await page.getByText('Descargar', { exact: true }).click();
+      await page.getByText('Compartir', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+      const [descarga] = await Promise.all([page.waitForEvent('download', { timeout: timeoutMs }), page.getByText('Compartir', { exact: true }).click()]);
+      const nombre = descarga.suggestedFilename();
+      if (!/^certificado_15-Ingeniería en Sistemas\.pdf$/.test(nombre)) throw new Error(`El certificado se descargó como "${nombre}"`);
+      pass(`Administración rechazada; "Compartir" descarga ${nombre}`);
+      await page.keyboard.press('Escape');
+
+      await openFromMenu(page, 'Correlativas', 'correlativas-web');
+      const portal = portalFrame(page);
+      await portal.getByText('Plan ISI-2023').waitFor({ timeout: timeoutMs });
+      await portal.getByRole('link').first().click();
+      await portal.getByText('Correlativas para cursarla:').waitFor({ timeout: timeoutMs });
+      await portal.getByRole('button', { name: 'Volver', exact: true }).click();
+      await portal.getByText('Plan ISI-2023').waitFor({ timeout: timeoutMs });
+      pass('una materia del plan y "Volver" de vuelta al plan');
+      const [ajena] = await Promise.all([
+        page.waitForEvent('popup', { timeout: timeoutMs }),
+        portal.getByText('Reglamento académico (otro sitio)').click(),
+      ]);
+      await ajena.getByText('Esta página no tiene canales de la app.').waitFor({ timeout: timeoutMs });
+      await ajena.close();
+      await portal.getByText('Plan ISI-2023').waitFor({ timeout: timeoutMs });
+      pass('el enlace a otro sitio abre una ventana sin canales y la vista sigue en el plan');
+    },
+  },
+  {
+    name: 'registros-docente',
+    user: 'Docente',
+    async walk(page, server) {
+      await enterFrame(page, server.url, 'Docente');
+      await openFromMenu(page, 'Mi perfil', 'mi-perfil-page');
+      await expectText(page, '¿Cómo modifico mis datos personales?');
+      await expectText(page, 'Actualmente no tiene una carrera activa');
+    },
+  },
+];

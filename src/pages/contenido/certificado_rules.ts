@@ -1,0 +1,29 @@
+import type { IndicadorAcademico } from '@/models/indicador_academico';
+
+/** The prefix of every certificate file the app keeps, so they can be found and removed. */
+export const prefijoCertificado = 'certificado_';
+
+/** A career's value in the list and as the certificate's plan: its id, "-" and its description. */
+export function valorDeCarrera(carrera: Pick<IndicadorAcademico, 'carreraId' | 'descripcion'>): string {
+  return `${carrera.carreraId}-${carrera.descripcion}`;
+}
+
+/** Whether `valor` says the student takes subjects this period: its part before the first "-" is not "0". */
+export function cursaEnElPeriodo(valor: string): boolean {
+  return valor.split('-')[0] !== '0';
+}
+
+/**
+ * The file of a career's certificate. The description comes from the server: only letters
+ * (accented too), digits, blanks, "-" and "_" stay, so no name can leave the temporary directory.
+ */
+export function nombreArchivoCertificado(valor: string): string {
+  return `${prefijoCertificado}${valor.replace(/[^\p{L}\p{N} _-]/gu, '_')}.pdf`;
+}
+
+const firmaPdf = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether a downloaded body is a PDF document (an error page served with 200 is not). */
+export function esPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= firmaPdf.length && firmaPdf.every((b, i) => bytes[i] === b);
+}

@@ -1,0 +1,50 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import { startActivityAsync } from 'expo-intent-launcher';
+import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
+
+import type { AnclaPantalla } from './documento_local_types';
+
+export type { AnclaPantalla } from './documento_local_types';
+
+const pdf = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } as const;
+// Android's "grant read permission" flag: the viewer app reads the file through its content address.
+const flagGrantReadUriPermission = 1;
+
+/** Writes a PDF into the app's temporary directory under `nombre`, replacing one of that name; its address. */
+export function guardarPdfTemporal(nombre: string, bytes: Uint8Array): Promise<string> {
+  const file = new File(Paths.cache, nombre);
+  if (file.exists) file.delete();
+  file.create();
+  file.write(bytes);
+  return Promise.resolve(file.uri);
+}
+
+/**
+ * Opens a saved PDF in the system's viewer: Android hands it to the apps that view PDFs;
+ * iOS has no such hand-over without a native viewer, so its share sheet offers them.
+ */
+export async function abrirPdf(uri: string): Promise<void> {
+  if (Platform.OS === 'android') {
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: new File(uri).contentUri,
+      type: pdf.mimeType,
+      flags: flagGrantReadUriPermission,
+    });
+    return;
+  }
+  await Sharing.shareAsync(uri, pdf);
+}
+
+/** The system share sheet for a saved PDF. */
+export async function compartirPdf(uri: string, titulo: string, ancla?: AnclaPantalla): Promise<void> {
+  await Sharing.shareAsync(uri, { ...pdf, dialogTitle: titulo, anchor: ancla });
+}
+
+/** Deletes the temporary files whose names start with `prefijo` (documents of a user who left). */
+export function borrarTemporales(prefijo: string): Promise<void> {
+  for (const entry of new Directory(Paths.cache).list()) {
+    if (entry instanceof File && entry.name.startsWith(prefijo)) entry.delete();
+  }
+  return Promise.resolve();
+}
