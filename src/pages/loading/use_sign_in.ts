@@ -1,12 +1,16 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useRef } from 'react';
 
 import { useLoadingOverlay } from '@/components/loading_overlay';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { useMountedRef } from '@/helpers/use_mounted';
+import { Utils } from '@/helpers/utils';
+import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
 
-import { runSignIn, type SignInOutcome } from './sign_in_road';
+import { falloMensaje, runSignIn, sinRegistroMensaje, type SignInOutcome } from './sign_in_road';
 
 /**
  * The sign-in button of the login and maintenance pages: one sign-in at a time (two at once
@@ -35,4 +39,31 @@ export function useSignIn(onOutcome: (outcome: SignInOutcome) => void): () => vo
   };
 
   return () => void signIn();
+}
+
+/**
+ * A retry of the whole sign-in from a page outside the frame (the maintenance page, the access-QR
+ * page without frame): each outcome replaces the page with where the user goes next; a sign-in
+ * without a user record returns to the login with its notice, a failed one stays with its notice.
+ */
+export function useSignInRetry(): () => void {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  return useSignIn((outcome) => {
+    switch (outcome) {
+      case 'maintenance':
+        navigation.replace('/mantenimiento');
+        break;
+      case 'noRecord':
+        navigation.replace('/login');
+        void Utils.mostrarAlertaInfo(Utils.cerrar, sinRegistroMensaje, 'Atención');
+        break;
+      case 'failed':
+        void Utils.mostrarAlertaInfo(Utils.cerrar, falloMensaje, 'Atención');
+        break;
+      case 'cancelled':
+        break;
+      default:
+        navigation.replace(outcome);
+    }
+  });
 }

@@ -1,18 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Utils } from '@/helpers/utils';
-import { falloMensaje, sinRegistroMensaje } from '@/pages/loading/sign_in_road';
-import { useSignIn } from '@/pages/loading/use_sign_in';
-import type { RootStackParamList } from '@/routes/route_params';
+import { useSignInRetry } from '@/pages/loading/use_sign_in';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { OlvidoCredencialWebView } from './olvido_credencial';
-
-type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
 /**
  * The access-QR fallback of the login page, outside the frame: the portal page under an app bar,
@@ -22,25 +15,7 @@ export function QrWebSinMarcoPage() {
   const theme = useAppTheme();
   const { colorScheme } = theme;
   const { height } = useWindowDimensions();
-  const navigation = useNavigation<Navigation>();
-  const login = useSignIn((outcome) => {
-    switch (outcome) {
-      case 'maintenance':
-        navigation.replace('/mantenimiento');
-        break;
-      case 'noRecord':
-        navigation.replace('/login');
-        void Utils.mostrarAlertaInfo(Utils.cerrar, sinRegistroMensaje, 'Atención');
-        break;
-      case 'failed':
-        void Utils.mostrarAlertaInfo(Utils.cerrar, falloMensaje, 'Atención');
-        break;
-      case 'cancelled':
-        break;
-      default:
-        navigation.replace(outcome);
-    }
-  });
+  const login = useSignInRetry();
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: theme.background }]}>
