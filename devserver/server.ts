@@ -37,7 +37,7 @@ export interface DevServerOptions {
   clientId?: string;
   /** Print one line per request (method, path without query, status). */
   log?: boolean;
-  /** Fault mode from the start (see devserver/faults.ts for the spec text). */
+  /** Fault mode from the start (see devserver/faults.ts for how to write the faults). */
   faults?: string;
   /** The student has the teacher survey ("200") or the health form ("100") to do before the courses. */
   encuesta?: boolean;
@@ -241,7 +241,7 @@ function isLoopback(address: string | undefined): boolean {
 }
 
 /**
- * "/__faults": GET shows the spec in force, POST (the spec as plain text) switches fault mode on,
+ * "/__faults": GET shows the faults in force, POST (the fault text as plain text) switches fault mode on,
  * DELETE switches it off. Only callers on this machine may use it, whatever address the server binds.
  */
 function registerFaultControl(
