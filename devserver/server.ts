@@ -59,7 +59,7 @@ export interface DevServer {
   clientId: string;
   setMaintenance(on: boolean): void;
   setMenuSinPostre(on: boolean): void;
-  /** Switches fault mode on with a spec (text or parsed), or off with null. */
+  /** Switches fault mode on with a fault text (or its parsed form), or off with null. */
   setFaults(spec: string | FaultSpec | null): void;
   /** The faults given since the last call, oldest first. */
   takeFaultsMet(): FaultMet[];
