@@ -1,6 +1,6 @@
 /**
  * Fault mode: the stand-in misbehaves on purpose, so the app's error paths can be seen and
- * walked. A spec names, per API path pattern, the share of requests that fail and how they
+ * walked. A fault text names, per API path pattern, the share of requests that fail and how they
  * fail; a seed makes the sequence of faults the same on every run.
  *
  *   seed=7;*:0.3;/Curso/*:1:http500,refusal;hold=12000;refresh=refuse
@@ -43,7 +43,7 @@ function isFaultKind(text: string): text is FaultKind {
   return (faultKinds as readonly string[]).includes(text);
 }
 
-/** Reads a spec text; throws an Error whose message says which part is wrong. */
+/** Reads a fault text; throws an Error whose message says which part is wrong. */
 export function parseFaultSpec(text: string): FaultSpec {
   const spec: { seed: number; rules: FaultRule[]; holdMs: number; refuseRefresh: boolean } = {
     seed: 1,
