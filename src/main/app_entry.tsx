@@ -1,34 +1,72 @@
-import { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { FirstScopeProvider } from '@/services/state_scopes';
-import { argb } from '@/Themes/argb';
+import { LoadingGround } from '@/pages/loading/loading_ground';
 
-import { useAppFontsReady } from './app_fonts';
-import { main } from './main';
-import { MyApp } from './my_app';
+type AppRootModule = typeof import('./app_root');
 
-const started = main();
+let appRoot: Promise<AppRootModule> | null = null;
+
+/** The rest of the app: the start-up, the stores, the navigator and every page. */
+function loadAppRoot(): Promise<AppRootModule> {
+  appRoot ??= import('./app_root').catch((error: unknown) => {
+    // A failed download is not kept: the next try asks for the file again.
+    appRoot = null;
+    throw error;
+  });
+  return appRoot;
+}
+
+// On a phone the start-up runs as the bundle loads: a background message starts the bundle
+// without any screen, and the message handler must be registered by then. In a browser the
+// rest of the app is a file of its own, asked for once the first frame is drawn.
+// A failure here is shown by the entry, which asks again.
+if (Platform.OS !== 'web') loadAppRoot().catch(() => undefined);
 
 /**
- * Holds the first frame until start-up is done and, on a phone, the fonts are in; then runs the
- * root inside the first scope.
+ * The first frame is the loading page's picture, drawn with nothing but the UI library; the
+ * root takes over once the rest of the app is loaded and its start-up is done.
  */
 export function AppEntry() {
-  const [ready, setReady] = useState(false);
-  const fontsReady = useAppFontsReady();
+  const [Root, setRoot] = useState<ComponentType | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    started.finally(() => live && setReady(true));
+    loadAppRoot()
+      .then(async ({ started, AppRoot }) => {
+        await started;
+        if (live) setRoot(() => AppRoot);
+      })
+      .catch(() => {
+        // In a browser the rest of the app is a download, and the connection may have dropped.
+        if (live) setFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, []);
-  // The loading page's colour, so the first screen does not flash white before it.
-  if (!ready || !fontsReady) return <View style={{ flex: 1, backgroundColor: argb(0xff061b2c) }} />;
+  }, [attempt]);
+  if (Root) return <Root />;
+  if (!failed) return <LoadingGround />;
   return (
-    <FirstScopeProvider>
-      <MyApp />
-    </FirstScopeProvider>
+    <LoadingGround>
+      <Text style={styles.error}>No se pudo cargar la app. Revisá tu conexión a internet.</Text>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Reintentar</Text>
+      </Pressable>
+    </LoadingGround>
   );
 }
+
+const styles = StyleSheet.create({
+  error: { marginTop: 32, color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
+  retry: { marginTop: 16, borderRadius: 10, borderWidth: 1, borderColor: '#FFFFFF', paddingHorizontal: 20, paddingVertical: 10 },
+  retryText: { color: '#FFFFFF', fontWeight: '700' },
+});

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Helper } from '@/helpers/helper';
 import type { HomeArgs, RootStackParamList } from '@/routes/route_params';
@@ -9,9 +9,9 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 
 import { checkLoggingState, type StartDestination, type StartGates } from './loading/check_logging_state';
+import { LoadingGround } from './loading/loading_ground';
 import { QrFastSplash } from './loading/qr_fast_splash';
 import { appStartGates } from './loading/start_gates';
-import { TamsorLogo } from './loading/tamsor_logo';
 import { WebViewCacheHost } from './loading/web_view_cache';
 
 /** How long the page waits before offering the help link. */
@@ -92,9 +92,7 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
   }, [go]);
 
   return (
-    <View style={styles.page}>
-      <TamsorLogo />
-      <ActivityIndicator style={styles.spinner} color="#FFFFFF" size="large" accessibilityLabel="Cargando…" />
+    <LoadingGround>
       {showHelp && (
         <Text style={styles.help}>
           {ayudaTexto}
@@ -112,19 +110,11 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
       )}
       <WebViewCacheHost />
       {splash && <QrFastSplash onQr={() => leaveSplash({ index: 2, qrFast: true })} onElsewhere={() => leaveSplash()} />}
-    </View>
+    </LoadingGround>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: argb(0xff061b2c),
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
-  spinner: { marginTop: 32 },
   help: { marginTop: 32, color: '#FFFFFF', textAlign: 'center', fontSize: 14 },
   link: { color: argb(0xff03a9f4), textDecorationLine: 'underline' },
 });
