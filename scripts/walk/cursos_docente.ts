@@ -2,14 +2,14 @@
  * The teacher's courses: the list and its filters, the switch to the student list, a course's
  * detail, the attendance sheet (marks saved against the stand-in and read back, the guard on
  * leaving with unsaved marks), the stand-in's faults, and the classroom check-in by scanning a
- * classroom code that a fake camera shows.
+ * classroom code that a fake camera shows, with the automatic-attendance countdown it starts.
  */
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { execFileSync } from 'node:child_process';
 
-import { chromium, type Page, type Route } from 'playwright-core';
+import { chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
@@ -164,7 +164,20 @@ interface CursoJson {
   habilitadoAsistenciaDoc: boolean;
   fichaCompleta: boolean;
   es1raAsistenciaDoc: boolean;
+  habilitadoAsistenciaAuto: boolean;
   ubicacion: { idAula: number } | null;
+}
+
+/** The running countdown of a card, stopped through its confirmation; the stand-in's answer decides. */
+async function detenerAsistenciaAuto(page: Page, tarjeta: Locator): Promise<void> {
+  const bloque = tarjeta.getByTestId('asistencia-auto-en-curso');
+  await bloque.getByText(/^Tiempo restante: \d\d:\d\d$/).waitFor({ timeout: timeoutMs });
+  pass(`la tarjeta muestra la asistencia automática en curso (${await bloque.getByText(/^Tiempo restante/).innerText()})`);
+  await bloque.getByText('Detener', { exact: true }).click();
+  await expectText(page, 'Si cancelas se detendrá la asistencia automática.');
+  await page.getByTestId('popup-pregunta').getByText('Continuar', { exact: true }).click();
+  await bloque.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('"Detener" y "Continuar" detienen la asistencia automática');
 }
 
 async function walkFichada(page: Page, url: string): Promise<void> {
@@ -178,11 +191,17 @@ async function walkFichada(page: Page, url: string): Promise<void> {
     .find((c) => c.habilitadoAsistenciaDoc && !c.fichaCompleta && c.idTipo !== 17 && c.ubicacion?.idAula === cursosDocenteActual[0].sala);
   if (!curso?.ubicacion) throw new Error('El curso en horario no ofrece la fichada');
   const tarjeta = page.getByTestId(`curso-docente-${curso.idAula}`);
+  // Already at its exit: the window is started by hand before the exit closes the check-in.
+  if (!curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) {
+    await tarjeta.getByText('Iniciar asistencia automática', { exact: true }).click();
+    await detenerAsistenciaAuto(page, tarjeta);
+  }
   const texto = curso.es1raAsistenciaDoc ? 'Registrar presencia en el aula' : 'Registrar salida del aula';
   await tarjeta.getByText(texto, { exact: true }).click();
   await page.getByText(/^(Éxito|Atención)$/).first().waitFor({ timeout: 30_000 });
   pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
   await page.getByText('Aceptar', { exact: true }).click();
+  if (curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) await detenerAsistenciaAuto(page, tarjeta);
   if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
   else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
   pass('sólo ese curso cambió su botón de fichada');

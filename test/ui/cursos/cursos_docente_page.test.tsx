@@ -3,15 +3,18 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
 import type { JsonObject } from '@/models/base/json';
+import { LoginResp } from '@/models/login_resp';
+import type { AsistenciaAuto } from '@/pages/cursos/models/asistencia_auto';
 import { CursoDocentePeriodo } from '@/pages/cursos/models/curso_docente_periodo';
 import { CursoPeriodos } from '@/pages/cursos/models/curso_periodos';
 import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
 import { cursoService } from '@/pages/cursos/services/curso_service';
+import { setUsuarioActual } from '@/services/current_user';
 import { SecondScopeProvider } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoDocenteJson, diaJson, ubicacionJson } from '../../logic/cursos/models/fixtures';
-import { settle } from '../support/async';
+import { advance, settle } from '../support/async';
 
 // Wednesday 14 May 2025, 18:00.
 const hoy = () => new Date(2025, 4, 14, 18, 0);
@@ -29,6 +32,9 @@ const curso = (idAula: number, nombre: string, over: JsonObject = {}) =>
     fichaCompleta: false,
     fechaHoraIngreso: null,
     tipoQrIngreso: null,
+    // No automatic attendance runs unless a test says so.
+    tiempoAsistencia: 900,
+    tiempoAsistenciaRestante: 900,
     ubicacion: ubicacionJson({ idAula: idAula * 10, ubicacionCompleta: `Sede Centro | Piso 1 | Aula ${idAula}` }),
     ...over,
   });
@@ -162,5 +168,165 @@ describe('CursosDocentePage without courses in the chosen period', () => {
     await elegir('cuatrimestre', 'Verano');
     expect(getCursosDocente).toHaveBeenLastCalledWith(1);
     expect(nombres()).toEqual(['Física II', 'Química']);
+  });
+});
+
+describe('CursosDocentePage: automatic attendance', () => {
+  const enCurso = () => screen.queryByTestId('asistencia-auto-en-curso');
+  const tarjeta = (idAula: number) => within(screen.getByTestId(`curso-docente-${idAula}`));
+  // Between its entry and its exit, so the card offers to start it by hand.
+  const enSalida = (idAula: number, nombre: string, over: JsonObject = {}) => curso(idAula, nombre, { es1raAsistenciaDoc: false, ...over });
+  const iniciar = async (idAula: number) => {
+    fireEvent.press(tarjeta(idAula).getByText('Iniciar asistencia automática'));
+    await settle();
+  };
+  const detener = async (respuesta: 'Cancelar' | 'Continuar') => {
+    fireEvent.press(screen.getByRole('button', { name: 'Detener la asistencia automática' }));
+    await settle();
+    expect(screen.getByText('Si cancelas se detendrá la asistencia automática.')).toBeTruthy();
+    fireEvent.press(within(screen.getByTestId('popup-pregunta')).getByText(respuesta));
+    await settle();
+  };
+
+  let save: jest.SpyInstance;
+  beforeEach(() => {
+    save = jest.spyOn(cursoService, 'saveAsistenciaAuto').mockResolvedValue(envelope(1, 'Se inició la asistencia automática.'));
+    setUsuarioActual(LoginResp.fromJson({ userName: 'Laura Albornoz', userAD: 'lalbornoz', legajo: '1', personaId: 17456 }));
+  });
+  afterEach(() => {
+    setUsuarioActual(null);
+    jest.useRealTimers();
+  });
+
+  it.each([
+    ['no reply', null, 'No se pudo iniciar la asistencia automática.'],
+    ['code 0 with its text', envelope(0, 'El curso no tiene clase hoy.'), 'El curso no tiene clase hoy.'],
+    ['code 0 with a blank text', envelope(0, '  '), 'No se pudo iniciar la asistencia automática.'],
+    ['code 1', envelope(1, 'Se inició la asistencia automática.'), null],
+  ])('with %s the countdown starts only on code 1', async (_caso, respuesta, error) => {
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II', { numeroClase: 7, fechaCronograma: '14/05/2025' })]));
+    save.mockResolvedValue(respuesta);
+    await abrir();
+    await iniciar(11);
+    const cuerpo = (save.mock.calls[0][0] as AsistenciaAuto).toJson();
+    expect(cuerpo).toEqual({ IdAula: 11, IdPersona: 17456, NumeroClase: 7, FechaClase: '14/05/2025' });
+    if (error === null) {
+      expect(within(enCurso()!).getByText('Asistencia automática en curso')).toBeTruthy();
+      expect(within(enCurso()!).getByText('Tiempo restante: 15:00')).toBeTruthy();
+      expect(screen.queryByText('Iniciar asistencia automática')).toBeNull();
+    } else {
+      expect(enCurso()).toBeNull();
+      expect(screen.getByText('Error')).toBeTruthy();
+      expect(screen.getByText(error)).toBeTruthy();
+      expect(tarjeta(11).getByText('Iniciar asistencia automática')).toBeTruthy();
+    }
+  });
+
+  it('a second press while the request runs sends nothing more, and one countdown runs at a time', async () => {
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II'), enSalida(12, 'Química')]));
+    let responder: (r: BaseApiResponseData) => void = () => undefined;
+    save.mockReturnValueOnce(new Promise((resolve) => (responder = resolve)));
+    await abrir();
+    fireEvent.press(tarjeta(11).getByText('Iniciar asistencia automática'));
+    fireEvent.press(tarjeta(11).getByText('Iniciar asistencia automática'));
+    fireEvent.press(tarjeta(12).getByText('Iniciar asistencia automática'));
+    await act(async () => responder(envelope(1, 'Se inició la asistencia automática.')));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(tarjeta(11).getByText('Asistencia automática en curso')).toBeTruthy();
+    expect(screen.queryByText('Iniciar asistencia automática')).toBeNull();
+  });
+
+  it('stopping asks first; a refusal keeps the countdown and code 1 stops it', async () => {
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II', { tiempoAsistenciaRestante: 600 })]));
+    await abrir();
+    expect(tarjeta(11).getByText('Tiempo restante: 10:00')).toBeTruthy();
+
+    await detener('Cancelar');
+    expect(save).not.toHaveBeenCalled();
+    expect(enCurso()).not.toBeNull();
+
+    save.mockResolvedValueOnce(envelope(0, '')).mockResolvedValueOnce(envelope(1, 'Se canceló la asistencia automática.'));
+    await detener('Continuar');
+    expect(save).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('No se pudo detener la asistencia automática.')).toBeTruthy();
+    expect(enCurso()).not.toBeNull();
+    fireEvent.press(within(screen.getByTestId('popup-resultado')).getByText('Aceptar'));
+    await settle();
+
+    await detener('Continuar');
+    expect(save).toHaveBeenCalledTimes(2);
+    expect(enCurso()).toBeNull();
+    expect(tarjeta(11).getByText('Iniciar asistencia automática')).toBeTruthy();
+  });
+
+  it('counts down from a deadline, ends at 0, and its timer goes with the page', async () => {
+    jest.useFakeTimers({ now: hoy() });
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II', { tiempoAsistenciaRestante: 65 })]));
+    await abrir();
+    expect(tarjeta(11).getByText('Tiempo restante: 01:05')).toBeTruthy();
+    await advance(1000);
+    expect(tarjeta(11).getByText('Tiempo restante: 01:04')).toBeTruthy();
+    // Time the phone spent asleep counts, however few ticks came.
+    jest.setSystemTime(Date.now() + 60_000);
+    await advance(1000);
+    expect(tarjeta(11).getByText('Tiempo restante: 00:03')).toBeTruthy();
+    await advance(3000);
+    expect(enCurso()).toBeNull();
+    expect(tarjeta(11).getByText('Iniciar asistencia automática')).toBeTruthy();
+
+    const programar = jest.spyOn(global, 'setInterval');
+    await iniciar(11);
+    const tick = programar.mock.results[programar.mock.calls.findIndex(([, ms]) => ms === 1000)].value as unknown;
+    const borrar = jest.spyOn(global, 'clearInterval');
+    screen.unmount();
+    expect(borrar).toHaveBeenCalledWith(tick);
+  });
+
+  it.each([
+    ['lower than its time', [900, 300, 200], 12],
+    ['equal to its time', [900, 900, 900], null],
+    ['0 or less', [0, -5, 900], null],
+  ])('the list picks up a window whose time left is %s', async (_caso, restantes, idAula) => {
+    getCursosDocente.mockResolvedValue(
+      cursos(restantes.map((r, i) => curso(11 + i, ['Física II', 'Química', 'Álgebra'][i], { tiempoAsistenciaRestante: r }))),
+    );
+    await abrir();
+    const conCuenta = screen
+      .getAllByTestId(/^curso-docente-/)
+      .filter((c) => within(c).queryByTestId('asistencia-auto-en-curso') !== null)
+      .map((c) => c.props.testID as string);
+    expect(conCuenta).toEqual(idAula === null ? [] : [`curso-docente-${idAula}`]);
+    if (idAula !== null) expect(tarjeta(idAula).getByText('Tiempo restante: 05:00')).toBeTruthy();
+    expect(save).not.toHaveBeenCalled();
+  });
+
+  it('the day filter picks up none; the type filter does', async () => {
+    await abrir();
+    getCursosDocente.mockResolvedValue(cursos([curso(11, 'Física II', { tiempoAsistenciaRestante: 300 })]));
+    await elegir('dia', 'Todos los días');
+    expect(nombres()).toEqual(['Física II']);
+    expect(enCurso()).toBeNull();
+    await elegir('tipo', 'Todos los tipos');
+    expect(tarjeta(11).getByText('Tiempo restante: 05:00')).toBeTruthy();
+  });
+
+  it.each([
+    ['the entry of an enabled course starts it', {}, true],
+    ['a course without automatic attendance', { habilitadoAsistenciaAuto: false }, false],
+    ['the exit', { es1raAsistenciaDoc: false }, false],
+  ])('check-in: %s', async (_caso, over, inicia) => {
+    jest.spyOn(cursoService, 'AsistenciaDocQr').mockResolvedValue(envelope(1, '110-true'));
+    jest.spyOn(cursoService, 'SaveAsistenciaDoc').mockResolvedValue(envelope(1, 'Presencia registrada el 14/05/2025 18:01:00.'));
+    getCursosDocente.mockResolvedValue(cursos([curso(11, 'Física II', over)]));
+    await abrir();
+    fireEvent.press(tarjeta(11).getByText(/^Registrar (presencia en el|salida del) aula$/));
+    await settle();
+    // It waits for the check-in's popup to close.
+    expect(save).not.toHaveBeenCalled();
+    fireEvent.press(within(screen.getByTestId('popup-resultado')).getByText('Aceptar'));
+    await settle();
+    expect(save).toHaveBeenCalledTimes(inicia ? 1 : 0);
+    expect(enCurso() !== null).toBe(inicia);
   });
 });

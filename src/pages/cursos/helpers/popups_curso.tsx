@@ -131,6 +131,7 @@ function Pregunta({
   confirmar,
   onRespuesta,
   icono,
+  centrada = false,
 }: {
   titulo: string;
   texto: string;
@@ -138,20 +139,21 @@ function Pregunta({
   confirmar: string;
   onRespuesta: (si: boolean) => void;
   icono?: ReactNode;
+  centrada?: boolean;
 }) {
   const { colorScheme, customColors } = useAppTheme();
   return (
     <View testID="popup-pregunta" style={[styles.card, { backgroundColor: colorScheme.primaryContainer }]}>
-      <View style={styles.fila}>
+      <View style={[styles.fila, centrada && styles.filaCentrada]}>
         {icono}
-        <Text allowFontScaling={false} style={[styles.titulo, { color: customColors.color8 }]}>
+        <Text allowFontScaling={false} style={[styles.titulo, centrada && styles.tituloCentrado, { color: customColors.color8 }]}>
           {titulo}
         </Text>
       </View>
       <Text allowFontScaling={false} style={[styles.texto, styles.contenido, { color: customColors.color8 }]}>
         {texto}
       </Text>
-      <View style={styles.acciones}>
+      <View style={[styles.acciones, centrada && styles.filaCentrada]}>
         <Pressable accessibilityRole="button" onPress={() => onRespuesta(false)} style={styles.botonSecundario}>
           <Text allowFontScaling={false} style={[styles.botonSecundarioTexto, { color: customColors.color8 }]}>
             {cancelar}
@@ -174,6 +176,8 @@ export function preguntar(opciones: {
   cancelar: string;
   confirmar: string;
   icono?: ReactNode;
+  /** Title and buttons centred. */
+  centrada?: boolean;
 }): Promise<boolean> {
   let respuesta = false;
   const dialog = showDialog({
@@ -206,7 +210,9 @@ export function mostrarPopupfuture(): Promise<void> {
 const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 12, padding: 20 },
   fila: { flexDirection: 'row', alignItems: 'center' },
+  filaCentrada: { justifyContent: 'center' },
   titulo: { fontSize: 18, fontWeight: 'bold', marginLeft: 10, flexShrink: 1 },
+  tituloCentrado: { marginLeft: 0, textAlign: 'center' },
   texto: { fontSize: 16 },
   centrado: { textAlign: 'center' },
   contenido: { marginVertical: 16 },

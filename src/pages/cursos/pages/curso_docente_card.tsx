@@ -8,6 +8,8 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { CursosIcono } from '@/Themes/cursos_iconos';
 
 import { esLink, ofreceAsistencia } from '../helpers/acciones_curso_docente';
+import { ofreceIniciarAsistenciaAuto } from '../helpers/asistencia_auto_docente';
+import { formatTime } from '../helpers/balizas';
 import { ClaseRemotaIcono, DiaExamen, DiasSemana, Horario, TipoCursoTag, UbicacionLinea } from '../helpers/curso_chips';
 import { esCursoExamen } from '../helpers/curso_formato';
 import type { CursoDocente } from '../models/curso_docente';
@@ -18,6 +20,11 @@ export interface CursoDocenteCardProps {
   /** The course as the page resolves it: the local copy after a check-in made here. */
   curso: CursoDocente;
   onFichar: (curso: CursoDocente) => void;
+  /** Seconds left of this course's automatic attendance; null when it runs none. */
+  segundosAsistenciaAuto: number | null;
+  /** No automatic attendance runs on the page, so this course may start one. */
+  asistenciaAutoLibre: boolean;
+  onAsistenciaAuto: (curso: CursoDocente) => void;
   onDetalle: (curso: CursoDocente) => void;
   onUbicacion: (curso: CursoDocente) => void;
   onVirtual: (curso: CursoDocente) => void;
@@ -37,6 +44,52 @@ export function botonFichada(curso: CursoDocente): BotonFichada | null {
   return curso.es1raAsistenciaDoc
     ? { texto: 'Registrar presencia en el aula', color: argb(0xff1e88e5), icono: 'logout', accion: 'fichar' }
     : { texto: 'Registrar salida del aula', color: argb(0xff00897b), icono: 'login', accion: 'fichar' };
+}
+
+const turquesa = argb(0xff00bdc9);
+
+function AsistenciaAutoBloque({ curso, segundosAsistenciaAuto, asistenciaAutoLibre, onAsistenciaAuto }: CursoDocenteCardProps) {
+  const { customColors } = useAppTheme();
+  if (segundosAsistenciaAuto !== null) {
+    const tiempo = formatTime(segundosAsistenciaAuto);
+    return (
+      <View
+        testID="asistencia-auto-en-curso"
+        accessibilityRole="timer"
+        accessibilityLabel={`Asistencia automática en curso, quedan ${tiempo}`}
+        style={[styles.auto, { borderColor: turquesa }]}
+      >
+        <MaterialCommunityIcons name="timer-sand" size={20} color={turquesa} />
+        <View style={styles.autoTextos}>
+          <Text allowFontScaling={false} style={[styles.autoTitulo, { color: customColors.color8 }]}>
+            Asistencia automática en curso
+          </Text>
+          <Text allowFontScaling={false} style={[styles.autoTiempo, { color: customColors.color8 }]}>
+            {`Tiempo restante: ${tiempo}`}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Detener la asistencia automática"
+          onPress={() => onAsistenciaAuto(curso)}
+          style={styles.autoDetener}
+        >
+          <Text allowFontScaling={false} style={styles.fichadaTexto}>
+            Detener
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+  if (!asistenciaAutoLibre || !ofreceIniciarAsistenciaAuto(curso)) return null;
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onAsistenciaAuto(curso)} style={[styles.fichada, { backgroundColor: turquesa }]}>
+      <MaterialCommunityIcons name="timer-outline" size={22} color="#FFFFFF" />
+      <Text allowFontScaling={false} style={styles.fichadaTexto}>
+        Iniciar asistencia automática
+      </Text>
+    </Pressable>
+  );
 }
 
 function MenuCurso({ curso, onIntegrantes, onTeams, onAsistencia }: Pick<CursoDocenteCardProps, 'curso' | 'onIntegrantes' | 'onTeams' | 'onAsistencia'>) {
@@ -156,6 +209,7 @@ export function CursoDocenteCard(props: CursoDocenteCardProps) {
             </Text>
           </Pressable>
         )}
+        <AsistenciaAutoBloque {...props} />
         <View style={styles.espacio} />
       </View>
       <View style={styles.tipo} pointerEvents="none">
@@ -188,6 +242,11 @@ const styles = StyleSheet.create({
   },
   fichadaTexto: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
   espacio: { height: 8 },
+  auto: { marginTop: 10, borderRadius: 8, borderWidth: 1, padding: 10, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  autoTextos: { flex: 1 },
+  autoTitulo: { fontWeight: '700', fontSize: 14 },
+  autoTiempo: { fontSize: 13, fontVariant: ['tabular-nums'] },
+  autoDetener: { backgroundColor: argb(0xffe53935), borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
   tipo: { position: 'absolute', left: 28, top: 4 },
   menuHost: { position: 'absolute', right: 24, top: 22 },
   menu: { flexDirection: 'row', alignItems: 'center', gap: 6 },

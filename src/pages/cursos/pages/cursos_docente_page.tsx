@@ -13,6 +13,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { CursosIcono } from '@/Themes/cursos_iconos';
 
 import { abrirAsistencia, abrirDetalle, abrirMapa, abrirTeams, esLink } from '../helpers/acciones_curso_docente';
+import { useAsistenciaAutoDocente } from '../helpers/asistencia_auto_docente';
 import { CursosCargando } from '../helpers/curso_chips';
 import { tipoCursoLabel } from '../helpers/curso_formato';
 import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
@@ -97,6 +98,8 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   // Each load takes a number; a reply for an older load, or after the page closed, is dropped.
   const carga = useRef(0);
   const hoyRef = useRef(hoy);
+  const asistenciaAuto = useAsistenciaAutoDocente();
+  const { reanudar } = asistenciaAuto;
 
   const setFiltros = useCallback((cambio: Partial<Filtros>) => {
     filtrosRef.current = { ...filtrosRef.current, ...cambio };
@@ -131,8 +134,10 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
       const resultado = aplicarFiltroTipo(lista, filtrosRef.current.tipo, hoyRef.current());
       setFiltros({ dias: resultado.diasDisponibles, dia: resultado.diaSeleccionado });
       setVista({ tipo: 'lista', periodos: resultado.periodos });
+      // Only this list picks up a running automatic attendance; the day filter's does not.
+      reanudar(resultado.periodos.flatMap((p) => p.cursoDocente));
     },
-    [setFiltros],
+    [setFiltros, reanudar],
   );
 
   /** A new period: its types, regular classes first, and the type filter over the same reply. */
@@ -256,7 +261,9 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     fichando.current = false;
     if (resultado.exito) {
       setCursosFichados((anterior) => new Map(anterior).set(curso.idAula, resultado.copia));
-      void mostrarPopupGuardado(true, resultado.enHorario, resultado.mensaje);
+      await mostrarPopupGuardado(true, resultado.enHorario, resultado.mensaje);
+      // After the popup, so that a refusal's popup does not land on top of it.
+      if (curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) await asistenciaAuto.llamarBackendAsistencia(curso);
     } else {
       void mostrarPopupGuardado(false, true, resultado.mensaje);
     }
@@ -384,6 +391,9 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
           <CursoDocenteCard
             curso={resolveCurso(item)}
             onFichar={(c) => void fichar(c)}
+            segundosAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.segundosRestantes : null}
+            asistenciaAutoLibre={!asistenciaAuto.asistenciaAutoActiva}
+            onAsistenciaAuto={(c) => void asistenciaAuto.handleAsistencia(c)}
             onDetalle={(c) => {
               mostrarBarra();
               void Analytics.logEvent(Event.miscursos_detallecurso_selected);

@@ -1,5 +1,4 @@
 import {
-  BaseApiResponse,
   BaseApiResponseData,
   EntityApiResponse,
   esRespuestaOk,
@@ -172,12 +171,11 @@ class _CursoService extends ServiceClientBase {
   }
 
   /**
-   * Starts or stops the automatic attendance of a class; null unless the server accepted it, so
-   * a refusal never reads as started.
+   * Starts or, while it runs, stops the automatic attendance of a class. Done only when
+   * `esRespuestaOk`; a refusal's `responseText` says why.
    */
-  async saveAsistenciaAuto(asistencia: AsistenciaAuto): Promise<BaseApiResponse | null> {
-    const resp = await this.httpPostBaseResponse('/Curso/SaveAsistenciaAuto/', asistencia);
-    return esRespuestaOk(resp) ? resp : null;
+  saveAsistenciaAuto(asistencia: AsistenciaAuto): Promise<BaseApiResponseData | null> {
+    return this.httpPostBaseResponse3('/Curso/SaveAsistenciaAuto/', asistencia);
   }
 
   /** Saved only when `esRespuestaOk`; then `responseText` holds the saved date and time. */

@@ -266,14 +266,9 @@ describe('saves succeed only on code 1', () => {
     await expect(cursoService.guardarAsistencia(guardarBody)).resolves.toBe(saved);
   });
 
-  it.each(answers)('saveAsistenciaAuto with %s', async (_, reply, saved) => {
-    backend.server.on('/Curso/SaveAsistenciaAuto/', reply);
-    const resp = await cursoService.saveAsistenciaAuto(auto);
-    expect(resp === null ? null : resp.responseCode).toBe(saved ? 1 : null);
-  });
-
   // These pages show a refusal's own text, so the envelope comes back and only code 1 passes.
   const withText: [string, string, () => Promise<BaseApiResponseData | null>][] = [
+    ['saveAsistenciaAuto', '/Curso/SaveAsistenciaAuto/', () => cursoService.saveAsistenciaAuto(auto)],
     ['SaveAsistenciaAlu', '/Curso/SaveAsistenciaAlu', () => cursoService.SaveAsistenciaAlu(1234, 1)],
     ['SaveAsistenciaAlumnoAuto', '/Curso/SaveAsistenciaAlumnoAuto', () => cursoService.SaveAsistenciaAlumnoAuto(beaconBody)],
     ['SaveAsistenciaDoc', '/Curso/SaveAsistenciaDoc', () => cursoService.SaveAsistenciaDoc('FIS2-A', 60411)],

@@ -222,9 +222,9 @@ describe('the demo teacher', () => {
     const buscar = async () => (await cursosDocente()).flatMap((p) => p.cursos).find((c) => c.idAula === EN_CURSO)!;
     const curso = await buscar();
     const auto = AsistenciaAuto.deCurso(curso, 17456);
-    expect(await cursoService.saveAsistenciaAuto(auto)).not.toBeNull();
+    expect((await cursoService.saveAsistenciaAuto(auto))?.responseText).toBe('Se inició la asistencia automática.');
     expect((await buscar()).tiempoAsistenciaRestante).toBeLessThanOrEqual(curso.tiempoAsistencia);
-    expect(await cursoService.saveAsistenciaAuto(auto)).not.toBeNull();
+    expect((await cursoService.saveAsistenciaAuto(auto))?.responseText).toBe('Se canceló la asistencia automática.');
     expect((await buscar()).tiempoAsistenciaRestante).toBe(curso.tiempoAsistencia);
   });
 
