@@ -138,7 +138,9 @@ function cuando(c: CursoDelDia, fecha: Date, m: Momento): Momentos {
   const hoy = inicioDelDia(m.ahora);
   if (fecha < hoy) return 'pasado';
   if (fecha > hoy) return 'futuro';
-  return m.ahora >= aLaHora(fecha, c.ini) ? (m.ahora > aLaHora(fecha, c.fin) ? 'pasado' : 'hoyEnCurso') : 'hoyPorEmpezar';
+  // Times are whole minutes: the class lasts through its last one (a class ending at 23:59 is
+  // still on at 23:59:30).
+  return m.ahora >= aLaHora(fecha, c.ini) ? (m.ahora >= aLaHora(fecha, c.fin + 1) ? 'pasado' : 'hoyEnCurso') : 'hoyPorEmpezar';
 }
 
 /** Whether the student's registrations of today complete the class (exit at or after its limit). */
