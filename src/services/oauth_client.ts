@@ -2,6 +2,7 @@ import * as authSession from '@/platform/auth_session';
 import { preferences, type Preferences } from '@/platform/preferences';
 
 import { TokenStore, type TokenSet } from './token_store';
+import { transportConfig } from './transport_config';
 
 /** Set false once this installation forgot the token sets a previous one left in the keychain. */
 export const freshInstallKey = 'freshInstall';
@@ -73,7 +74,8 @@ export class OAuthClient {
     this.logoutEndpoint = `${base}/logout`;
     // The API's scope and a refresh token, nothing more: the sign-out needs no identity token.
     this.scope = `api://${options.apiApplicationId}/api.scope offline_access`;
-    this.fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
+    // The transport's fetch, looked up at each request: on a phone the global one follows redirects.
+    this.fetchFn = options.fetch ?? ((input, init) => transportConfig().fetch(input, init));
     this.now = options.now ?? Date.now;
     this.expiryMarginMs = options.expiryMarginMs ?? 60_000;
     this.requestTimeoutMs = options.requestTimeoutMs ?? 30_000;
@@ -233,6 +235,8 @@ export class OAuthClient {
         method: 'POST',
         headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
         body: new URLSearchParams({ client_id: this.options.clientId, scope: this.scope, ...params }).toString(),
+        // A redirect would carry the code, its verifier or the refresh token to another address.
+        redirect: 'manual',
         signal: controller.signal,
       });
       const body: unknown = await reply.json().catch(() => null);

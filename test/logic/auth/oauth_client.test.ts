@@ -1,4 +1,7 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthorizationRequest } from '@/platform/auth_session';
@@ -126,6 +129,29 @@ describe('authorization-code flow with PKCE', () => {
     });
     expect(await h.client.signIn()).toBe(false);
     expect(h.storage.keys()).toEqual([]);
+  });
+
+  test('a token endpoint that redirects is a failure: the code and its verifier go nowhere else', async () => {
+    const elsewhere: string[] = [];
+    const other = createServer((req, res) => {
+      elsewhere.push(`${req.method} ${req.url}`);
+      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{}');
+    });
+    const redirecting = createServer((req, res) => {
+      const { port } = other.address() as AddressInfo;
+      res.writeHead(307, { Location: `http://127.0.0.1:${port}${req.url}` }).end();
+    });
+    await Promise.all([other, redirecting].map((s) => new Promise<void>((done) => s.listen(0, '127.0.0.1', done))));
+    try {
+      const { port } = redirecting.address() as AddressInfo;
+      const h = harness({ identityHost: `http://127.0.0.1:${port}`, fetch: (input, init) => fetch(input, init) });
+      h.authorize.mockResolvedValue({ code: 'codigo', codeVerifier: 'v'.repeat(43), redirectUri: 'quenvar://auth' });
+      expect(await h.client.signIn()).toBe(false);
+      expect(elsewhere).toEqual([]);
+      expect(h.storage.keys()).toEqual([]);
+    } finally {
+      await Promise.all([other, redirecting].map((s) => new Promise((done) => s.close(done))));
+    }
   });
 });
 
