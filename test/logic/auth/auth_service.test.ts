@@ -74,8 +74,9 @@ function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServ
   return { service, storage, authorize, endSession, context: { replace: jest.fn() } };
 }
 
-/** The REST paths called since the last reset, in order. */
-const paths = () => rest.calls.map((call) => new URL(call.url).pathname.replace(/^\/api/, ''));
+/** The REST paths called since the last reset, in order; the token requests share the fetch. */
+const paths = () =>
+  rest.calls.map((call) => new URL(call.url).pathname).filter((path) => !path.includes('/oauth2/')).map((path) => path.replace(/^\/api/, ''));
 const pref = async (key: string) => {
   const text = await AsyncStorage.getItem(key);
   return text === null ? null : (JSON.parse(text) as unknown);
@@ -92,6 +93,8 @@ describe('login', () => {
     expect(await pref('usuario')).toBe('30123');
     expect(await pref('appVersion')).toBe('3.2.145');
     expect(paths()).toEqual(['/auth/login', '/mobileSesion/savesesion', '/MobileMenu/GetMenu']);
+    // The code exchange went through the transport's fetch, the one that follows no redirect.
+    expect(rest.calls.some((call) => new URL(call.url).pathname.endsWith('/oauth2/v2.0/token'))).toBe(true);
     expect(Menu.decode((await pref('menu')) as string).length).toBeGreaterThan(0);
     // Sign-in leaves the update prompt to the loading page.
     expect(await pref('kUpdateDialogKeyName')).toBeNull();
