@@ -105,7 +105,8 @@ async function walkAsistencia(page: Page): Promise<void> {
   await expectText(page, 'Cambiar la asistencia de todos:');
   await sinUndefined(page);
 
-  const nombre = (await fila(page).innerText()).split('\n')[0];
+  // The photo's placeholder glyph comes first in the row's text; the name is the first line with letters.
+  const nombre = (await fila(page).innerText()).split('\n').find((linea) => /\p{L}{2}/u.test(linea)) ?? '';
   const antes = await estadoActivo(page);
   const nuevo = antes === 'Ausente' ? 'Presente' : 'Ausente';
   await boton(page, nuevo).click();

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { createDevServer } from '../../devserver/server';
 
 import { alertasWalks } from './alertas';
+import { arranqueWalks } from './arranque';
 import { calendarioWalks } from './calendario';
 import { campusWalks } from './campus';
 import { cursosAlumnoWalks } from './cursos_alumno';
@@ -31,6 +32,7 @@ export interface PageWalk {
 }
 
 export const pageWalks: PageWalk[] = [
+  ...arranqueWalks,
   ...alertasWalks,
   ...calendarioWalks,
   ...campusWalks,
