@@ -9,9 +9,8 @@ import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado } from '../he
 import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
-import { colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
+import { BotonMarca, colorDePorcentaje, colores, DunavelMarca, type Marca } from './asistencia_estilos';
 
-type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
 
 export interface AlumnoSheetProps {
   alumno: AsistenciaAlumno;
@@ -120,33 +119,9 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
           </View>
         ) : (
           <View style={styles.botones}>
-            {(['Ausente', 'MediaFalta', 'Presente'] as const).map((estado) => {
-              const activo = tieneEstado(alumno, estado);
-              const color = colores[estado];
-              return (
-                <Pressable
-                  key={estado}
-                  accessibilityRole="button"
-                  accessibilityLabel={estado}
-                  accessibilityState={{ selected: activo }}
-                  onPress={() => marcar(estado)}
-                  style={[
-                    styles.boton,
-                    activo
-                      ? { backgroundColor: conOpacidad(color, 0.3), borderWidth: 2, borderColor: color }
-                      : { backgroundColor: colores.inactivo, borderWidth: 1, borderColor: colores.gris },
-                  ]}
-                >
-                  {estado === 'MediaFalta' ? (
-                    <Text allowFontScaling={false} style={[styles.medio, { color: activo ? color : colores.gris }]}>
-                      ½
-                    </Text>
-                  ) : (
-                    <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={30} color={activo ? color : colores.gris} />
-                  )}
-                </Pressable>
-              );
-            })}
+            {(['Ausente', 'MediaFalta', 'Presente'] as const).map((estado) => (
+              <BotonMarca key={estado} grande estado={estado} activo={tieneEstado(alumno, estado)} onPress={() => marcar(estado)} />
+            ))}
           </View>
         )}
         <Pressable accessibilityRole="button" onPress={onCerrar} style={styles.cerrar}>
@@ -168,8 +143,6 @@ const styles = StyleSheet.create({
   foto: { borderRadius: 70, padding: 6, backgroundColor: colores.inactivo },
   qr: { alignSelf: 'stretch', backgroundColor: '#00000008', borderRadius: 8, padding: 10, gap: 6 },
   botones: { flexDirection: 'row', gap: 16 },
-  boton: { width: 60, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
-  medio: { fontSize: 28, fontWeight: '900' },
   cerrar: { backgroundColor: '#00BDC9', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
   cerrarTexto: { color: '#FFFFFF', fontWeight: 'bold' },
 });

@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
@@ -12,6 +13,9 @@ export const colores = {
   gris: argb(0xff9e9e9e),
   inactivo: argb(0xffe0e0e0),
 } as const;
+
+/** The three states a teacher marks by hand. */
+export type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
 
 export const colorDePorcentaje = (p: number) =>
   ({ rojo: colores.Ausente, naranja: colores.MediaFalta, verde: colores.Presente })[colorPorcentaje(p)];
@@ -31,6 +35,53 @@ export function DunavelMarca() {
   );
 }
 
+/**
+ * One state button of a student: in the state's colour when it is the student's, grey otherwise.
+ * The list's rows use the small one, the student sheet the large one.
+ */
+export function BotonMarca({
+  estado,
+  activo,
+  grande = false,
+  testID,
+  onPress,
+}: {
+  estado: Marca;
+  activo: boolean;
+  grande?: boolean;
+  testID?: string;
+  onPress: (e: GestureResponderEvent) => void;
+}) {
+  const color = colores[estado];
+  const tinta = activo ? color : colores.gris;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={estado}
+      accessibilityState={{ selected: activo }}
+      testID={testID}
+      onPress={onPress}
+      style={[
+        grande ? styles.botonGrande : styles.botonEstado,
+        activo
+          ? { backgroundColor: conOpacidad(color, 0.3), borderWidth: 2, borderColor: color }
+          : { backgroundColor: colores.inactivo, borderWidth: 1, borderColor: colores.gris },
+      ]}
+    >
+      {estado === 'MediaFalta' ? (
+        <Text allowFontScaling={false} style={[grande ? styles.medioGrande : styles.medio, { color: tinta }]}>
+          ½
+        </Text>
+      ) : (
+        <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={grande ? 30 : 20} color={tinta} />
+      )}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   botonEstado: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
+  botonGrande: { width: 60, height: 60, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
+  medio: { fontSize: 18, fontWeight: '900' },
+  medioGrande: { fontSize: 28, fontWeight: '900' },
 });

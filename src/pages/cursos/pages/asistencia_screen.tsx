@@ -39,10 +39,9 @@ import type { AsistenciaAdmin, AsistenciaAlumno, FechaCronograma, NombreEstadoAs
 import { cursoService } from '../services/curso_service';
 
 import { AlumnoSheet } from './asistencia_alumno_sheet';
-import { colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
+import { BotonMarca, colorDePorcentaje, colores, conOpacidad, DunavelMarca, type Marca } from './asistencia_estilos';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
 
 type Carga = { estado: 'cargando' } | { estado: 'vacio' } | { estado: 'listo'; primero: AsistenciaAdmin };
 
@@ -451,32 +450,16 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
 
 function BotonEstado({ alumno, estado, onMarcar }: { alumno: AsistenciaAlumno; estado: Marca; onMarcar: (a: AsistenciaAlumno, e: Marca) => void }) {
   const activo = tieneEstado(alumno, estado);
-  const color = colores[estado];
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={estado}
-      accessibilityState={{ selected: activo }}
+    <BotonMarca
+      estado={estado}
+      activo={activo}
       testID={`${estado}-${activo ? 'activo' : 'inactivo'}`}
       onPress={(e) => {
         e.stopPropagation();
         onMarcar(alumno, estado);
       }}
-      style={[
-        styles.botonEstado,
-        activo
-          ? { backgroundColor: conOpacidad(color, 0.3), borderWidth: 2, borderColor: color }
-          : { backgroundColor: colores.inactivo, borderWidth: 1, borderColor: colores.gris },
-      ]}
-    >
-      {estado === 'MediaFalta' ? (
-        <Text allowFontScaling={false} style={[styles.medio, { color: activo ? color : colores.gris }]}>
-          ½
-        </Text>
-      ) : (
-        <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={20} color={activo ? color : colores.gris} />
-      )}
-    </Pressable>
+    />
   );
 }
 
@@ -569,8 +552,6 @@ const styles = StyleSheet.create({
   tarjeta: { borderWidth: 2, borderRadius: 10, padding: 8 },
   mas: { width: 14, height: 14, borderRadius: 7, backgroundColor: argb(0xff038096), alignItems: 'center', justifyContent: 'center' },
   permisos: { gap: 2 },
-  botonEstado: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },
-  medio: { fontSize: 18, fontWeight: '900' },
   guardar: {
     position: 'absolute',
     right: 20,
