@@ -52,8 +52,6 @@ export interface AsistenciaAutoDocente {
   handleAsistencia(curso: CursoDocente): Promise<void>;
   /** Starts the window; the countdown runs only once the server says it started. */
   llamarBackendAsistencia(curso: CursoDocente): Promise<void>;
-  /** Stops the window; the countdown stops only once the server says it stopped. */
-  cancelarAsistencia(curso: CursoDocente): Promise<void>;
   /** A list just shown: picks up a window that runs on the server. */
   reanudar(cursos: readonly CursoDocente[]): void;
 }
@@ -83,14 +81,20 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
     timer.current = null;
   }, []);
 
+  /** No countdown any more: its timer stopped and the card's line gone. */
+  const terminarCuenta = useCallback(() => {
+    detenerTimer();
+    setCuenta(null);
+  }, [detenerTimer, setCuenta]);
+
   // A deadline rather than a counter, so that late ticks and time in the background do not drift.
   const startTimer = useCallback(
     (idAula: number, segundos: number) => {
-      detenerTimer();
       if (segundos <= 0) {
-        setCuenta(null);
+        terminarCuenta();
         return;
       }
+      detenerTimer();
       const plazo = Date.now() + segundos * 1000;
       setCuenta({ idAula, segundos });
       timer.current = setInterval(() => {
@@ -99,11 +103,10 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
           setCuenta({ idAula, segundos: restantes });
           return;
         }
-        detenerTimer();
-        setCuenta(null);
+        terminarCuenta();
       }, 1000);
     },
-    [detenerTimer, setCuenta],
+    [detenerTimer, setCuenta, terminarCuenta],
   );
 
   useEffect(() => {
@@ -137,18 +140,15 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
     [pedir, startTimer],
   );
 
+  /** Stops the window; the countdown stops only once the server says it stopped. */
   const cancelarAsistencia = useCallback(
     async (curso: CursoDocente) => {
       const r = await pedir(curso);
       if (r === null) return;
-      if (esRespuestaOk(r.resp)) {
-        detenerTimer();
-        setCuenta(null);
-      } else {
-        void mostrarPopupGuardado(false, true, textoDeRechazo(r.resp, noSeDetuvo));
-      }
+      if (esRespuestaOk(r.resp)) terminarCuenta();
+      else void mostrarPopupGuardado(false, true, textoDeRechazo(r.resp, noSeDetuvo));
     },
-    [pedir, detenerTimer, setCuenta],
+    [pedir, terminarCuenta],
   );
 
   const handleAsistencia = useCallback(
@@ -177,7 +177,6 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
     idAulaAsistencia: cuenta?.idAula ?? null,
     handleAsistencia,
     llamarBackendAsistencia,
-    cancelarAsistencia,
     reanudar,
   };
 }
