@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import type { JsonObject } from '@/models/base/json';
-import { CustomTooltipIcon } from '@/pages/cursos/helpers/tooltip';
+import { CustomTooltipIcon, TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { CursoDocente } from '@/pages/cursos/models/curso_docente';
 import { CursoDocDetalle, tipoQrTexto } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { openExternalUrl } from '@/platform/links';
@@ -82,15 +82,24 @@ describe('CustomTooltipIcon', () => {
   afterEach(() => jest.useRealTimers());
 
   it('each tap shows a bubble for 2 seconds of its own', () => {
-    render(<CustomTooltipIcon colorCaja="#FFF" icono="earth" colorIcono="#000" tamanioIcono={13} colorBurbuja="#000" mensaje="Alumno de intercambio" />);
+    render(
+      <>
+        <CustomTooltipIcon colorCaja="#FFF" icono="earth" colorIcono="#000" tamanioIcono={13} colorBurbuja="#000" mensaje="Alumno de intercambio" />
+        <TooltipHost />
+      </>,
+    );
     const icono = screen.getByLabelText('Alumno de intercambio');
+    // The look stays small; the finger gets 44 points or more.
+    const { hitSlop } = icono.props as { hitSlop?: { top: number; bottom: number; left: number; right: number } };
+    expect(17 + hitSlop!.top + hitSlop!.bottom).toBeGreaterThanOrEqual(44);
+    expect(17 + hitSlop!.left + hitSlop!.right).toBeGreaterThanOrEqual(44);
     fireEvent.press(icono, { stopPropagation: () => undefined });
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(icono, { stopPropagation: () => undefined });
-    expect(screen.getAllByText('Alumno de intercambio')).toHaveLength(2);
+    expect(screen.getAllByTestId('tooltip-burbuja')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getAllByText('Alumno de intercambio')).toHaveLength(1);
+    expect(screen.getAllByTestId('tooltip-burbuja')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Alumno de intercambio')).toBeNull();
+    expect(screen.queryByTestId('tooltip-burbuja')).toBeNull();
   });
 });
