@@ -15,12 +15,12 @@ import { settle } from '../support/async';
 
 // A probe on the rows' photos: each render of a row draws its photo once, so counting the
 // photos drawn per student counts the renders of that student's row.
-const fotosDibujadas: (string | null)[] = [];
+const mockFotosDibujadas: (string | null)[] = [];
 jest.mock('@/widgets/foto_persona', () => {
   const real = jest.requireActual<typeof import('@/widgets/foto_persona')>('@/widgets/foto_persona');
   return {
     FotoPersona: (props: { foto: string | null; radius: number }) => {
-      fotosDibujadas.push(props.foto);
+      mockFotosDibujadas.push(props.foto);
       return real.FotoPersona(props);
     },
   };
@@ -139,8 +139,8 @@ describe('AsistenciaScreen', () => {
     await abrir(dmy(hoy), curso30());
     const dibujadas = () => {
       const veces = new Map<string | null, number>();
-      for (const f of fotosDibujadas) veces.set(f, (veces.get(f) ?? 0) + 1);
-      fotosDibujadas.length = 0;
+      for (const f of mockFotosDibujadas) veces.set(f, (veces.get(f) ?? 0) + 1);
+      mockFotosDibujadas.length = 0;
       return veces;
     };
     expect(dibujadas().get(foto(12))).toBeGreaterThanOrEqual(1);

@@ -16,6 +16,20 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 import { cursoDocenteJson, diaJson, ubicacionJson } from '../../logic/cursos/models/fixtures';
 import { advance, settle } from '../support/async';
 
+// A probe on the cards: each card render asks the screen's text scale once, so counting the
+// calls counts the renders of the list's cards.
+let mockCardRenders = 0;
+jest.mock('@/helpers/scale_size', () => {
+  const real = jest.requireActual<typeof import('@/helpers/scale_size')>('@/helpers/scale_size');
+  return {
+    ...real,
+    useSp: () => {
+      mockCardRenders++;
+      return real.useSp();
+    },
+  };
+});
+
 // Wednesday 14 May 2025, 18:00.
 const hoy = () => new Date(2025, 4, 14, 18, 0);
 
@@ -258,6 +272,16 @@ describe('CursosDocentePage: automatic attendance', () => {
     expect(save).toHaveBeenCalledTimes(2);
     expect(enCurso()).toBeNull();
     expect(tarjeta(11).getByText('Iniciar asistencia automática')).toBeTruthy();
+  });
+
+  it('a tick re-renders the countdown text alone, not the page or its cards', async () => {
+    jest.useFakeTimers({ now: hoy() });
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II', { tiempoAsistenciaRestante: 65 }), curso(12, 'Química')]));
+    await abrir();
+    mockCardRenders = 0;
+    await advance(3000);
+    expect(tarjeta(11).getByText('Tiempo restante: 01:02')).toBeTruthy();
+    expect(mockCardRenders).toBe(0);
   });
 
   it('counts down from a deadline, ends at 0, and its timer goes with the page', async () => {

@@ -6,6 +6,8 @@ import { showDialog } from '@/components/dialog_host';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { oculto } from './accesibilidad';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const verde = argb(0xff4caf50);
@@ -51,7 +53,7 @@ function Resultado({
   return (
     <View testID="popup-resultado" style={[styles.card, { backgroundColor: colorScheme.primaryContainer }]}>
       <View style={styles.fila}>
-        <MaterialCommunityIcons name={icono} size={30} color={color} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+        <MaterialCommunityIcons name={icono} size={30} color={color} {...oculto} />
         {titulo !== '' && (
           <Text allowFontScaling={false} accessibilityRole="header" style={[styles.titulo, { color: customColors.color8 }]}>
             {titulo}
@@ -60,7 +62,7 @@ function Resultado({
       </View>
       <View style={styles.contenido}>{children}</View>
       <Pressable accessibilityRole="button" onPress={onAceptar} style={styles.boton}>
-        <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+        <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" {...oculto} />
         <Text allowFontScaling={false} style={styles.botonTexto}>
           Aceptar
         </Text>

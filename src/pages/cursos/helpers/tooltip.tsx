@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChan
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { oculto } from './accesibilidad';
 import { posicionBurbuja, type Ancla } from './tooltip_posicion';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -71,7 +72,7 @@ export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, 
       }}
       style={[styles.caja, { backgroundColor: colorCaja }]}
     >
-      <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+      <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} {...oculto} />
     </Pressable>
   );
 }

@@ -5,11 +5,12 @@ import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet,
 import { useAppTheme } from '@/Themes/app_theme';
 import { FotoPersona } from '@/widgets/foto_persona';
 
+import { oculto } from '../helpers/accesibilidad';
 import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado, type Marca } from '../helpers/asistencia_planilla';
 import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
-import { BotonMarca, colorDePorcentaje, colores, DunavelMarca, oculto } from './asistencia_estilos';
+import { BotonMarca, colorDePorcentaje, colores, DunavelMarca } from './asistencia_estilos';
 export interface AlumnoSheetProps {
   alumno: AsistenciaAlumno;
   anterior: boolean;

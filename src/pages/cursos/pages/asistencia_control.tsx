@@ -4,9 +4,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { oculto } from '../helpers/accesibilidad';
 import type { Contadores, FiltroEstado } from '../helpers/asistencia_planilla';
 
-import { colores, conOpacidad, oculto } from './asistencia_estilos';
+import { colores, conOpacidad } from './asistencia_estilos';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

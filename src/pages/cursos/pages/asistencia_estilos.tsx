@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
+import { oculto } from '../helpers/accesibilidad';
 import { colorPorcentaje, type Marca } from '../helpers/asistencia_planilla';
 
 export const colores = {
@@ -25,9 +26,6 @@ export function conOpacidad(color: string, opacidad: number): string {
 }
 
 const etiquetas: Readonly<Record<Marca, string>> = { Presente: 'Presente', MediaFalta: 'Media falta', Ausente: 'Ausente' };
-
-/** What an icon inside a named control carries, so that its glyph is never read. */
-export const oculto = { accessibilityElementsHidden: true, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 export function DunavelMarca() {
   return (

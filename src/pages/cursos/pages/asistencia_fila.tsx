@@ -6,6 +6,7 @@ import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { FotoPersona } from '@/widgets/foto_persona';
 
+import { oculto } from '../helpers/accesibilidad';
 import { esDunavel, tieneEstado, type Marca } from '../helpers/asistencia_planilla';
 import { CustomTooltipIcon } from '../helpers/tooltip';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
@@ -71,7 +72,7 @@ function FilaAlumnoBase({ alumno, foto, onMarcar, onAbrir }: FilaAlumnoProps) {
           <View style={styles.fila}>
             <Text allowFontScaling={false} style={{ color: texto }}>{`Inasistencia: ${alumno.porcentajeInasistencia}%`}</Text>
             <View style={styles.mas}>
-              <MaterialCommunityIcons name="plus" size={10} color="#FFFFFF" accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+              <MaterialCommunityIcons name="plus" size={10} color="#FFFFFF" {...oculto} />
             </View>
           </View>
         </View>

@@ -12,6 +12,7 @@ import { usuarioActual } from '@/services/current_user';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { oculto } from '../helpers/accesibilidad';
 import {
   alumnosConFiltro,
   buscarAlumnos,
@@ -40,7 +41,7 @@ import { cursoService } from '../services/curso_service';
 
 import { AlumnoSheet } from './asistencia_alumno_sheet';
 import { ControlAsistencia, type EstadoTodos } from './asistencia_control';
-import { colores, oculto } from './asistencia_estilos';
+import { colores } from './asistencia_estilos';
 import { FilaAlumno } from './asistencia_fila';
 
 type Carga = { estado: 'cargando' } | { estado: 'vacio' } | { estado: 'listo'; primero: AsistenciaAdmin };

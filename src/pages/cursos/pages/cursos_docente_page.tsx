@@ -391,7 +391,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
           <CursoDocenteCard
             curso={resolveCurso(item)}
             onFichar={(c) => void fichar(c)}
-            segundosAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.segundosRestantes : null}
+            relojAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.reloj : null}
             asistenciaAutoLibre={!asistenciaAuto.asistenciaAutoActiva}
             onAsistenciaAuto={(c) => void asistenciaAuto.handleAsistencia(c)}
             onDetalle={(c) => {
