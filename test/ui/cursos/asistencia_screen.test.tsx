@@ -12,6 +12,7 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { asistenciaAdminJson, asistenciaAlumnoJson, integranteJson, registroJson } from '../../logic/cursos/models/fixtures';
 import { settle } from '../support/async';
+import { controlesAnidados } from '../support/controles_anidados';
 
 // A probe on the rows' photos: each render of a row draws its photo once, so counting the
 // photos drawn per student counts the renders of that student's row.
@@ -185,6 +186,20 @@ describe('AsistenciaScreen', () => {
     await settle();
     expect(within(fila(2)).getByTestId('Presente-activo')).toBeTruthy();
     expect(screen.getByTestId(`fecha-${dmy(hoy)}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('no control of a row sits inside another, and the tooltips keep a 44-point target', async () => {
+    const conPermisos = asistenciaAdminJson({
+      meses: meses[hoy.getMonth()],
+      fechas: [{ numeroClase: 4, fecha: dmy(hoy), tituloFecha: 'Hoy' }],
+      alumnos: [{ ...alumno(1, 'Ana Acosta', 840, dmy(hoy)), esIntercambio: 1, ingresaTarde: 1 }],
+    });
+    await abrir(dmy(hoy), respuesta(conPermisos));
+    expect(within(fila(1)).getByLabelText('Alumno de intercambio')).toBeTruthy();
+    expect(within(fila(1)).getByLabelText('Tiene permitido ingresar más tarde')).toBeTruthy();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('abrir-alumno-1'));
+    expect(screen.getByTestId('alumno-sheet')).toBeTruthy();
   });
 
   it('one photo that is not Base64 leaves that student with the placeholder', async () => {

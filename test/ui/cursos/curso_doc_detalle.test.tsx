@@ -9,6 +9,7 @@ import { openExternalUrl } from '@/platform/links';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoDocenteJson } from '../../logic/cursos/models/fixtures';
+import { controlesAnidados } from '../support/controles_anidados';
 
 const openUrl = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 
@@ -25,6 +26,13 @@ beforeEach(() => openUrl.mockReset().mockResolvedValue(true));
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('CursoDocDetalle', () => {
+  it('the Teams warning is a control of its own, beside the menu row, not inside it', () => {
+    mostrar({ teamsActivado: '1' });
+    expect(screen.getByLabelText('Falta activar')).toBeTruthy();
+    expect(screen.getByLabelText('Acceso chat Teams')).toBeTruthy();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+  });
+
   it('a mark without its kind of code is pending; one with a kind shows its time and label', () => {
     mostrar({ fechaHoraIngreso: '2025-06-03T13:58:00', tipoQrIngreso: '', fechaHoraSalida: '2025-06-03T14:05:00', tipoQrSalida: 'QR dinámico' });
     const entrada = screen.getByTestId('fichada-Entrada');
