@@ -50,6 +50,30 @@ async function estadoActivo(page: Page): Promise<string | null> {
   return null;
 }
 
+/** How far the date strip is scrolled; the chosen date chip is its selected tab. */
+const posicionTiraFechas = (page: Page) =>
+  page.locator('[role="tablist"][aria-label="Fechas de clase"]').evaluate((tira) => {
+    const desplazable = [tira, ...Array.from(tira.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth);
+    return desplazable?.scrollLeft ?? 0;
+  });
+
+/** An allowance tooltip shows its bubble inside the screen, whichever row it is on. */
+async function permisoDentroDePantalla(page: Page): Promise<void> {
+  const icono = page.locator('[aria-label="Alumno de intercambio"]').first();
+  if ((await icono.count()) === 0) return;
+  await icono.click();
+  const burbuja = page.getByTestId('tooltip-burbuja').first();
+  await burbuja.waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(100);
+  const caja = await burbuja.boundingBox();
+  const ancho = page.viewportSize()?.width ?? 390;
+  if (!caja || caja.x < 0 || caja.y < 0 || caja.x + caja.width > ancho) {
+    throw new Error(`El aviso del permiso sale de la pantalla: ${JSON.stringify(caja)}`);
+  }
+  pass('el aviso de un permiso se ve entero, dentro de la pantalla');
+  await burbuja.waitFor({ state: 'detached', timeout: timeoutMs });
+}
+
 /** Answers one call of the stand-in with a fault while `paso` runs. */
 async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promise<void>, paso: () => Promise<void>) {
   const patron = `**/api${ruta}**`;
@@ -61,10 +85,36 @@ async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promi
   }
 }
 
+/** No pill label is cut: each text fits the width it is given. */
+async function pildorasEnteras(page: Page): Promise<void> {
+  const cortadas = await page
+    .locator('[data-testid^="filtro-"][data-testid$="-texto"]')
+    .evaluateAll((textos) => textos.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent));
+  if (cortadas.length > 0) throw new Error(`Pastillas de filtro cortadas: ${cortadas.join(', ')}`);
+  pass('ninguna pastilla de filtro corta su texto');
+}
+
+/** A downward swipe on the option sheet closes it, with no change. */
+async function deslizarHojaAbajo(page: Page): Promise<void> {
+  await page.getByTestId('filtro-tipo').click();
+  const hoja = page.getByTestId('filtro-sheet');
+  await hoja.getByText('Selecciona un Tipo', { exact: true }).waitFor({ timeout: timeoutMs });
+  const caja = await page.getByTestId('filtro-sheet-manija').boundingBox();
+  if (!caja) throw new Error('No se ve la manija de la hoja de tipos');
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  for (let paso = 1; paso <= 10; paso++) await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2 + paso * 25);
+  await page.mouse.up();
+  await hoja.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('deslizar hacia abajo cierra la hoja de opciones');
+}
+
 async function walkLista(page: Page): Promise<void> {
   await abrirMisCursos(page);
   await expectText(page, 'Clase Regular');
   await sinUndefined(page);
+  await pildorasEnteras(page);
+  await deslizarHojaAbajo(page);
   const antes = await page.locator('[data-testid^="curso-docente-"]').count();
   await elegir(page, 'dia', 'Todos los días');
   const despues = await page.locator('[data-testid^="curso-docente-"]').count();
@@ -107,6 +157,7 @@ async function walkAsistencia(page: Page): Promise<void> {
 
   // The photo's placeholder glyph comes first in the row's text; the name is the first line with letters.
   const nombre = (await fila(page).innerText()).split('\n').find((linea) => /\p{L}{2}/u.test(linea)) ?? '';
+  await permisoDentroDePantalla(page);
   const antes = await estadoActivo(page);
   const nuevo = antes === 'Ausente' ? 'Presente' : 'Ausente';
   await boton(page, nuevo).click();
@@ -128,11 +179,17 @@ async function walkAsistencia(page: Page): Promise<void> {
     await expectText(page, 'Guardar');
   });
   pass('una negativa del servidor no da por guardada la planilla');
+  const tiraAntes = await posicionTiraFechas(page);
   const guardado = page.waitForRequest((r) => r.url().includes('/Asistencia/GuardarAsistencia'));
   await page.getByTestId('guardar-asistencia').click();
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
   await expectText(page, 'La asistencia se guardó correctamente.');
   await page.getByText('Aceptar', { exact: true }).click();
+  await fila(page).waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(300);
+  const tiraDespues = await posicionTiraFechas(page);
+  if (tiraDespues !== tiraAntes) throw new Error(`La tira de fechas volvió al principio después de guardar (${tiraAntes} → ${tiraDespues})`);
+  pass(`después de guardar, la tira de fechas sigue en la fecha elegida (${tiraDespues} px)`);
   pass(`el guardado envía los ${cuerpo.asistencias?.length ?? 0} alumnos de la fecha, también los que el filtro oculta`);
   await expectNoText(page, 'Si sales, perderás');
 

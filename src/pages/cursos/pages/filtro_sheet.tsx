@@ -91,8 +91,11 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
         accessibilityViewIsModal
         aria-modal
       >
-        <View style={styles.manija} />
-        <Text allowFontScaling={false} accessibilityRole="header" style={styles.titulo}>
+        <View style={styles.manijaZona} testID="filtro-sheet-manija">
+          <View style={styles.manija} />
+        </View>
+        {/* Not selectable: in the browser a drag over selected text would end the swipe. */}
+        <Text allowFontScaling={false} selectable={false} accessibilityRole="header" style={styles.titulo}>
           {titulo}
         </Text>
         <FlatList
@@ -134,10 +137,10 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
   },
   pildoraTexto: { flexShrink: 1, fontSize: 12, fontWeight: '600' },
@@ -153,6 +156,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 24,
   },
+  manijaZona: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   manija: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF80' },
   titulo: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
   opcion: { paddingVertical: 14 },
