@@ -50,12 +50,14 @@ async function estadoActivo(page: Page): Promise<string | null> {
   return null;
 }
 
-/** How far the date strip is scrolled; the chosen date chip is its selected tab. */
-const posicionTiraFechas = (page: Page) =>
-  page.locator('[role="tablist"][aria-label="Fechas de clase"]').evaluate((tira) => {
-    const desplazable = [tira, ...Array.from(tira.querySelectorAll('*'))].find((e) => e.scrollWidth > e.clientWidth);
-    return desplazable?.scrollLeft ?? 0;
-  });
+/** The chosen date's chip lies within the screen's width. */
+async function fechaElegidaALaVista(page: Page): Promise<void> {
+  const chip = page.locator('[data-testid^="fecha-"][aria-selected="true"]');
+  await chip.waitFor({ timeout: timeoutMs });
+  const caja = await chip.boundingBox();
+  const ancho = page.viewportSize()?.width ?? 390;
+  if (!caja || caja.x < 0 || caja.x + caja.width > ancho) throw new Error(`La fecha elegida quedó fuera de la tira: ${JSON.stringify(caja)}`);
+}
 
 /** An allowance tooltip shows its bubble inside the screen, whichever row it is on. */
 async function permisoDentroDePantalla(page: Page): Promise<void> {
@@ -179,7 +181,6 @@ async function walkAsistencia(page: Page): Promise<void> {
     await expectText(page, 'Guardar');
   });
   pass('una negativa del servidor no da por guardada la planilla');
-  const tiraAntes = await posicionTiraFechas(page);
   const guardado = page.waitForRequest((r) => r.url().includes('/Asistencia/GuardarAsistencia'));
   await page.getByTestId('guardar-asistencia').click();
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
@@ -187,9 +188,8 @@ async function walkAsistencia(page: Page): Promise<void> {
   await page.getByText('Aceptar', { exact: true }).click();
   await fila(page).waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(300);
-  const tiraDespues = await posicionTiraFechas(page);
-  if (tiraDespues !== tiraAntes) throw new Error(`La tira de fechas volvió al principio después de guardar (${tiraAntes} → ${tiraDespues})`);
-  pass(`después de guardar, la tira de fechas sigue en la fecha elegida (${tiraDespues} px)`);
+  await fechaElegidaALaVista(page);
+  pass('después de guardar, la fecha elegida sigue a la vista en su tira');
   pass(`el guardado envía los ${cuerpo.asistencias?.length ?? 0} alumnos de la fecha, también los que el filtro oculta`);
   await expectNoText(page, 'Si sales, perderás');
 
@@ -207,6 +207,9 @@ async function walkAsistencia(page: Page): Promise<void> {
     await expectText(page, 'No hay datos disponibles.');
   });
   await sinUndefined(page);
+  await page.getByText('Reintentar', { exact: true }).click();
+  await expectText(page, 'Cambiar la asistencia de todos:');
+  pass('"Reintentar" vuelve a cargar la planilla después de una respuesta mala');
 }
 
 /** The fake camera shows the door code of the classroom of the teacher's running class. */
