@@ -76,6 +76,29 @@ async function permisoDentroDePantalla(page: Page): Promise<void> {
   await burbuja.waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
+/**
+ * A class still to come, from the student sheet: its warning opens above the sheet, once, and
+ * can be closed there.
+ */
+async function avisoSobreLaFicha(page: Page): Promise<void> {
+  await page.locator('[role="tablist"][aria-label="Meses"] [role="tab"]').last().click();
+  const abrir = page.locator('[data-testid^="abrir-alumno-"]').first();
+  await abrir.waitFor({ timeout: timeoutMs });
+  await abrir.click();
+  const ficha = page.getByTestId('alumno-sheet');
+  await ficha.locator('[aria-label="Ausente"]').click();
+  await ficha.locator('[aria-label="Presente"]').click({ timeout: 2000 }).catch(() => undefined);
+  await expectText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
+  const avisos = await page.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar').count();
+  if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
+  // A click that lands on the sheet instead of the dialog fails here.
+  await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
+  await expectNoText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
+  await ficha.getByText('Cerrar', { exact: true }).click();
+  await ficha.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('en una clase futura, el aviso se abre una sola vez y sobre la ficha del alumno');
+}
+
 /** Answers one call of the stand-in with a fault while `paso` runs. */
 async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promise<void>, paso: () => Promise<void>) {
   const patron = `**/api${ruta}**`;
@@ -200,6 +223,7 @@ async function walkAsistencia(page: Page): Promise<void> {
   await fila(page).waitFor({ timeout: timeoutMs });
   if ((await estadoActivo(page)) !== nuevo) throw new Error(`La marca guardada de ${nombre} no volvió al reabrir la planilla`);
   pass(`al reabrir la planilla, ${nombre} sigue ${nuevo}`);
+  await avisoSobreLaFicha(page);
 
   await volver(page);
   await conFalla(page, '/Asistencia/GetCronograma', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"responseCode":1,"data":[{"aulaId":"x"}]}' }), async () => {
