@@ -15,6 +15,7 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoDocenteJson, diaJson, ubicacionJson } from '../../logic/cursos/models/fixtures';
 import { advance, settle } from '../support/async';
+import { controlesAnidados } from '../support/controles_anidados';
 
 // A probe on the cards: each card render asks the screen's text scale once, so counting the
 // calls counts the renders of the list's cards.
@@ -138,6 +139,13 @@ describe('CursosDocentePage', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(nombres()).toEqual(['Física II', 'Química']);
+  });
+
+  it('no control of a card sits inside another; the pills name what they choose', async () => {
+    await abrir();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+    expect(screen.getByLabelText('Cuatrimestre: 1er cuatrimestre')).toBeTruthy();
+    expect(screen.getByLabelText('Tipo: Clase Regular')).toBeTruthy();
   });
 
   it('a teacher without periods sees the no-course text after one request', async () => {
