@@ -50,6 +50,55 @@ async function estadoActivo(page: Page): Promise<string | null> {
   return null;
 }
 
+/** The chosen date's chip lies within the screen's width. */
+async function fechaElegidaALaVista(page: Page): Promise<void> {
+  const chip = page.locator('[data-testid^="fecha-"][aria-selected="true"]');
+  await chip.waitFor({ timeout: timeoutMs });
+  const caja = await chip.boundingBox();
+  const ancho = page.viewportSize()?.width ?? 390;
+  if (!caja || caja.x < 0 || caja.x + caja.width > ancho) throw new Error(`La fecha elegida quedó fuera de la tira: ${JSON.stringify(caja)}`);
+}
+
+/** An allowance tooltip shows its bubble inside the screen, whichever row it is on. */
+async function permisoDentroDePantalla(page: Page): Promise<void> {
+  const icono = page.locator('[aria-label="Alumno de intercambio"]').first();
+  if ((await icono.count()) === 0) return;
+  await icono.click();
+  const burbuja = page.getByTestId('tooltip-burbuja').first();
+  await burbuja.waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(100);
+  const caja = await burbuja.boundingBox();
+  const ancho = page.viewportSize()?.width ?? 390;
+  if (!caja || caja.x < 0 || caja.y < 0 || caja.x + caja.width > ancho) {
+    throw new Error(`El aviso del permiso sale de la pantalla: ${JSON.stringify(caja)}`);
+  }
+  pass('el aviso de un permiso se ve entero, dentro de la pantalla');
+  await burbuja.waitFor({ state: 'detached', timeout: timeoutMs });
+}
+
+/**
+ * A class still to come, from the student sheet: its warning opens above the sheet, once, and
+ * can be closed there.
+ */
+async function avisoSobreLaFicha(page: Page): Promise<void> {
+  await page.locator('[role="tablist"][aria-label="Meses"] [role="tab"]').last().click();
+  const abrir = page.locator('[data-testid^="abrir-alumno-"]').first();
+  await abrir.waitFor({ timeout: timeoutMs });
+  await abrir.click();
+  const ficha = page.getByTestId('alumno-sheet');
+  await ficha.locator('[aria-label="Ausente"]').click();
+  await ficha.locator('[aria-label="Presente"]').click({ timeout: 2000 }).catch(() => undefined);
+  await expectText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
+  const avisos = await page.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar').count();
+  if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
+  // A click that lands on the sheet instead of the dialog fails here.
+  await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
+  await expectNoText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
+  await ficha.getByText('Cerrar', { exact: true }).click();
+  await ficha.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('en una clase futura, el aviso se abre una sola vez y sobre la ficha del alumno');
+}
+
 /** Answers one call of the stand-in with a fault while `paso` runs. */
 async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promise<void>, paso: () => Promise<void>) {
   const patron = `**/api${ruta}**`;
@@ -61,10 +110,36 @@ async function conFalla(page: Page, ruta: string, falla: (route: Route) => Promi
   }
 }
 
+/** No pill label is cut: each text fits the width it is given. */
+async function pildorasEnteras(page: Page): Promise<void> {
+  const cortadas = await page
+    .locator('[data-testid^="filtro-"][data-testid$="-texto"]')
+    .evaluateAll((textos) => textos.filter((t) => t.scrollWidth > t.clientWidth + 1).map((t) => t.textContent));
+  if (cortadas.length > 0) throw new Error(`Pastillas de filtro cortadas: ${cortadas.join(', ')}`);
+  pass('ninguna pastilla de filtro corta su texto');
+}
+
+/** A downward swipe on the option sheet closes it, with no change. */
+async function deslizarHojaAbajo(page: Page): Promise<void> {
+  await page.getByTestId('filtro-tipo').click();
+  const hoja = page.getByTestId('filtro-sheet');
+  await hoja.getByText('Selecciona un Tipo', { exact: true }).waitFor({ timeout: timeoutMs });
+  const caja = await page.getByTestId('filtro-sheet-manija').boundingBox();
+  if (!caja) throw new Error('No se ve la manija de la hoja de tipos');
+  await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await page.mouse.down();
+  for (let paso = 1; paso <= 10; paso++) await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2 + paso * 25);
+  await page.mouse.up();
+  await hoja.waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('deslizar hacia abajo cierra la hoja de opciones');
+}
+
 async function walkLista(page: Page): Promise<void> {
   await abrirMisCursos(page);
   await expectText(page, 'Clase Regular');
   await sinUndefined(page);
+  await pildorasEnteras(page);
+  await deslizarHojaAbajo(page);
   const antes = await page.locator('[data-testid^="curso-docente-"]').count();
   await elegir(page, 'dia', 'Todos los días');
   const despues = await page.locator('[data-testid^="curso-docente-"]').count();
@@ -107,6 +182,7 @@ async function walkAsistencia(page: Page): Promise<void> {
 
   // The photo's placeholder glyph comes first in the row's text; the name is the first line with letters.
   const nombre = (await fila(page).innerText()).split('\n').find((linea) => /\p{L}{2}/u.test(linea)) ?? '';
+  await permisoDentroDePantalla(page);
   const antes = await estadoActivo(page);
   const nuevo = antes === 'Ausente' ? 'Presente' : 'Ausente';
   await boton(page, nuevo).click();
@@ -133,6 +209,10 @@ async function walkAsistencia(page: Page): Promise<void> {
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
   await expectText(page, 'La asistencia se guardó correctamente.');
   await page.getByText('Aceptar', { exact: true }).click();
+  await fila(page).waitFor({ timeout: timeoutMs });
+  await page.waitForTimeout(300);
+  await fechaElegidaALaVista(page);
+  pass('después de guardar, la fecha elegida sigue a la vista en su tira');
   pass(`el guardado envía los ${cuerpo.asistencias?.length ?? 0} alumnos de la fecha, también los que el filtro oculta`);
   await expectNoText(page, 'Si sales, perderás');
 
@@ -143,6 +223,7 @@ async function walkAsistencia(page: Page): Promise<void> {
   await fila(page).waitFor({ timeout: timeoutMs });
   if ((await estadoActivo(page)) !== nuevo) throw new Error(`La marca guardada de ${nombre} no volvió al reabrir la planilla`);
   pass(`al reabrir la planilla, ${nombre} sigue ${nuevo}`);
+  await avisoSobreLaFicha(page);
 
   await volver(page);
   await conFalla(page, '/Asistencia/GetCronograma', (r) => r.fulfill({ status: 200, contentType: 'application/json', body: '{"responseCode":1,"data":[{"aulaId":"x"}]}' }), async () => {
@@ -150,6 +231,9 @@ async function walkAsistencia(page: Page): Promise<void> {
     await expectText(page, 'No hay datos disponibles.');
   });
   await sinUndefined(page);
+  await page.getByText('Reintentar', { exact: true }).click();
+  await expectText(page, 'Cambiar la asistencia de todos:');
+  pass('"Reintentar" vuelve a cargar la planilla después de una respuesta mala');
 }
 
 /** The fake camera shows the door code of the classroom of the teacher's running class. */

@@ -120,9 +120,13 @@ export function DialogHost() {
     if (top && (top.options.backDismissible ?? true)) top.control.close();
   };
 
+  // Mounted only while a dialog is open: a modal surface is stacked by when it was mounted
+  // (in the browser, by its place in the page), so one mounted at start would open beneath every
+  // sheet opened since.
+  if (entries.length === 0) return null;
   return (
     <Modal
-      visible={entries.length > 0}
+      visible
       transparent
       animationType="fade"
       statusBarTranslucent

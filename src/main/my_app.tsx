@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { DialogHost } from '@/components/dialog_host';
 import { InAppBannerHost } from '@/components/in_app_banner';
 import { SnackBarHost } from '@/components/snack_bar';
+import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { navigationRef } from '@/routes/navigation';
@@ -54,6 +55,7 @@ function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <TooltipHost />
       <DialogHost />
       <FeedbackServiceSetup />
     </AppThemeProvider>

@@ -2,16 +2,30 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
+import { closeAllDialogs, DialogHost, openDialogCount } from '@/components/dialog_host';
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import type { JsonObject } from '@/models/base/json';
 import { AsistenciaAdmin } from '@/pages/cursos/models/asistencia_admin';
 import { AsistenciaScreen } from '@/pages/cursos/pages/asistencia_screen';
-import { cursoService, type GuardarAsistenciaBody } from '@/pages/cursos/services/curso_service';
+import { cursoService, type GuardarAsistenciaBody, type ResultadoGuardado } from '@/pages/cursos/services/curso_service';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { asistenciaAdminJson, asistenciaAlumnoJson, integranteJson, registroJson } from '../../logic/cursos/models/fixtures';
 import { settle } from '../support/async';
+import { controlesAnidados } from '../support/controles_anidados';
+
+// A probe on the rows' photos: each render of a row draws its photo once, so counting the
+// photos drawn per student counts the renders of that student's row.
+const mockFotosDibujadas: (string | null)[] = [];
+jest.mock('@/widgets/foto_persona', () => {
+  const real = jest.requireActual<typeof import('@/widgets/foto_persona')>('@/widgets/foto_persona');
+  return {
+    FotoPersona: (props: { foto: string | null; radius: number }) => {
+      mockFotosDibujadas.push(props.foto);
+      return real.FotoPersona(props);
+    },
+  };
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -19,22 +33,34 @@ const hoy = new Date();
 const dmy = (d: Date) => `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 const meses = ['enero', 'febrero', 'marzo', 'abril', 'mayo', 'junio', 'julio', 'agosto', 'septiembre', 'octubre', 'noviembre', 'diciembre'];
 
-const alumno = (idPersona: number, nombreCompleto: string, estadoAsistencia: number, fecha: string) =>
+const alumno = (idPersona: number, nombreCompleto: string, estadoAsistencia: number, fecha: string, foto: string | null = null) =>
   asistenciaAlumnoJson({
-    alumno: integranteJson({ idPersona, idPersonaQV: idPersona + 100, nombreCompleto, foto: idPersona === 2 ? 'no es base64!' : null }),
+    alumno: integranteJson({ idPersona, idPersonaQV: idPersona + 100, nombreCompleto, foto: idPersona === 2 ? 'no es base64!' : foto }),
     asistencias: [registroJson({ fecha, estadoAsistencia, fechaMinQR: null })],
   });
 
+const respuesta = (admin: JsonObject): EntityApiResponse<AsistenciaAdmin[]> =>
+  EntityApiResponse.fromJsonList({ responseCode: 1, responseText: '', data: [admin] }, AsistenciaAdmin.fromJson);
+
 function cronograma(fecha: string): EntityApiResponse<AsistenciaAdmin[]> {
-  const admin: JsonObject = asistenciaAdminJson({
-    meses: meses[hoy.getMonth()],
-    fechas: [{ numeroClase: 4, fecha, tituloFecha: 'Hoy' }],
-    alumnos: [alumno(1, 'Ana Acosta', 840, fecha), alumno(2, 'Bruno Benítez', 841, fecha)],
-  });
-  return EntityApiResponse.fromJsonList({ responseCode: 1, responseText: '', data: [admin] }, AsistenciaAdmin.fromJson);
+  return respuesta(
+    asistenciaAdminJson({
+      meses: meses[hoy.getMonth()],
+      fechas: [{ numeroClase: 4, fecha, tituloFecha: 'Hoy' }],
+      alumnos: [alumno(1, 'Ana Acosta', 840, fecha), alumno(2, 'Bruno Benítez', 841, fecha)],
+    }),
+  );
 }
 
-let guardar: jest.SpyInstance<Promise<boolean>, [GuardarAsistenciaBody]>;
+// Thirty students of today, each with a photo of their own (its Base64 text names the student).
+const foto = (id: number) => btoa(`foto-${String(id).padStart(3, '0')}`);
+function curso30(): EntityApiResponse<AsistenciaAdmin[]> {
+  const fecha = dmy(hoy);
+  const alumnos = Array.from({ length: 30 }, (_, i) => alumno(i + 10, `Alumno ${i + 10}`, 0, fecha, foto(i + 10)));
+  return respuesta(asistenciaAdminJson({ meses: meses[hoy.getMonth()], fechas: [{ numeroClase: 4, fecha, tituloFecha: 'Hoy' }], alumnos }));
+}
+
+let guardar: jest.SpyInstance<Promise<ResultadoGuardado>, [GuardarAsistenciaBody]>;
 beforeEach(() => {
   guardar = jest.spyOn(cursoService, 'guardarAsistencia');
 });
@@ -43,8 +69,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function abrir(fecha = dmy(hoy)) {
-  jest.spyOn(cursoService, 'getCronograma').mockResolvedValue(cronograma(fecha));
+async function abrir(fecha = dmy(hoy), reply = cronograma(fecha)) {
+  const cargar = jest.spyOn(cursoService, 'getCronograma').mockResolvedValue(reply);
   render(
     <AppThemeProvider theme={themeDataCustom(false)}>
       <NavigationContainer>
@@ -56,6 +82,7 @@ async function abrir(fecha = dmy(hoy)) {
     </AppThemeProvider>,
   );
   await settle();
+  return cargar;
 }
 
 const fila = (id: number) => screen.getByTestId(`alumno-${id}`);
@@ -70,13 +97,13 @@ describe('AsistenciaScreen', () => {
     fireEvent.press(screen.getByTestId('filtro-estado-Ausente'));
     expect(screen.queryByTestId('alumno-2')).toBeNull();
 
-    guardar.mockResolvedValueOnce(false);
+    guardar.mockResolvedValueOnce('rechazado');
     fireEvent.press(screen.getByTestId('guardar-asistencia'));
     await settle();
     expect(screen.getByText('Ocurrió un error al guardar la asistencia.')).toBeTruthy();
     expect(screen.getByTestId('guardar-asistencia')).toBeTruthy();
 
-    guardar.mockResolvedValueOnce(true);
+    guardar.mockResolvedValueOnce('guardado');
     fireEvent.press(screen.getByTestId('guardar-asistencia'));
     await settle();
     expect(screen.getByText('La asistencia se guardó correctamente.')).toBeTruthy();
@@ -94,15 +121,85 @@ describe('AsistenciaScreen', () => {
     // A class of tomorrow in this month's strip; at the month's end it falls in the next one.
     if (manana.getMonth() !== hoy.getMonth()) return;
     await abrir(dmy(manana));
+    // Taps that land while the warning is open do not stack more of it.
     fireEvent.press(within(fila(1)).getByLabelText('Ausente'), evento);
+    fireEvent.press(within(fila(1)).getByLabelText('Presente'), evento);
     await settle();
-    expect(screen.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar')).toBeTruthy();
+    expect(screen.getAllByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar')).toHaveLength(1);
+    expect(openDialogCount()).toBe(1);
     act(() => closeAllDialogs());
-    fireEvent.press(fila(1));
+    await settle();
+    fireEvent.press(screen.getByTestId('abrir-alumno-1'));
     fireEvent.press(within(screen.getByTestId('alumno-sheet')).getByLabelText('Ausente'));
     await settle();
     expect(screen.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar')).toBeTruthy();
     expect(screen.queryByTestId('guardar-asistencia')).toBeNull();
+  });
+
+  it('a mark re-renders only the row it changed', async () => {
+    await abrir(dmy(hoy), curso30());
+    const dibujadas = () => {
+      const veces = new Map<string | null, number>();
+      for (const f of mockFotosDibujadas) veces.set(f, (veces.get(f) ?? 0) + 1);
+      mockFotosDibujadas.length = 0;
+      return veces;
+    };
+    expect(dibujadas().get(foto(12))).toBeGreaterThanOrEqual(1);
+    fireEvent.press(within(fila(12)).getByLabelText('Presente'), evento);
+    await settle();
+    expect([...dibujadas()]).toEqual([[foto(12), 1]]);
+    expect(within(fila(12)).getByTestId('Presente-activo')).toBeTruthy();
+    fireEvent.press(within(fila(14)).getByLabelText('Ausente'), evento);
+    await settle();
+    expect([...dibujadas()]).toEqual([[foto(14), 1]]);
+    expect(screen.getByText('Registraste 2 / 30')).toBeTruthy();
+    // Change-all re-renders the rows it changed, and the counters follow.
+    fireEvent.press(screen.getByLabelText('Todos: Presente'));
+    await settle();
+    expect(dibujadas().get(foto(12))).toBe(1);
+    expect(screen.getByText('Registraste 30 / 30')).toBeTruthy();
+  });
+
+  it('a save with no answer is not confirmed: the marks stay unsaved and the schedule is read again', async () => {
+    const cargar = await abrir();
+    fireEvent.press(within(fila(2)).getByLabelText('Presente'), evento);
+    guardar.mockResolvedValueOnce('sinConfirmar');
+    fireEvent.press(screen.getByTestId('guardar-asistencia'));
+    await settle();
+    expect(screen.getByText(/^No pudimos confirmar si se guardó\./)).toBeTruthy();
+    expect(screen.queryByText('La asistencia se guardó correctamente.')).toBeNull();
+    expect(cargar).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('guardar-asistencia')).toBeTruthy();
+    expect(within(fila(2)).getByTestId('Presente-activo')).toBeTruthy();
+  });
+
+  it('a failed reload offers "Reintentar", which keeps the chosen date and the marks', async () => {
+    const cargar = await abrir();
+    fireEvent.press(within(fila(2)).getByLabelText('Presente'), evento);
+    guardar.mockResolvedValueOnce('guardado');
+    cargar.mockResolvedValueOnce(EntityApiResponse.fromJsonList({ responseCode: 0, responseText: 'caído', data: null }, AsistenciaAdmin.fromJson));
+    fireEvent.press(screen.getByTestId('guardar-asistencia'));
+    await settle();
+    act(() => closeAllDialogs());
+    expect(screen.getByText('No hay datos disponibles.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reintentar'));
+    await settle();
+    expect(within(fila(2)).getByTestId('Presente-activo')).toBeTruthy();
+    expect(screen.getByTestId(`fecha-${dmy(hoy)}`).props.accessibilityState).toMatchObject({ selected: true });
+  });
+
+  it('no control of a row sits inside another, and the tooltips keep a 44-point target', async () => {
+    const conPermisos = asistenciaAdminJson({
+      meses: meses[hoy.getMonth()],
+      fechas: [{ numeroClase: 4, fecha: dmy(hoy), tituloFecha: 'Hoy' }],
+      alumnos: [{ ...alumno(1, 'Ana Acosta', 840, dmy(hoy)), esIntercambio: 1, ingresaTarde: 1 }],
+    });
+    await abrir(dmy(hoy), respuesta(conPermisos));
+    expect(within(fila(1)).getByLabelText('Alumno de intercambio')).toBeTruthy();
+    expect(within(fila(1)).getByLabelText('Tiene permitido ingresar más tarde')).toBeTruthy();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+    fireEvent.press(screen.getByTestId('abrir-alumno-1'));
+    expect(screen.getByTestId('alumno-sheet')).toBeTruthy();
   });
 
   it('one photo that is not Base64 leaves that student with the placeholder', async () => {

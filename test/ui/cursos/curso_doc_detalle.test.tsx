@@ -2,13 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import type { JsonObject } from '@/models/base/json';
-import { CustomTooltipIcon } from '@/pages/cursos/helpers/tooltip';
+import { CustomTooltipIcon, TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { CursoDocente } from '@/pages/cursos/models/curso_docente';
 import { CursoDocDetalle, tipoQrTexto } from '@/pages/cursos/pages/curso_doc_detalle_screen';
 import { openExternalUrl } from '@/platform/links';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoDocenteJson } from '../../logic/cursos/models/fixtures';
+import { controlesAnidados } from '../support/controles_anidados';
 
 const openUrl = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 
@@ -25,6 +26,13 @@ beforeEach(() => openUrl.mockReset().mockResolvedValue(true));
 afterEach(() => act(() => closeAllDialogs()));
 
 describe('CursoDocDetalle', () => {
+  it('the Teams warning is a control of its own, beside the menu row, not inside it', () => {
+    mostrar({ teamsActivado: '1' });
+    expect(screen.getByLabelText('Falta activar')).toBeTruthy();
+    expect(screen.getByLabelText('Acceso chat Teams')).toBeTruthy();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+  });
+
   it('a mark without its kind of code is pending; one with a kind shows its time and label', () => {
     mostrar({ fechaHoraIngreso: '2025-06-03T13:58:00', tipoQrIngreso: '', fechaHoraSalida: '2025-06-03T14:05:00', tipoQrSalida: 'QR dinámico' });
     const entrada = screen.getByTestId('fichada-Entrada');
@@ -82,15 +90,24 @@ describe('CustomTooltipIcon', () => {
   afterEach(() => jest.useRealTimers());
 
   it('each tap shows a bubble for 2 seconds of its own', () => {
-    render(<CustomTooltipIcon colorCaja="#FFF" icono="earth" colorIcono="#000" tamanioIcono={13} colorBurbuja="#000" mensaje="Alumno de intercambio" />);
+    render(
+      <>
+        <CustomTooltipIcon colorCaja="#FFF" icono="earth" colorIcono="#000" tamanioIcono={13} colorBurbuja="#000" mensaje="Alumno de intercambio" />
+        <TooltipHost />
+      </>,
+    );
     const icono = screen.getByLabelText('Alumno de intercambio');
+    // The look stays small; the finger gets 44 points or more.
+    const { hitSlop } = icono.props as { hitSlop?: { top: number; bottom: number; left: number; right: number } };
+    expect(17 + hitSlop!.top + hitSlop!.bottom).toBeGreaterThanOrEqual(44);
+    expect(17 + hitSlop!.left + hitSlop!.right).toBeGreaterThanOrEqual(44);
     fireEvent.press(icono, { stopPropagation: () => undefined });
     act(() => jest.advanceTimersByTime(1000));
     fireEvent.press(icono, { stopPropagation: () => undefined });
-    expect(screen.getAllByText('Alumno de intercambio')).toHaveLength(2);
+    expect(screen.getAllByTestId('tooltip-burbuja')).toHaveLength(2);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getAllByText('Alumno de intercambio')).toHaveLength(1);
+    expect(screen.getAllByTestId('tooltip-burbuja')).toHaveLength(1);
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText('Alumno de intercambio')).toBeNull();
+    expect(screen.queryByTestId('tooltip-burbuja')).toBeNull();
   });
 });

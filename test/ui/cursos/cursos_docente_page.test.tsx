@@ -15,6 +15,21 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoDocenteJson, diaJson, ubicacionJson } from '../../logic/cursos/models/fixtures';
 import { advance, settle } from '../support/async';
+import { controlesAnidados } from '../support/controles_anidados';
+
+// A probe on the cards: each card render asks the screen's text scale once, so counting the
+// calls counts the renders of the list's cards.
+let mockCardRenders = 0;
+jest.mock('@/helpers/scale_size', () => {
+  const real = jest.requireActual<typeof import('@/helpers/scale_size')>('@/helpers/scale_size');
+  return {
+    ...real,
+    useSp: () => {
+      mockCardRenders++;
+      return real.useSp();
+    },
+  };
+});
 
 // Wednesday 14 May 2025, 18:00.
 const hoy = () => new Date(2025, 4, 14, 18, 0);
@@ -124,6 +139,13 @@ describe('CursosDocentePage', () => {
     fireEvent.press(screen.getByText('Reintentar'));
     await settle();
     expect(nombres()).toEqual(['Física II', 'Química']);
+  });
+
+  it('no control of a card sits inside another; the pills name what they choose', async () => {
+    await abrir();
+    expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
+    expect(screen.getByLabelText('Cuatrimestre: 1er cuatrimestre')).toBeTruthy();
+    expect(screen.getByLabelText('Tipo: Clase Regular')).toBeTruthy();
   });
 
   it('a teacher without periods sees the no-course text after one request', async () => {
@@ -258,6 +280,16 @@ describe('CursosDocentePage: automatic attendance', () => {
     expect(save).toHaveBeenCalledTimes(2);
     expect(enCurso()).toBeNull();
     expect(tarjeta(11).getByText('Iniciar asistencia automática')).toBeTruthy();
+  });
+
+  it('a tick re-renders the countdown text alone, not the page or its cards', async () => {
+    jest.useFakeTimers({ now: hoy() });
+    getCursosDocente.mockResolvedValue(cursos([enSalida(11, 'Física II', { tiempoAsistenciaRestante: 65 }), curso(12, 'Química')]));
+    await abrir();
+    mockCardRenders = 0;
+    await advance(3000);
+    expect(tarjeta(11).getByText('Tiempo restante: 01:02')).toBeTruthy();
+    expect(mockCardRenders).toBe(0);
   });
 
   it('counts down from a deadline, ends at 0, and its timer goes with the page', async () => {

@@ -148,9 +148,18 @@ describe('DialogHost', () => {
     expect(openDialogCount()).toBe(0);
   });
 
-  it('shows nothing while no dialog is open', () => {
+  // A modal surface stacks by when it was mounted (in the browser, by its place in the page):
+  // a host mounted at start would open its dialogs beneath every sheet opened since.
+  it('mounts no modal while no dialog is open, and one when a dialog opens', () => {
     renderHost();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
+    let dialog!: OpenDialog;
+    act(() => {
+      dialog = showDialog({ render: () => <Text>Arriba</Text> });
+    });
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    act(() => dialog.close());
+    expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
   });
 });
 

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { createStore, type StoreApi } from 'zustand/vanilla';
 
 import { esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
 import { usuarioActual } from '@/services/current_user';
@@ -43,9 +44,13 @@ function enviar(curso: CursoDocente): Promise<BaseApiResponseData | null> {
   return cursoService.saveAsistenciaAuto(AsistenciaAuto.deCurso(curso, usuarioActual?.personaId)).catch(() => null);
 }
 
+/** The seconds left of the running countdown; only the countdown's own text reads it. */
+export type RelojAsistencia = StoreApi<{ segundos: number }>;
+
 export interface AsistenciaAutoDocente {
   asistenciaAutoActiva: boolean;
-  segundosRestantes: number;
+  /** Ticks every second without re-rendering whoever holds the hook. */
+  reloj: RelojAsistencia;
   /** The course (`idAula`) whose countdown runs, or null. */
   idAulaAsistencia: number | null;
   /** The card's button: stops the running countdown after asking, or starts one. */
@@ -63,7 +68,9 @@ interface Cuenta {
 
 /** The automatic-attendance countdown of the teacher's course list; one at a time. */
 export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
-  const [cuenta, setCuentaState] = useState<Cuenta | null>(null);
+  // Only a start or a stop changes what the page renders; the ticks go to the clock alone.
+  const [idAula, setIdAula] = useState<number | null>(null);
+  const [reloj] = useState<RelojAsistencia>(() => createStore<{ segundos: number }>()(() => ({ segundos: 0 })));
   // Mirrors of the state for the async flows, which outlive the render they started in.
   const cuentaRef = useRef<Cuenta | null>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
@@ -71,10 +78,14 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
   // A second press while a request runs would start and at once cancel the window.
   const enviando = useRef(false);
 
-  const setCuenta = useCallback((c: Cuenta | null) => {
-    cuentaRef.current = c;
-    setCuentaState(c);
-  }, []);
+  const setCuenta = useCallback(
+    (c: Cuenta | null) => {
+      cuentaRef.current = c;
+      reloj.setState({ segundos: c?.segundos ?? 0 });
+      setIdAula(c?.idAula ?? null);
+    },
+    [reloj],
+  );
 
   const detenerTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -100,13 +111,14 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
       timer.current = setInterval(() => {
         const restantes = Math.max(0, Math.ceil((plazo - Date.now()) / 1000));
         if (restantes > 0) {
-          setCuenta({ idAula, segundos: restantes });
+          cuentaRef.current = { idAula, segundos: restantes };
+          reloj.setState({ segundos: restantes });
           return;
         }
         terminarCuenta();
       }, 1000);
     },
-    [detenerTimer, setCuenta, terminarCuenta],
+    [detenerTimer, setCuenta, terminarCuenta, reloj],
   );
 
   useEffect(() => {
@@ -172,9 +184,9 @@ export function useAsistenciaAutoDocente(): AsistenciaAutoDocente {
   );
 
   return {
-    asistenciaAutoActiva: cuenta !== null,
-    segundosRestantes: cuenta?.segundos ?? 0,
-    idAulaAsistencia: cuenta?.idAula ?? null,
+    asistenciaAutoActiva: idAula !== null,
+    reloj,
+    idAulaAsistencia: idAula,
     handleAsistencia,
     llamarBackendAsistencia,
     reanudar,

@@ -28,6 +28,9 @@ export const MESES = [
 
 export type FiltroEstado = 'Todos' | 'Presente' | 'MediaFalta' | 'Ausente' | 'NoRegistrada';
 
+/** The three states a teacher marks by hand. */
+export type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
+
 /** The month names of the strip as sent, each trimmed. */
 export function nombresMeses(meses: string): string[] {
   return meses.split(',').map((m) => m.trim());
@@ -175,24 +178,36 @@ function estadoPorNombre(nombre: NombreEstadoAsistencia): EAsistenciaAlumno {
   return EAsistenciaAlumno.values.find((e) => e.name === nombre)!;
 }
 
+/** Every student's records over the whole schedule, by `idPersona`: gathered once per schedule. */
+export type Historial = ReadonlyMap<number, readonly RegistroAsistencia[]>;
+
+export function historialDe(cronograma: readonly AsistenciaAdmin[]): Historial {
+  const historial = new Map<number, RegistroAsistencia[]>();
+  for (const admin of cronograma) {
+    for (const a of admin.alumnos) {
+      const previos = historial.get(a.alumno.idPersona);
+      if (previos) previos.push(...a.asistencias);
+      else historial.set(a.alumno.idPersona, [...a.asistencias]);
+    }
+  }
+  return historial;
+}
+
 /**
- * The student's percentage over every date of the schedule, with the chosen date taken as
- * `estado`. The schedule itself is not changed.
+ * A student's percentage over every date of the schedule (their `registros`), with the chosen
+ * date taken as `estado`: its first record replaced, or one added when the date has none.
  */
 export function porcentajeConEstado(
-  cronograma: readonly AsistenciaAdmin[],
-  alumno: AsistenciaAlumno,
+  registros: readonly RegistroAsistencia[],
   fecha: string,
   estado: NombreEstadoAsistencia,
 ): number {
-  const registros = cronograma.flatMap((admin) =>
-    admin.alumnos.filter((a) => a.alumno.idPersona === alumno.alumno.idPersona).flatMap((a) => a.asistencias),
-  );
-  const nuevo = nuevoRegistro(fecha, estado);
+  const estados = registros.map((r) => r.estadoAsistencia);
   const i = registros.findIndex((r) => r.fecha === fecha);
-  if (i >= 0) registros[i] = nuevo;
-  else registros.push(nuevo);
-  return calcularPorcentajeInasistencia(registros.map((r) => r.estadoAsistencia));
+  const nuevo = estadoPorNombre(estado);
+  if (i >= 0) estados[i] = nuevo;
+  else estados.push(nuevo);
+  return calcularPorcentajeInasistencia(estados);
 }
 
 export function nuevoRegistro(fecha: string, estado: NombreEstadoAsistencia): RegistroAsistencia {
@@ -227,42 +242,63 @@ export function esDunavel(alumno: AsistenciaAlumno): boolean {
   return tieneEstado(alumno, 'AusenteDunavel');
 }
 
-/**
- * A tap on a row's state button: an active state is taken off, another one replaces every
- * record of the date. Answers the state the percentage is to be computed with.
- */
-export function marcarFila(
+/** A new copy of the student with the date's records given and the percentage taken with `estado`. */
+function conMarca(
   alumno: AsistenciaAlumno,
-  estado: 'Presente' | 'MediaFalta' | 'Ausente',
+  asistencias: RegistroAsistencia[],
+  estado: NombreEstadoAsistencia,
   fecha: string,
-): NombreEstadoAsistencia {
+  historial: Historial,
+): AsistenciaAlumno {
+  return new AsistenciaAlumno({
+    ...alumno,
+    asistencias,
+    porcentajeInasistencia: porcentajeConEstado(historial.get(alumno.alumno.idPersona) ?? [], fecha, estado),
+  });
+}
+
+/**
+ * A tap on a row's state button: an active state is taken off (the percentage then counts the
+ * date as not assigned), another one replaces every record of the date.
+ */
+export function marcarFila(alumno: AsistenciaAlumno, estado: Marca, fecha: string, historial: Historial): AsistenciaAlumno {
   if (tieneEstado(alumno, estado)) {
-    alumno.asistencias = alumno.asistencias.filter((r) => r.estadoAsistencia.name !== estado);
-    return 'NoAsignado';
+    const resto = alumno.asistencias.filter((r) => r.estadoAsistencia.name !== estado);
+    return conMarca(alumno, resto, 'NoAsignado', fecha, historial);
   }
-  alumno.asistencias = [nuevoRegistro(fecha, estado)];
-  return estado;
+  return conMarca(alumno, [nuevoRegistro(fecha, estado)], estado, fecha, historial);
 }
 
 /** The student sheet's mark: always replaces the date's records with the state. */
-export function marcarEstado(alumno: AsistenciaAlumno, estado: 'Presente' | 'MediaFalta' | 'Ausente', fecha: string): void {
-  alumno.asistencias = [nuevoRegistro(fecha, estado)];
+export function marcarEstado(alumno: AsistenciaAlumno, estado: Marca, fecha: string, historial: Historial): AsistenciaAlumno {
+  return conMarca(alumno, [nuevoRegistro(fecha, estado)], estado, fecha, historial);
 }
 
 /**
  * Change-all over the given students; those absent from the Dunavel intensive keep their state.
- * "NoAsignado" leaves no record. Answers the students changed.
+ * "NoAsignado" leaves no record. Answers each changed student with its new copy.
  */
 export function cambiarTodos(
   alumnos: readonly AsistenciaAlumno[],
   estado: 'Presente' | 'Ausente' | 'NoAsignado',
   fecha: string,
-): AsistenciaAlumno[] {
-  const cambiados = alumnos.filter((a) => !esDunavel(a));
-  for (const alumno of cambiados) {
-    alumno.asistencias = estado === 'NoAsignado' ? [] : [nuevoRegistro(fecha, estado)];
+  historial: Historial,
+): Map<AsistenciaAlumno, AsistenciaAlumno> {
+  const cambios = new Map<AsistenciaAlumno, AsistenciaAlumno>();
+  for (const alumno of alumnos) {
+    if (esDunavel(alumno)) continue;
+    const registros = estado === 'NoAsignado' ? [] : [nuevoRegistro(fecha, estado)];
+    cambios.set(alumno, conMarca(alumno, registros, estado, fecha, historial));
   }
-  return cambiados;
+  return cambios;
+}
+
+/** The list with each changed student in its place; unchanged ones stay the same objects. */
+export function conCambios(
+  alumnos: readonly AsistenciaAlumno[],
+  cambios: ReadonlyMap<AsistenciaAlumno, AsistenciaAlumno>,
+): AsistenciaAlumno[] {
+  return alumnos.map((a) => cambios.get(a) ?? a);
 }
 
 /**

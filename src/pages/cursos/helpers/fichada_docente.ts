@@ -116,7 +116,9 @@ export async function ficharDocente(curso: CursoDocente, deps: FichadaDeps): Pro
     // complete check-in after the exit.
     const copia = new CursoDocente({ ...marcada, es1raAsistenciaDoc: false, fichaCompleta: marcada.fichaCompleta || !curso.es1raAsistenciaDoc });
     const enHorario = curso.es1raAsistenciaDoc ? aTiempo : true;
-    return { exito: true, enHorario, mensaje: aTiempo ? (guardado.responseText ?? '') : '', copia };
+    // An exit is shown as done whatever the clock says, so it says what the server saved; an
+    // entry out of hours shows the out-of-hours notice instead of a message.
+    return { exito: true, enHorario, mensaje: enHorario ? (guardado.responseText ?? '') : '', copia };
   } catch {
     return { exito: false, mensaje: 'Error desconocido' };
   } finally {

@@ -6,6 +6,8 @@ import { showDialog } from '@/components/dialog_host';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { oculto } from './accesibilidad';
+
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const verde = argb(0xff4caf50);
@@ -51,16 +53,16 @@ function Resultado({
   return (
     <View testID="popup-resultado" style={[styles.card, { backgroundColor: colorScheme.primaryContainer }]}>
       <View style={styles.fila}>
-        <MaterialCommunityIcons name={icono} size={30} color={color} />
+        <MaterialCommunityIcons name={icono} size={30} color={color} {...oculto} />
         {titulo !== '' && (
-          <Text allowFontScaling={false} style={[styles.titulo, { color: customColors.color8 }]}>
+          <Text allowFontScaling={false} accessibilityRole="header" style={[styles.titulo, { color: customColors.color8 }]}>
             {titulo}
           </Text>
         )}
       </View>
       <View style={styles.contenido}>{children}</View>
       <Pressable accessibilityRole="button" onPress={onAceptar} style={styles.boton}>
-        <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" />
+        <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" {...oculto} />
         <Text allowFontScaling={false} style={styles.botonTexto}>
           Aceptar
         </Text>
@@ -195,8 +197,30 @@ export function preguntar(opciones: {
   return dialog.closed.then(() => respuesta);
 }
 
+/** A save whose answer never came: it may or may not have been stored. */
+export function mostrarAvisoGuardado(texto: string): Promise<void> {
+  return showDialog({
+    barrierDismissible: true,
+    render: (dialog) => (
+      <Resultado icono="alert" color={naranja} titulo="Atención" onAceptar={dialog.close}>
+        <TextoResultado enHorario mensaje={texto} />
+      </Resultado>
+    ),
+  }).closed;
+}
+
+// One warning at a time: taps that land while it is open do not stack more of it.
+let futuraAbierta: Promise<void> | null = null;
+
 /** "Advertencia": the class date has not come yet. */
 export function mostrarPopupfuture(): Promise<void> {
+  futuraAbierta ??= abrirPopupfuture().finally(() => {
+    futuraAbierta = null;
+  });
+  return futuraAbierta;
+}
+
+function abrirPopupfuture(): Promise<void> {
   return showDialog({
     barrierDismissible: true,
     render: (dialog) => (

@@ -1,6 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useRef, useState, type ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'zustand';
+import { createStore } from 'zustand/vanilla';
+
+import { oculto } from './accesibilidad';
+import { posicionBurbuja, type Ancla } from './tooltip_posicion';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,55 +18,90 @@ export interface CustomTooltipIconProps {
   mensaje: string;
 }
 
+interface Burbuja {
+  id: number;
+  mensaje: string;
+  color: string;
+  /** The icon's box in window coordinates; null until it has been measured. */
+  ancla: Ancla | null;
+}
+
 const duracionMs = 2000;
+// The look stays small; the finger gets at least 44 × 44 points around it.
+const alcance = { top: 14, bottom: 14, left: 14, right: 14 };
+
+const burbujas = createStore<{ lista: Burbuja[] }>()(() => ({ lista: [] }));
+let siguienteId = 1;
+
+function quitar(id: number): void {
+  burbujas.setState((s) => ({ lista: s.lista.filter((b) => b.id !== id) }));
+}
+
+/**
+ * Shows a bubble for 2 seconds. Its removal does not depend on the icon: the bubble lives in the
+ * layer above the screens, so leaving the screen does not keep it.
+ */
+function mostrarBurbuja(mensaje: string, color: string): number {
+  const id = siguienteId++;
+  burbujas.setState((s) => ({ lista: [...s.lista, { id, mensaje, color, ancla: null }] }));
+  setTimeout(() => quitar(id), duracionMs);
+  return id;
+}
+
+function anclar(id: number, ancla: Ancla): void {
+  burbujas.setState((s) => ({ lista: s.lista.map((b) => (b.id === id ? { ...b, ancla } : b)) }));
+}
 
 /**
  * An icon in a box that shows its message in a bubble above itself for 2 seconds per tap. The
  * tap stays with the icon: a card under it does not see it.
  */
 export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, colorBurbuja, mensaje }: CustomTooltipIconProps) {
-  const [burbujas, setBurbujas] = useState<number[]>([]);
-  const [ancho, setAncho] = useState(0);
-  const siguiente = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
-  useEffect(() => {
-    const pendientes = timers.current;
-    return () => {
-      for (const t of pendientes) clearTimeout(t);
-      pendientes.clear();
-    };
-  }, []);
-
-  const mostrar = () => {
-    const id = siguiente.current++;
-    setBurbujas((b) => [...b, id]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setBurbujas((b) => b.filter((x) => x !== id));
-    }, duracionMs);
-    timers.current.add(timer);
-  };
-
+  const caja = useRef<View>(null);
   return (
-    <View onLayout={(e: LayoutChangeEvent) => setAncho(e.nativeEvent.layout.width)}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={mensaje}
-        onPress={(e) => {
-          e.stopPropagation();
-          mostrar();
-        }}
-        style={[styles.caja, { backgroundColor: colorCaja }]}
-      >
-        <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} />
-      </Pressable>
-      {burbujas.map((id) => (
-        <View key={id} pointerEvents="none" style={[styles.burbuja, { left: ancho / 2 - 50, backgroundColor: colorBurbuja }]}>
-          <Text allowFontScaling={false} style={[styles.texto, { width: Math.min(220, mensaje.length * 7) }]}>
-            {mensaje}
-          </Text>
-        </View>
+    <Pressable
+      ref={caja}
+      accessibilityRole="button"
+      accessibilityLabel={mensaje}
+      accessibilityHint="Muestra el aviso por dos segundos"
+      hitSlop={alcance}
+      onPress={(e) => {
+        e.stopPropagation();
+        const id = mostrarBurbuja(mensaje, colorBurbuja);
+        caja.current?.measureInWindow((x, y, ancho, alto) => anclar(id, { x, y, ancho, alto }));
+      }}
+      style={[styles.caja, { backgroundColor: colorCaja }]}
+    >
+      <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} {...oculto} />
+    </Pressable>
+  );
+}
+
+function BurbujaVista({ burbuja }: { burbuja: Burbuja }) {
+  const pantalla = useWindowDimensions();
+  const [medida, setMedida] = useState<{ ancho: number; alto: number } | null>(null);
+  const lugar = burbuja.ancla && medida ? posicionBurbuja(burbuja.ancla, medida, pantalla) : null;
+  return (
+    <View
+      testID="tooltip-burbuja"
+      onLayout={(e: LayoutChangeEvent) => setMedida({ ancho: e.nativeEvent.layout.width, alto: e.nativeEvent.layout.height })}
+      style={[styles.burbuja, { backgroundColor: burbuja.color }, lugar ? { left: lugar.left, top: lugar.top } : styles.sinLugar]}
+    >
+      <Text allowFontScaling={false} style={styles.texto} accessibilityLiveRegion="polite">
+        {burbuja.mensaje}
+      </Text>
+    </View>
+  );
+}
+
+/** The layer of the bubbles, above every screen; mounted once by the root. */
+export function TooltipHost() {
+  const lista = useStore(burbujas, (s) => s.lista);
+  if (lista.length === 0) return null;
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      {lista.map((b) => (
+        <BurbujaVista key={b.id} burbuja={b} />
       ))}
     </View>
   );
@@ -69,6 +109,8 @@ export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, 
 
 const styles = StyleSheet.create({
   caja: { borderRadius: 8, padding: 2, alignItems: 'center', justifyContent: 'center' },
-  burbuja: { position: 'absolute', top: -40, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, zIndex: 10, elevation: 10 },
+  burbuja: { position: 'absolute', maxWidth: 240, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6 },
+  // Drawn out of sight until both the icon and the bubble are measured, so it never jumps.
+  sinLugar: { left: 0, top: 0, opacity: 0 },
   texto: { color: '#FFFFFF', fontSize: 12 },
 });

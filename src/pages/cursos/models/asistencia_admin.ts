@@ -154,10 +154,10 @@ export class AsistenciaAlumno implements Serializable {
   readonly saleTemprano: number;
   /** 1: exchange student. */
   readonly esIntercambio: number;
-  /** The sheet's per-date copies thin and refill this list as the teacher marks. */
-  asistencias: RegistroAsistencia[];
+  /** A mark on the sheet makes a new per-date copy with other records; none is changed in place. */
+  readonly asistencias: readonly RegistroAsistencia[];
   /** 0 to 100 from the server; the sheet recomputes it in memory after each mark. */
-  porcentajeInasistencia: number;
+  readonly porcentajeInasistencia: number;
 
   constructor(c: Fields<AsistenciaAlumno>) {
     this.alumno = c.alumno;

@@ -1,17 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useEffect, useMemo, useRef } from 'react';
-import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
 import { FotoPersona } from '@/widgets/foto_persona';
 
-import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado } from '../helpers/asistencia_planilla';
+import { oculto } from '../helpers/accesibilidad';
+import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado, type Marca } from '../helpers/asistencia_planilla';
 import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
-import { BotonMarca, colorDePorcentaje, colores, DunavelMarca, type Marca } from './asistencia_estilos';
-
-
+import { BotonMarca, colorDePorcentaje, colores, DunavelMarca } from './asistencia_estilos';
 export interface AlumnoSheetProps {
   alumno: AsistenciaAlumno;
   anterior: boolean;
@@ -31,7 +30,7 @@ function LineaQR({ fecha, icono, registrada, sinRegistrar }: { fecha: Date | nul
   const color = valida ? colores.Presente : colores.gris;
   return (
     <View style={styles.fila}>
-      <MaterialCommunityIcons name={valida ? icono : 'close'} size={18} color={color} />
+      <MaterialCommunityIcons name={valida ? icono : 'close'} size={18} color={color} {...oculto} />
       <Text allowFontScaling={false} style={{ color }}>
         {valida ? registrada : sinRegistrar}
         {hora !== '' && hora !== '00:00' ? ` ${hora}` : ''}
@@ -64,6 +63,11 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
     [onMover],
   );
   const registro = registroQR(alumno, new Date());
+  // The dimmed backdrop fades in while the sheet rises from the lower edge.
+  const [subida] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    Animated.timing(subida, { toValue: 0, duration: 220, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [subida]);
 
   const marcar = (estado: Marca) => {
     if (!onMarcar(alumno, estado)) return;
@@ -72,28 +76,34 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
   };
 
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCerrar}>
-      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar" />
-      <View
+    <Modal visible transparent animationType="fade" onRequestClose={onCerrar}>
+      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar ficha" accessibilityRole="button" />
+      <Animated.View
         {...deslizar.panHandlers}
         testID="alumno-sheet"
-        style={[styles.sheet, { height: height * 0.7, backgroundColor: colorScheme.primaryContainer }]}
+        accessibilityViewIsModal
+        aria-modal
+        style={[
+          styles.sheet,
+          { height: height * 0.7, backgroundColor: colorScheme.primaryContainer },
+          { transform: [{ translateY: Animated.multiply(subida, height * 0.7) }] },
+        ]}
       >
-        <Text allowFontScaling={false} style={[styles.nombre, { color: texto }]}>
+        <Text allowFontScaling={false} accessibilityRole="header" style={[styles.nombre, { color: texto }]}>
           {alumno.alumno.nombreCompleto.toUpperCase()}
         </Text>
         <Text allowFontScaling={false} style={{ color: colorDePorcentaje(alumno.porcentajeInasistencia) }}>
           {`Inasistencia: ${alumno.porcentajeInasistencia}%`}
         </Text>
         <View style={styles.filaFoto}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Anterior" disabled={!anterior} onPress={() => onMover(-1)}>
-            <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Alumno anterior" disabled={!anterior} hitSlop={6} onPress={() => onMover(-1)}>
+            <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} {...oculto} />
           </Pressable>
           <View style={styles.foto}>
             <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Siguiente" disabled={!siguiente} onPress={() => onMover(1)}>
-            <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} />
+          <Pressable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
+            <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} {...oculto} />
           </Pressable>
         </View>
         <View style={styles.qr}>
@@ -118,7 +128,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
             </Text>
           </View>
         ) : (
-          <View style={styles.botones}>
+          <View style={styles.botones} accessibilityRole="radiogroup" accessibilityLabel="Asistencia">
             {(['Ausente', 'MediaFalta', 'Presente'] as const).map((estado) => (
               <BotonMarca key={estado} grande estado={estado} activo={tieneEstado(alumno, estado)} onPress={() => marcar(estado)} />
             ))}
@@ -129,13 +139,13 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
             Cerrar
           </Text>
         </Pressable>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  fuera: { flex: 1 },
+  fuera: { flex: 1, backgroundColor: '#0000008A' },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, borderTopLeftRadius: 24, borderTopRightRadius: 24, padding: 20, alignItems: 'center', gap: 12 },
   nombre: { fontWeight: 'bold', fontSize: 16, textAlign: 'center' },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },

@@ -1,10 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
-import { colorPorcentaje } from '../helpers/asistencia_planilla';
+import { oculto } from '../helpers/accesibilidad';
+import { colorPorcentaje, type Marca } from '../helpers/asistencia_planilla';
 
 export const colores = {
   Presente: argb(0xff4caf50),
@@ -13,9 +14,6 @@ export const colores = {
   gris: argb(0xff9e9e9e),
   inactivo: argb(0xffe0e0e0),
 } as const;
-
-/** The three states a teacher marks by hand. */
-export type Marca = 'Presente' | 'MediaFalta' | 'Ausente';
 
 export const colorDePorcentaje = (p: number) =>
   ({ rojo: colores.Ausente, naranja: colores.MediaFalta, verde: colores.Presente })[colorPorcentaje(p)];
@@ -27,9 +25,16 @@ export function conOpacidad(color: string, opacidad: number): string {
     .padStart(2, '0')}`;
 }
 
+const etiquetas: Readonly<Record<Marca, string>> = { Presente: 'Presente', MediaFalta: 'Media falta', Ausente: 'Ausente' };
+
 export function DunavelMarca() {
   return (
-    <View style={[styles.botonEstado, { backgroundColor: conOpacidad(colores.Presente, 0.2) }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Ausente Dunavel"
+      style={[styles.botonEstado, { backgroundColor: conOpacidad(colores.Presente, 0.2) }]}
+    >
       <TamsorIcono codePoint={59680} color={colores.Presente} size={20} />
     </View>
   );
@@ -50,15 +55,16 @@ export function BotonMarca({
   activo: boolean;
   grande?: boolean;
   testID?: string;
-  onPress: (e: GestureResponderEvent) => void;
+  onPress: () => void;
 }) {
   const color = colores[estado];
   const tinta = activo ? color : colores.gris;
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={estado}
-      accessibilityState={{ selected: activo }}
+      accessibilityRole="radio"
+      accessibilityLabel={etiquetas[estado]}
+      accessibilityState={{ checked: activo }}
+      aria-checked={activo}
       testID={testID}
       onPress={onPress}
       style={[
@@ -69,11 +75,11 @@ export function BotonMarca({
       ]}
     >
       {estado === 'MediaFalta' ? (
-        <Text allowFontScaling={false} style={[grande ? styles.medioGrande : styles.medio, { color: tinta }]}>
+        <Text allowFontScaling={false} aria-hidden style={[grande ? styles.medioGrande : styles.medio, { color: tinta }]}>
           ½
         </Text>
       ) : (
-        <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={grande ? 30 : 20} color={tinta} />
+        <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={grande ? 30 : 20} color={tinta} {...oculto} />
       )}
     </Pressable>
   );

@@ -1,49 +1,52 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
+import type { EntityApiResponse } from '@/models/base/base_api_response';
 import type { RootStackParamList } from '@/routes/route_params';
 import { usuarioActual } from '@/services/current_user';
-import { FotoPersona } from '@/widgets/foto_persona';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { oculto } from '../helpers/accesibilidad';
 import {
   alumnosConFiltro,
   buscarAlumnos,
   cambiarTodos,
+  conCambios,
   contar,
   cuerpoGuardado,
-  esDunavel,
   esFechaFutura,
   filterFechas,
   filtrarAlumnos,
   getFechaMasCercana,
   getMesActual,
+  historialDe,
   marcarEstado,
   marcarFila,
   nombresMeses,
   ordenarFechas,
-  porcentajeConEstado,
-  tieneEstado,
   type FiltroEstado,
+  type Historial,
+  type Marca,
 } from '../helpers/asistencia_planilla';
 import { fotoValida } from '../helpers/fotos';
-import { mostrarPopupCargando, mostrarPopupfuture, mostrarResultadoGuardado, preguntar } from '../helpers/popups_curso';
-import { CustomTooltipIcon } from '../helpers/tooltip';
-import type { AsistenciaAdmin, AsistenciaAlumno, FechaCronograma, NombreEstadoAsistencia } from '../models/asistencia_admin';
+import { mostrarAvisoGuardado, mostrarPopupCargando, mostrarPopupfuture, mostrarResultadoGuardado, preguntar } from '../helpers/popups_curso';
+import type { AsistenciaAdmin, AsistenciaAlumno, FechaCronograma } from '../models/asistencia_admin';
 import { cursoService } from '../services/curso_service';
 
 import { AlumnoSheet } from './asistencia_alumno_sheet';
-import { BotonMarca, colorDePorcentaje, colores, conOpacidad, DunavelMarca, type Marca } from './asistencia_estilos';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import { ControlAsistencia, type EstadoTodos } from './asistencia_control';
+import { colores } from './asistencia_estilos';
+import { FilaAlumno } from './asistencia_fila';
 
 type Carga = { estado: 'cargando' } | { estado: 'vacio' } | { estado: 'listo'; primero: AsistenciaAdmin };
+
+const sinConfirmar = 'No pudimos confirmar si se guardó. Tus marcas siguen en pantalla: tocá "Guardar" para enviarlas de nuevo.';
 
 /** The class-attendance sheet of one course in one period. */
 export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<RootStackParamList, 'AsistenciaScreen'>) {
@@ -52,6 +55,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   const texto = customColors.color8;
   const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
   const cronograma = useRef<AsistenciaAdmin[]>([]);
+  const historial = useRef<Historial>(new Map());
   const [mes, setMes] = useState('');
   const [fechasDelMes, setFechasDelMes] = useState<FechaCronograma[]>([]);
   const [fecha, setFecha] = useState<FechaCronograma | null>(null);
@@ -62,64 +66,96 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   const [busqueda, setBusqueda] = useState('');
   const [filtro, setFiltro] = useState<FiltroEstado>('Todos');
   const [fotos, setFotos] = useState<ReadonlyMap<number, string>>(new Map());
-  const [, setVersion] = useState(0);
   const [sheet, setSheet] = useState<number | null>(null);
   const mesesRef = useRef<ScrollView>(null);
   const fechasRef = useRef<ScrollView>(null);
   const montado = useRef(true);
+  // Set when the strips are drawn anew (after a save's reload): they come back at the chosen items.
+  const reubicarTiras = useRef({ mes: false, fecha: false });
 
-  const redibujar = () => setVersion((v) => v + 1);
+  const primero = carga.estado === 'listo' ? carga.primero : null;
+  const futura = fecha !== null && esFechaFutura(fecha, new Date());
 
-  const scrollToSelectedDate = useCallback((fechas: readonly FechaCronograma[], elegida: FechaCronograma | null) => {
+  // The rows' callbacks stay the same across renders; they read the present state from here.
+  const actual = useRef({ fecha, futura, visibles });
+  useEffect(() => {
+    actual.current = { fecha, futura, visibles };
+  }, [fecha, futura, visibles]);
+
+  const scrollToSelectedDate = useCallback((fechas: readonly FechaCronograma[], elegida: FechaCronograma | null, animated = true) => {
     const i = elegida ? fechas.indexOf(elegida) : -1;
-    if (i >= 0) requestAnimationFrame(() => fechasRef.current?.scrollTo({ x: i * 70, animated: true }));
+    if (i >= 0) requestAnimationFrame(() => fechasRef.current?.scrollTo({ x: i * 70, animated }));
   }, []);
 
-  const cargarFecha = useCallback((primero: AsistenciaAdmin, elegida: FechaCronograma | null) => {
-    const delDia = elegida ? filtrarAlumnos(primero.alumnos, elegida.fecha) : [];
+  const scrollToSelectedMonth = useCallback((admin: AsistenciaAdmin, elegido: string, animated = true) => {
+    const i = nombresMeses(admin.meses).map((m) => m.toLowerCase()).indexOf(elegido);
+    if (i >= 0) requestAnimationFrame(() => mesesRef.current?.scrollTo({ x: i * 80, animated }));
+  }, []);
+
+  const cargarFecha = useCallback((admin: AsistenciaAdmin, elegida: FechaCronograma | null) => {
+    const delDia = elegida ? filtrarAlumnos(admin.alumnos, elegida.fecha) : [];
     setAlumnosFecha(delDia);
     setVisibles([...delDia]);
     setHayCambios(false);
     return delDia;
   }, []);
 
-  useEffect(() => {
-    montado.current = true;
-    void (async () => {
-      const resp = await cursoService.getCronograma(periodo, idcurso);
-      if (!montado.current) return;
-      const lista = resp.data ?? [];
-      if (lista.length === 0) {
-        setCarga({ estado: 'vacio' });
-        return;
-      }
-      cronograma.current = lista;
-      const primero = lista[0];
+  const iniciar = useCallback(
+    (admin: AsistenciaAdmin) => {
       const hoy = new Date();
-      const mesActual = getMesActual(primero.meses, hoy);
-      const fechas = ordenarFechas(filterFechas(primero, mesActual, hoy));
+      const mesActual = getMesActual(admin.meses, hoy);
+      const fechas = ordenarFechas(filterFechas(admin, mesActual, hoy));
       const elegida = getFechaMasCercana(fechas, hoy);
       setMes(mesActual);
       setFechasDelMes(fechas);
       setFecha(elegida);
-      const delDia = cargarFecha(primero, elegida);
+      const delDia = cargarFecha(admin, elegida);
       const decodificadas = new Map<number, string>();
       for (const a of delDia) {
         const foto = fotoValida(a.alumno.foto);
         if (foto) decodificadas.set(a.alumno.idPersona, foto);
       }
       setFotos(decodificadas);
-      setCarga({ estado: 'listo', primero });
-      const iMes = nombresMeses(primero.meses).map((m) => m.toLowerCase()).indexOf(mesActual);
-      requestAnimationFrame(() => {
-        if (iMes >= 0) mesesRef.current?.scrollTo({ x: iMes * 80, animated: true });
-      });
+      scrollToSelectedMonth(admin, mesActual);
       scrollToSelectedDate(fechas, elegida);
-    })();
+    },
+    [cargarFecha, scrollToSelectedDate, scrollToSelectedMonth],
+  );
+
+  /**
+   * Loads the schedule. The first good reply sets month, date and lists; later ones (the reload
+   * after a save, "Reintentar") replace only the schedule and keep what is chosen and marked.
+   */
+  const alRecibir = useCallback(
+    (resp: EntityApiResponse<AsistenciaAdmin[]>) => {
+      if (!montado.current) return;
+      const lista = resp.data ?? [];
+      if (lista.length === 0) {
+        setCarga({ estado: 'vacio' });
+        return;
+      }
+      const inicial = cronograma.current.length === 0;
+      cronograma.current = lista;
+      historial.current = historialDe(lista);
+      if (inicial) iniciar(lista[0]);
+      else reubicarTiras.current = { mes: true, fecha: true };
+      setCarga({ estado: 'listo', primero: lista[0] });
+    },
+    [iniciar],
+  );
+
+  useEffect(() => {
+    montado.current = true;
+    void cursoService.getCronograma(periodo, idcurso).then(alRecibir);
     return () => {
       montado.current = false;
     };
-  }, [periodo, idcurso, cargarFecha, scrollToSelectedDate]);
+  }, [periodo, idcurso, alRecibir]);
+
+  const recargar = () => {
+    setCarga({ estado: 'cargando' });
+    void cursoService.getCronograma(periodo, idcurso).then(alRecibir);
+  };
 
   usePreventRemove(hayCambios, ({ data }) => {
     void preguntar({
@@ -140,9 +176,6 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
       cancelar: 'Cancelar',
       confirmar: 'Continuar',
     });
-
-  const primero = carga.estado === 'listo' ? carga.primero : null;
-  const futura = fecha !== null && esFechaFutura(fecha, new Date());
 
   const elegirMes = async (nombre: string) => {
     if (!primero || !(await confirmarPerdidaDeCambios())) return;
@@ -180,22 +213,32 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
     setVisibles(buscarAlumnos(alumnosFecha, textoBusqueda));
   };
 
-  const actualizarPorcentaje = (alumno: AsistenciaAlumno, estado: NombreEstadoAsistencia) => {
-    if (fecha) alumno.porcentajeInasistencia = porcentajeConEstado(cronograma.current, alumno, fecha.fecha, estado);
-  };
-
-  const marcar = (alumno: AsistenciaAlumno, estado: Marca) => {
-    if (!fecha) return;
-    if (futura) {
-      void mostrarPopupfuture();
-      return;
-    }
-    actualizarPorcentaje(alumno, marcarFila(alumno, estado, fecha.fecha));
+  /** Puts new copies of the marked students in both lists; every other row keeps its object. */
+  const aplicar = useCallback((cambios: ReadonlyMap<AsistenciaAlumno, AsistenciaAlumno>) => {
+    setAlumnosFecha((lista) => conCambios(lista, cambios));
+    setVisibles((lista) => conCambios(lista, cambios));
     setHayCambios(true);
-    redibujar();
-  };
+  }, []);
 
-  const cambiarAsistencia = async (estado: 'Presente' | 'Ausente' | 'NoAsignado') => {
+  const marcar = useCallback(
+    (alumno: AsistenciaAlumno, estado: Marca) => {
+      const { fecha: elegida, futura: esFutura } = actual.current;
+      if (!elegida) return;
+      if (esFutura) {
+        void mostrarPopupfuture();
+        return;
+      }
+      aplicar(new Map([[alumno, marcarFila(alumno, estado, elegida.fecha, historial.current)]]));
+    },
+    [aplicar],
+  );
+
+  const abrirFicha = useCallback((alumno: AsistenciaAlumno) => {
+    const i = actual.current.visibles.indexOf(alumno);
+    if (i >= 0) setSheet(i);
+  }, []);
+
+  const cambiarAsistencia = async (estado: EstadoTodos) => {
     if (!fecha) return;
     if (futura) {
       void mostrarPopupfuture();
@@ -212,35 +255,38 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
     ) {
       return;
     }
-    setHayCambios(true);
-    for (const alumno of cambiarTodos(visibles, estado, fecha.fecha)) actualizarPorcentaje(alumno, estado);
-    redibujar();
+    aplicar(cambiarTodos(actual.current.visibles, estado, fecha.fecha, historial.current));
   };
 
   const guardarAsistencia = async () => {
     if (!fecha) return;
     const cargando = mostrarPopupCargando('Guardando asistencia...');
-    const ok = await cursoService.guardarAsistencia(
+    const resultado = await cursoService.guardarAsistencia(
       cuerpoGuardado({ idcurso, fecha, docPersonaId: usuarioActual?.personaId ?? null, alumnosFecha }),
     );
     cargando.cerrar();
     if (!montado.current) return;
-    void mostrarResultadoGuardado(ok);
-    if (!ok) return;
-    setHayCambios(false);
-    setCarga({ estado: 'cargando' });
-    const resp = await cursoService.getCronograma(periodo, idcurso);
-    if (!montado.current) return;
-    const lista = resp.data ?? [];
-    if (lista.length === 0) {
-      setCarga({ estado: 'vacio' });
+    if (resultado === 'sinConfirmar') {
+      // The server may have saved: the schedule is read again, and the marks stay unsaved here
+      // (saving a date again sets the same states, so a second save is safe).
+      void mostrarAvisoGuardado(sinConfirmar);
+      recargar();
       return;
     }
-    cronograma.current = lista;
-    setCarga({ estado: 'listo', primero: lista[0] });
+    void mostrarResultadoGuardado(resultado === 'guardado');
+    if (resultado !== 'guardado') return;
+    setHayCambios(false);
+    recargar();
   };
 
-  const cuenta = contar(alumnosFecha);
+  const cuenta = useMemo(() => contar(alumnosFecha), [alumnosFecha]);
+
+  const renderItem = useCallback(
+    ({ item }: { item: AsistenciaAlumno }) => (
+      <FilaAlumno alumno={item} foto={fotos.get(item.alumno.idPersona) ?? null} onMarcar={marcar} onAbrir={abrirFicha} />
+    ),
+    [fotos, marcar, abrirFicha],
+  );
 
   const barra = (
     <BackAppBar
@@ -254,6 +300,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             onChangeText={alBuscar}
             placeholder="Buscar alumno..."
             placeholderTextColor={colores.gris}
+            accessibilityLabel="Buscar alumno"
             style={[styles.busqueda, { color: texto }]}
           />
         ) : undefined
@@ -262,6 +309,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={buscando ? 'Cerrar búsqueda' : 'Buscar'}
+          hitSlop={10}
           onPress={() => {
             if (buscando) {
               setBuscando(false);
@@ -270,25 +318,57 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             } else setBuscando(true);
           }}
         >
-          <MaterialCommunityIcons name={buscando ? 'close' : 'magnify'} size={24} color={texto} />
+          <MaterialCommunityIcons name={buscando ? 'close' : 'magnify'} size={24} color={texto} {...oculto} />
         </Pressable>
       }
     />
   );
 
+  const alMedirTira = (tira: 'mes' | 'fecha') => {
+    if (!reubicarTiras.current[tira] || primero === null) return;
+    reubicarTiras.current = { ...reubicarTiras.current, [tira]: false };
+    if (tira === 'mes') scrollToSelectedMonth(primero, mes, false);
+    else scrollToSelectedDate(fechasDelMes, fecha, false);
+  };
+
   let cuerpo;
-  if (carga.estado === 'cargando') cuerpo = <ActivityIndicator style={styles.centro} color={texto} />;
+  if (carga.estado === 'cargando') cuerpo = <ActivityIndicator style={styles.centro} color={texto} accessibilityLabel="Cargando asistencia" />;
   else if (carga.estado === 'vacio' || primero === null)
-    cuerpo = <Text style={[styles.centroTexto, { color: texto }]}>No hay datos disponibles.</Text>;
+    cuerpo = (
+      <View style={styles.vacio}>
+        <Text style={[styles.centroTexto, { color: texto }]}>No hay datos disponibles.</Text>
+        <Pressable accessibilityRole="button" onPress={recargar} style={styles.reintentar}>
+          <Text allowFontScaling={false} style={styles.guardarTexto}>
+            Reintentar
+          </Text>
+        </Pressable>
+      </View>
+    );
   else {
     cuerpo = (
       <View style={styles.flex}>
-        <ScrollView horizontal ref={mesesRef} showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
+        <ScrollView
+          horizontal
+          ref={mesesRef}
+          showsHorizontalScrollIndicator={false}
+          style={styles.tira}
+          contentContainerStyle={styles.tiraContenido}
+          onContentSizeChange={() => alMedirTira('mes')}
+          accessibilityRole="tablist"
+          accessibilityLabel="Meses"
+        >
           {nombresMeses(primero.meses).map((nombre, i) => {
             const elegido = nombre.toLowerCase() === mes;
             const color = elegido ? colores.Presente : colores.gris;
             return (
-              <Pressable key={`${nombre}-${i}`} onPress={() => void elegirMes(nombre)} style={styles.mes} accessibilityRole="button">
+              <Pressable
+                key={`${nombre}-${i}`}
+                onPress={() => void elegirMes(nombre)}
+                style={styles.mes}
+                accessibilityRole="tab"
+                accessibilityState={{ selected: elegido }}
+                aria-selected={elegido}
+              >
                 <Text allowFontScaling={false} style={[styles.mesTexto, { color }, elegido && styles.negrita]}>
                   {nombre.toUpperCase()}
                 </Text>
@@ -297,14 +377,25 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             );
           })}
         </ScrollView>
-        <ScrollView horizontal ref={fechasRef} showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
+        <ScrollView
+          horizontal
+          ref={fechasRef}
+          showsHorizontalScrollIndicator={false}
+          style={styles.tira}
+          contentContainerStyle={styles.tiraContenido}
+          onContentSizeChange={() => alMedirTira('fecha')}
+          accessibilityRole="tablist"
+          accessibilityLabel="Fechas de clase"
+        >
           {fechasDelMes.map((f, i) => {
             const elegida = f === fecha && !esFechaFutura(f, new Date());
             return (
               <Pressable
                 key={`${f.fecha}-${i}`}
-                accessibilityRole="button"
+                testID={`fecha-${f.fecha}`}
+                accessibilityRole="tab"
                 accessibilityState={{ selected: elegida }}
+                aria-selected={elegida}
                 onPress={() => void elegirFecha(f)}
                 style={[styles.chipFecha, { borderColor: colores.gris }, elegida && { backgroundColor: colores.Presente, borderColor: colores.Presente }]}
               >
@@ -315,86 +406,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             );
           })}
         </ScrollView>
-        <View style={styles.control}>
-          <View style={styles.fila}>
-            <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
-              Cambiar la asistencia de todos:
-            </Text>
-            {(
-              [
-                ['Presente', 'check', colores.Presente],
-                ['Ausente', 'close', colores.Ausente],
-                ['NoAsignado', 'refresh', colores.gris],
-              ] as const
-            ).map(([estado, icono, color]) => (
-              <Pressable
-                key={estado}
-                accessibilityRole="button"
-                accessibilityLabel={`Todos: ${estado}`}
-                onPress={() => void cambiarAsistencia(estado)}
-                style={[styles.botonTodos, { backgroundColor: conOpacidad(color, 0.2), borderColor: color }]}
-              >
-                <MaterialCommunityIcons name={icono} size={20} color={color} />
-              </Pressable>
-            ))}
-          </View>
-          <View style={styles.fila}>
-            <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
-              {`Registraste ${cuenta.registrados} / ${cuenta.total}`}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => filtrarPorEstado('NoRegistrada')}
-              style={[
-                styles.chipNoRegistrada,
-                { borderColor: filtro === 'NoRegistrada' ? texto : colores.gris },
-                filtro === 'NoRegistrada' && { backgroundColor: conOpacidad(colores.gris, 0.3) },
-              ]}
-            >
-              <MaterialCommunityIcons name="filter-variant" size={14} color={texto} />
-              <Text allowFontScaling={false} style={{ color: texto }}>{`${cuenta.noRegistrados} No registrada`}</Text>
-            </Pressable>
-          </View>
-          <View style={styles.fila}>
-            {(
-              [
-                ['Todos', 'format-list-bulleted', colores.gris, cuenta.total, 'Todos'],
-                ['Presente', 'check', colores.Presente, cuenta.presentes, 'Presente'],
-                ['MediaFalta', 'timer-sand', colores.MediaFalta, cuenta.mediasFaltas, '1/2 Falta'],
-                ['Ausente', 'close', colores.Ausente, cuenta.ausentes, 'Ausente'],
-              ] as const
-            ).map(([clave, icono, color, cantidad, leyenda]) => {
-              const activo = filtro === clave;
-              return (
-                <Pressable
-                  key={clave}
-                  testID={`filtro-estado-${clave}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: activo }}
-                  onPress={() => filtrarPorEstado(clave)}
-                  style={styles.filtroEstado}
-                >
-                  <View
-                    style={[
-                      styles.filtroCaja,
-                      { backgroundColor: conOpacidad(color, activo ? 0.4 : 0.2) },
-                      activo && { borderWidth: 2, borderColor: color },
-                    ]}
-                  >
-                    <MaterialCommunityIcons name={icono as IconName} size={16} color={color} />
-                    <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
-                      {cantidad}
-                    </Text>
-                    <MaterialCommunityIcons name="filter-variant" size={12} color={texto} />
-                  </View>
-                  <Text allowFontScaling={false} style={[styles.leyenda, { color: texto }]}>
-                    {leyenda}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </View>
+        <ControlAsistencia cuenta={cuenta} filtro={filtro} onTodos={(e) => void cambiarAsistencia(e)} onFiltro={filtrarPorEstado} />
         {visibles.length === 0 ? (
           <Text style={[styles.centroTexto, { color: texto }]}>No hay alumnos registrados para esta fecha o filtro.</Text>
         ) : (
@@ -402,9 +414,9 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             data={visibles}
             keyExtractor={(a, i) => `${a.alumno.idPersona}-${i}`}
             contentContainerStyle={styles.lista}
-            renderItem={({ item, index }) => (
-              <FilaAlumno alumno={item} foto={fotos.get(item.alumno.idPersona) ?? null} onMarcar={marcar} onAbrir={() => setSheet(index)} />
-            )}
+            renderItem={renderItem}
+            initialNumToRender={12}
+            windowSize={7}
           />
         )}
       </View>
@@ -417,7 +429,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
       {cuerpo}
       {hayCambios && (
         <Pressable accessibilityRole="button" onPress={() => void guardarAsistencia()} style={styles.guardar} testID="guardar-asistencia">
-          <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" />
+          <MaterialCommunityIcons name="content-save" size={20} color="#FFFFFF" {...oculto} />
           <Text allowFontScaling={false} style={styles.guardarTexto}>
             Guardar
           </Text>
@@ -436,10 +448,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
               void mostrarPopupfuture();
               return false;
             }
-            marcarEstado(alumno, estado, fecha.fecha);
-            actualizarPorcentaje(alumno, estado);
-            setHayCambios(true);
-            redibujar();
+            aplicar(new Map([[alumno, marcarEstado(alumno, estado, fecha.fecha, historial.current)]]));
             return true;
           }}
         />
@@ -448,93 +457,13 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   );
 }
 
-function BotonEstado({ alumno, estado, onMarcar }: { alumno: AsistenciaAlumno; estado: Marca; onMarcar: (a: AsistenciaAlumno, e: Marca) => void }) {
-  const activo = tieneEstado(alumno, estado);
-  return (
-    <BotonMarca
-      estado={estado}
-      activo={activo}
-      testID={`${estado}-${activo ? 'activo' : 'inactivo'}`}
-      onPress={(e) => {
-        e.stopPropagation();
-        onMarcar(alumno, estado);
-      }}
-    />
-  );
-}
-
-function FilaAlumno({
-  alumno,
-  foto,
-  onMarcar,
-  onAbrir,
-}: {
-  alumno: AsistenciaAlumno;
-  foto: string | null;
-  onMarcar: (a: AsistenciaAlumno, e: Marca) => void;
-  onAbrir: () => void;
-}) {
-  const { customColors, colorScheme } = useAppTheme();
-  const texto = customColors.color8;
-  const verde = { caja: conOpacidad(colores.Presente, 0.2), color: colores.Presente };
-  const permisos: { icono: IconName; caja: string; color: string; mensaje: string }[] = [
-    ...(alumno.esIntercambio === 1
-      ? [{ icono: 'earth' as const, caja: conOpacidad(argb(0xff2196f3), 0.2), color: '#FFFFFF', mensaje: 'Alumno de intercambio' }]
-      : []),
-    ...(alumno.ingresaTarde === 1 ? [{ icono: 'timer-outline' as const, ...verde, mensaje: 'Tiene permitido ingresar más tarde' }] : []),
-    ...(alumno.saleTemprano === 1 ? [{ icono: 'exit-to-app' as const, ...verde, mensaje: 'Tiene permitido salir antes' }] : []),
-  ];
-  return (
-    <Pressable
-      accessibilityRole="button"
-      testID={`alumno-${alumno.alumno.idPersona}`}
-      onPress={onAbrir}
-      style={[styles.fila, styles.tarjeta, { borderColor: colorDePorcentaje(alumno.porcentajeInasistencia), backgroundColor: colorScheme.primaryContainer }]}
-    >
-      <FotoPersona foto={foto} radius={22} />
-      <View style={styles.flex}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.negrita, { color: texto }]}>
-          {alumno.alumno.nombreCompleto.toUpperCase()}
-        </Text>
-        <View style={styles.fila}>
-          <Text allowFontScaling={false} style={{ color: texto }}>{`Inasistencia: ${alumno.porcentajeInasistencia}%`}</Text>
-          <View style={styles.mas}>
-            <MaterialCommunityIcons name="plus" size={10} color="#FFFFFF" />
-          </View>
-          <View style={styles.permisos}>
-            {permisos.map((p) => (
-              <CustomTooltipIcon
-                key={p.mensaje}
-                colorCaja={p.caja}
-                icono={p.icono}
-                colorIcono={p.color}
-                tamanioIcono={13}
-                colorBurbuja="#000000CC"
-                mensaje={p.mensaje}
-              />
-            ))}
-          </View>
-        </View>
-      </View>
-      {esDunavel(alumno) ? (
-        <DunavelMarca />
-      ) : (
-        <View style={styles.fila}>
-          {(['Presente', 'MediaFalta', 'Ausente'] as const).map((e) => (
-            <BotonEstado key={e} alumno={alumno} estado={e} onMarcar={onMarcar} />
-          ))}
-        </View>
-      )}
-    </Pressable>
-  );
-}
-
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   negrita: { fontWeight: 'bold' },
   centro: { marginTop: 40 },
   centroTexto: { textAlign: 'center', marginTop: 40, paddingHorizontal: 24 },
+  vacio: { alignItems: 'center', gap: 16 },
+  reintentar: { backgroundColor: argb(0xff00bdc9), borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   busqueda: { width: '100%', fontSize: 16, paddingVertical: 6 },
   tira: { flexGrow: 0, flexShrink: 0 },
   tiraContenido: { paddingVertical: 6, alignItems: 'center' },
@@ -542,16 +471,7 @@ const styles = StyleSheet.create({
   mesTexto: { fontSize: 12 },
   mesBarra: { height: 2, width: 60, marginTop: 4 },
   chipFecha: { width: 64, height: 32, marginHorizontal: 3, borderWidth: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  control: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
-  botonTodos: { borderWidth: 2, borderRadius: 8, padding: 4 },
-  chipNoRegistrada: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4 },
-  filtroEstado: { flex: 1, alignItems: 'center' },
-  filtroCaja: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'stretch', justifyContent: 'center' },
-  leyenda: { fontSize: 11, marginTop: 2 },
   lista: { paddingHorizontal: 12, paddingBottom: 96, gap: 8 },
-  tarjeta: { borderWidth: 2, borderRadius: 10, padding: 8 },
-  mas: { width: 14, height: 14, borderRadius: 7, backgroundColor: argb(0xff038096), alignItems: 'center', justifyContent: 'center' },
-  permisos: { gap: 2 },
   guardar: {
     position: 'absolute',
     right: 20,

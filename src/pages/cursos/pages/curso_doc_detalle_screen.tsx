@@ -18,6 +18,7 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { abrirAsistencia, abrirMapa, abrirTeams, esLink, ofreceAsistencia } from '../helpers/acciones_curso_docente';
 import { ClaseRemotaIcono, DiaExamen, DiasSemana, UbicacionLinea } from '../helpers/curso_chips';
 import { esCursoExamen, getHora } from '../helpers/curso_formato';
+import { oculto } from '../helpers/accesibilidad';
 import { CustomTooltipIcon } from '../helpers/tooltip';
 import { CursoDocente } from '../models/curso_docente';
 
@@ -98,7 +99,7 @@ function FichadaCard({ etiqueta, icono, fecha, tipo }: { etiqueta: string; icono
       ]}
     >
       <View style={[styles.fichadaIcono, { backgroundColor: argb(registrada ? p.fondoIconoRegistrada : p.fondoIconoPendiente) }]}>
-        <MaterialCommunityIcons name={icono} size={22} color={texto} />
+        <MaterialCommunityIcons name={icono} size={22} color={texto} {...oculto} />
       </View>
       <View style={styles.flex}>
         <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
@@ -142,18 +143,33 @@ function LinkCard({ etiqueta, glifo, link }: { etiqueta: string; glifo: number; 
   );
 }
 
+/**
+ * A menu row. A control inside it (the Teams warning) is a sibling laid over the row's button,
+ * never a button inside the button.
+ */
 function MenuItem({ icono, etiqueta, extra, onPress }: { icono: ReactNode; etiqueta: string; extra?: ReactNode; onPress: () => void }) {
   const { customColors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.menuItem, { backgroundColor: customColors.color13 }]}>
-      {icono}
-      <Text allowFontScaling={false} style={[styles.menuTexto, { color: customColors.color8 }]}>
-        {etiqueta}
-      </Text>
-      {extra}
-      <View style={styles.flex} />
-      <MaterialCommunityIcons name="chevron-right" size={22} color={customColors.color8} />
-    </Pressable>
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={etiqueta}
+        onPress={onPress}
+        style={[styles.menuItem, { backgroundColor: customColors.color13 }]}
+      >
+        {icono}
+        <Text allowFontScaling={false} style={[styles.menuTexto, { color: customColors.color8 }]}>
+          {etiqueta}
+        </Text>
+        <View style={styles.flex} />
+        <MaterialCommunityIcons name="chevron-right" size={22} color={customColors.color8} {...oculto} />
+      </Pressable>
+      {extra !== undefined && (
+        <View style={styles.menuExtra} pointerEvents="box-none">
+          {extra}
+        </View>
+      )}
+    </View>
   );
 }
 
@@ -161,7 +177,7 @@ function DetalleItem({ icono, etiqueta, valor }: { icono: IconName; etiqueta: st
   const { customColors } = useAppTheme();
   return (
     <View style={styles.fila}>
-      <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} />
+      <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} {...oculto} />
       <Text allowFontScaling={false} style={{ color: customColors.color8 }}>
         <Text style={styles.negrita}>{`${etiqueta} `}</Text>
         {valor}
@@ -188,19 +204,19 @@ export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
   return (
     <ScrollView contentContainerStyle={styles.contenido}>
       <View style={[styles.encabezado, { backgroundColor: customColors.color54 }]}>
-        <Text allowFontScaling={false} numberOfLines={1} style={[styles.titulo, { color: texto }]}>
+        <Text allowFontScaling={false} numberOfLines={1} accessibilityRole="header" style={[styles.titulo, { color: texto }]}>
           {curso.nombre}
         </Text>
         <View style={[styles.dias, { backgroundColor: `${colorScheme.onSurface.slice(0, 7)}33` }]}>
           {examen ? <DiaExamen dias={curso.dias} fechaExamen={curso.fechaExamen} /> : <DiasSemana dias={curso.dias} />}
         </View>
         <View style={styles.fila}>
-          <MaterialCommunityIcons name="clock-outline" size={16} color={texto} />
+          <MaterialCommunityIcons name="clock-outline" size={16} color={texto} {...oculto} />
           {horaHs(curso.horaIni, texto)}
           <Text style={{ color: texto }}>-</Text>
           {horaHs(curso.horaFin, texto)}
           <View style={styles.flex} />
-          <MaterialCommunityIcons name="account-multiple" size={16} color={texto} />
+          <MaterialCommunityIcons name="account-multiple" size={16} color={texto} {...oculto} />
           <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
             {curso.inscriptos}
           </Text>
@@ -227,7 +243,7 @@ export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
         )}
         {!examen && (
           <View style={styles.fila}>
-            <MaterialCommunityIcons name="calendar-blank" size={16} color={texto} />
+            <MaterialCommunityIcons name="calendar-blank" size={16} color={texto} {...oculto} />
             <Text allowFontScaling={false} style={{ color: texto }}>
               {` ${curso.fechaIni} - ${curso.fechaFin}  `}
               <Text style={styles.negrita}>{`Final: ${curso.fechaExamen}`}</Text>
@@ -267,13 +283,13 @@ export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
         />
         {ofreceAsistencia(curso) && (
           <MenuItem
-            icono={<MaterialCommunityIcons name="checkbox-marked-outline" size={22} color={texto} />}
+            icono={<MaterialCommunityIcons name="checkbox-marked-outline" size={22} color={texto} {...oculto} />}
             etiqueta="Asistencia"
             onPress={() => abrirAsistencia(curso)}
           />
         )}
         <MenuItem
-          icono={<MaterialCommunityIcons name="account-group" size={22} color={texto} />}
+          icono={<MaterialCommunityIcons name="account-group" size={22} color={texto} {...oculto} />}
           etiqueta="Integrantes"
           onPress={() => void mostrarCursoIntegrantes(curso, true)}
         />
@@ -338,6 +354,7 @@ const styles = StyleSheet.create({
   linkGlifo: { backgroundColor: argb(0xffb5c5df), alignSelf: 'stretch', width: 56, alignItems: 'center', justifyContent: 'center' },
   menu: { marginTop: 12, paddingHorizontal: 12, gap: 8 },
   menuItem: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 14, borderRadius: 10 },
+  menuExtra: { position: 'absolute', top: 0, bottom: 0, right: 48, justifyContent: 'center' },
   menuTexto: { fontSize: 15 },
   error: { padding: 24, textAlign: 'center' },
 });

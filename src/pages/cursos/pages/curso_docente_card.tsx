@@ -1,14 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'zustand';
 
 import { useSp } from '@/helpers/scale_size';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { CursosIcono } from '@/Themes/cursos_iconos';
 
+import { oculto } from '../helpers/accesibilidad';
 import { esLink, ofreceAsistencia } from '../helpers/acciones_curso_docente';
-import { ofreceIniciarAsistenciaAuto } from '../helpers/asistencia_auto_docente';
+import { ofreceIniciarAsistenciaAuto, type RelojAsistencia } from '../helpers/asistencia_auto_docente';
 import { formatTime } from '../helpers/balizas';
 import { ClaseRemotaIcono, DiaExamen, DiasSemana, Horario, TipoCursoTag, UbicacionLinea } from '../helpers/curso_chips';
 import { esCursoExamen } from '../helpers/curso_formato';
@@ -20,8 +22,8 @@ export interface CursoDocenteCardProps {
   /** The course as the page resolves it: the local copy after a check-in made here. */
   curso: CursoDocente;
   onFichar: (curso: CursoDocente) => void;
-  /** Seconds left of this course's automatic attendance; null when it runs none. */
-  segundosAsistenciaAuto: number | null;
+  /** The countdown of this course's automatic attendance; null when it runs none. */
+  relojAsistenciaAuto: RelojAsistencia | null;
   /** No automatic attendance runs on the page, so this course may start one. */
   asistenciaAutoLibre: boolean;
   onAsistenciaAuto: (curso: CursoDocente) => void;
@@ -48,25 +50,33 @@ export function botonFichada(curso: CursoDocente): BotonFichada | null {
 
 const turquesa = argb(0xff00bdc9);
 
-function AsistenciaAutoBloque({ curso, segundosAsistenciaAuto, asistenciaAutoLibre, onAsistenciaAuto }: CursoDocenteCardProps) {
+/** The one part of the page that follows each tick of the countdown. */
+function TiempoRestante({ reloj }: { reloj: RelojAsistencia }) {
   const { customColors } = useAppTheme();
-  if (segundosAsistenciaAuto !== null) {
-    const tiempo = formatTime(segundosAsistenciaAuto);
+  const tiempo = formatTime(useStore(reloj, (r) => r.segundos));
+  return (
+    <Text
+      allowFontScaling={false}
+      accessibilityRole="timer"
+      accessibilityLabel={`Quedan ${tiempo}`}
+      style={[styles.autoTiempo, { color: customColors.color8 }]}
+    >
+      {`Tiempo restante: ${tiempo}`}
+    </Text>
+  );
+}
+
+function AsistenciaAutoBloque({ curso, relojAsistenciaAuto, asistenciaAutoLibre, onAsistenciaAuto }: CursoDocenteCardProps) {
+  const { customColors } = useAppTheme();
+  if (relojAsistenciaAuto !== null) {
     return (
-      <View
-        testID="asistencia-auto-en-curso"
-        accessibilityRole="timer"
-        accessibilityLabel={`Asistencia automática en curso, quedan ${tiempo}`}
-        style={[styles.auto, { borderColor: turquesa }]}
-      >
-        <MaterialCommunityIcons name="timer-sand" size={20} color={turquesa} />
+      <View testID="asistencia-auto-en-curso" style={[styles.auto, { borderColor: turquesa }]}>
+        <MaterialCommunityIcons name="timer-sand" size={20} color={turquesa} {...oculto} />
         <View style={styles.autoTextos}>
           <Text allowFontScaling={false} style={[styles.autoTitulo, { color: customColors.color8 }]}>
             Asistencia automática en curso
           </Text>
-          <Text allowFontScaling={false} style={[styles.autoTiempo, { color: customColors.color8 }]}>
-            {`Tiempo restante: ${tiempo}`}
-          </Text>
+          <TiempoRestante reloj={relojAsistenciaAuto} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -84,7 +94,7 @@ function AsistenciaAutoBloque({ curso, segundosAsistenciaAuto, asistenciaAutoLib
   if (!asistenciaAutoLibre || !ofreceIniciarAsistenciaAuto(curso)) return null;
   return (
     <Pressable accessibilityRole="button" onPress={() => onAsistenciaAuto(curso)} style={[styles.fichada, { backgroundColor: turquesa }]}>
-      <MaterialCommunityIcons name="timer-outline" size={22} color="#FFFFFF" />
+      <MaterialCommunityIcons name="timer-outline" size={22} color="#FFFFFF" {...oculto} />
       <Text allowFontScaling={false} style={styles.fichadaTexto}>
         Iniciar asistencia automática
       </Text>
@@ -98,7 +108,7 @@ function MenuCurso({ curso, onIntegrantes, onTeams, onAsistencia }: Pick<CursoDo
   const entradas: { etiqueta: string; icono: React.ReactNode; accion: () => void }[] = [
     {
       etiqueta: 'Integrantes',
-      icono: <MaterialCommunityIcons name="account-group" size={20} color="#FFFFFF" />,
+      icono: <MaterialCommunityIcons name="account-group" size={20} color="#FFFFFF" {...oculto} />,
       accion: () => onIntegrantes(curso),
     },
     { etiqueta: 'Teams', icono: <CursosIcono codePoint={0xe805} size={20} color="#FFFFFF" />, accion: () => onTeams(curso) },
@@ -106,7 +116,7 @@ function MenuCurso({ curso, onIntegrantes, onTeams, onAsistencia }: Pick<CursoDo
       ? [
           {
             etiqueta: 'Asistencia',
-            icono: <MaterialCommunityIcons name="checkbox-marked-outline" size={20} color="#FFFFFF" />,
+            icono: <MaterialCommunityIcons name="checkbox-marked-outline" size={20} color="#FFFFFF" {...oculto} />,
             accion: () => onAsistencia(curso),
           },
         ]
@@ -135,7 +145,7 @@ function MenuCurso({ curso, onIntegrantes, onTeams, onAsistencia }: Pick<CursoDo
         onPress={() => setAbierto((a) => !a)}
         style={[styles.menuBoton, { backgroundColor: colorScheme.primaryContainer, borderColor: customColors.color8 }]}
       >
-        <MaterialCommunityIcons name={abierto ? 'close' : 'message-outline'} size={20} color={customColors.color8} />
+        <MaterialCommunityIcons name={abierto ? 'close' : 'message-outline'} size={20} color={customColors.color8} {...oculto} />
       </Pressable>
     </View>
   );
@@ -156,7 +166,7 @@ export function CursoDocenteCard(props: CursoDocenteCardProps) {
             <Text allowFontScaling={false} numberOfLines={2} style={[styles.nombre, { fontSize: sp(11), color: customColors.color8 }]}>
               {curso.nombre}
             </Text>
-            <MaterialCommunityIcons name="chevron-right" size={sp(14)} color={customColors.color8} />
+            <MaterialCommunityIcons name="chevron-right" size={sp(14)} color={customColors.color8} {...oculto} />
           </View>
           <View style={styles.fila}>
             {esCursoExamen(curso.tipo) ? (
@@ -165,7 +175,7 @@ export function CursoDocenteCard(props: CursoDocenteCardProps) {
               <DiasSemana dias={curso.dias} />
             )}
             <View style={styles.hora}>
-              <MaterialCommunityIcons name="clock-outline" size={sp(10)} color={customColors.color8} />
+              <MaterialCommunityIcons name="clock-outline" size={sp(10)} color={customColors.color8} {...oculto} />
               <Horario hora={curso.horaIni} color={customColors.color8} />
             </View>
           </View>
@@ -203,7 +213,7 @@ export function CursoDocenteCard(props: CursoDocenteCardProps) {
             onPress={() => (boton.accion === 'detalle' ? onDetalle(curso) : onFichar(curso))}
             style={[styles.fichada, { backgroundColor: boton.color }]}
           >
-            <MaterialCommunityIcons name={boton.icono} size={22} color="#FFFFFF" />
+            <MaterialCommunityIcons name={boton.icono} size={22} color="#FFFFFF" {...oculto} />
             <Text allowFontScaling={false} style={styles.fichadaTexto}>
               {boton.texto}
             </Text>

@@ -327,20 +327,20 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     tipo: (o) => o === f.tipo || o === f.dia,
     dia: (o) => o === f.tipo || o === f.dia,
   };
-  const pildora = (clave: Exclude<Sheet, null>, icono: IconName, texto: string) => (
-    <FiltroPildora testID={`filtro-${clave}`} icono={icono} texto={texto} onPress={() => setSheet(clave)} />
+  const pildora = (clave: Exclude<Sheet, null>, icono: IconName, nombre: string, texto: string | null) => (
+    <FiltroPildora testID={`filtro-${clave}`} icono={icono} nombre={nombre} texto={texto ?? nombre} onPress={() => setSheet(clave)} />
   );
 
   const encabezado = (
     <View style={styles.filtros}>
       <View style={styles.filaFiltros}>
-        {pildora('anio', 'calendar-month', f.anio ?? 'Año')}
-        {pildora('nivel', 'school-outline', f.nivel ?? 'Nivel')}
-        {pildora('cuatrimestre', 'clock-outline', f.cuatrimestre ?? 'Cuatrimestre')}
+        {pildora('anio', 'calendar-month', 'Año', f.anio)}
+        {pildora('nivel', 'school-outline', 'Nivel', f.nivel)}
+        {pildora('cuatrimestre', 'clock-outline', 'Cuatrimestre', f.cuatrimestre)}
       </View>
       <View style={styles.filaFiltros}>
-        {pildora('tipo', 'shape-outline', f.tipo === null ? 'Tipo' : tipoCursoLabel(f.tipo))}
-        {pildora('dia', 'calendar-today', f.dia ?? 'Día')}
+        {pildora('tipo', 'shape-outline', 'Tipo', f.tipo === null ? null : tipoCursoLabel(f.tipo))}
+        {pildora('dia', 'calendar-today', 'Día', f.dia)}
       </View>
     </View>
   );
@@ -391,7 +391,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
           <CursoDocenteCard
             curso={resolveCurso(item)}
             onFichar={(c) => void fichar(c)}
-            segundosAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.segundosRestantes : null}
+            relojAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.reloj : null}
             asistenciaAutoLibre={!asistenciaAuto.asistenciaAutoActiva}
             onAsistenciaAuto={(c) => void asistenciaAuto.handleAsistencia(c)}
             onDetalle={(c) => {
@@ -424,6 +424,6 @@ const styles = StyleSheet.create({
   reintentar: { backgroundColor: argb(0xff00bdc9), borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10 },
   reintentarTexto: { color: '#FFFFFF', fontWeight: '700' },
   filtros: { paddingHorizontal: 16, paddingTop: 8, gap: 8 },
-  filaFiltros: { flexDirection: 'row', gap: 8 },
+  filaFiltros: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   pie: { height: 100 },
 });

@@ -1,22 +1,40 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useMemo, useState, type ComponentProps } from 'react';
+import { Animated, FlatList, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+
+import { oculto } from '../helpers/accesibilidad';
+import { cierraAlSoltar, empiezaCierre } from '../helpers/deslizar_cierre';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** A filter pill: its icon, the chosen value (or its name) and a drop-down arrow. */
-export function FiltroPildora({ icono, texto, onPress, testID }: { icono: IconName; texto: string; onPress: () => void; testID?: string }) {
+export function FiltroPildora({
+  icono,
+  nombre,
+  texto,
+  onPress,
+  testID,
+}: {
+  icono: IconName;
+  /** What the pill chooses ("Año", "Nivel"…), for screen readers. */
+  nombre: string;
+  texto: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   const { colorScheme, customColors } = useAppTheme();
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={texto === nombre ? nombre : `${nombre}: ${texto}`}
+      accessibilityHint="Abre las opciones"
       onPress={onPress}
       style={[styles.pildora, { backgroundColor: colorScheme.primaryContainer, borderColor: customColors.color8 }]}
     >
-      <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} />
+      <MaterialCommunityIcons name={icono} size={16} color={customColors.color8} {...oculto} />
       <Text
         testID={testID && `${testID}-texto`}
         allowFontScaling={false}
@@ -25,7 +43,7 @@ export function FiltroPildora({ icono, texto, onPress, testID }: { icono: IconNa
       >
         {texto}
       </Text>
-      <MaterialCommunityIcons name="chevron-down" size={16} color={customColors.color8} />
+      <MaterialCommunityIcons name="chevron-down" size={16} color={customColors.color8} {...oculto} />
     </Pressable>
   );
 }
@@ -43,15 +61,41 @@ export interface FiltroSheetProps {
   onCerrar: () => void;
 }
 
-/** A sheet of options over 90 % of the screen; a tap outside or the close button changes nothing. */
+/**
+ * A sheet of options over 90 % of the screen; a tap outside, the close button or a downward
+ * swipe closes it with no change.
+ */
 export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, etiqueta, onElegir, onCerrar }: FiltroSheetProps) {
   const { height } = useWindowDimensions();
+  const [arrastre] = useState(() => new Animated.Value(0));
+  const deslizar = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => empiezaCierre(g.dx, g.dy),
+        onPanResponderMove: (_, g) => arrastre.setValue(Math.max(0, g.dy)),
+        onPanResponderRelease: (_, g) => {
+          if (cierraAlSoltar(g.dy, g.vy)) onCerrar();
+          else Animated.spring(arrastre, { toValue: 0, useNativeDriver: Platform.OS !== 'web' }).start();
+        },
+        onPanResponderTerminate: () => arrastre.setValue(0),
+      }),
+    [arrastre, onCerrar],
+  );
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
-      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar" />
-      <View style={[styles.sheet, { height: height * 0.9 }]} testID="filtro-sheet">
-        <View style={styles.manija} />
-        <Text allowFontScaling={false} style={styles.titulo}>
+      <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar opciones" accessibilityRole="button" />
+      <Animated.View
+        {...deslizar.panHandlers}
+        style={[styles.sheet, { height: height * 0.9, transform: [{ translateY: arrastre }] }]}
+        testID="filtro-sheet"
+        accessibilityViewIsModal
+        aria-modal
+      >
+        <View style={styles.manijaZona} testID="filtro-sheet-manija">
+          <View style={styles.manija} />
+        </View>
+        {/* Not selectable: in the browser a drag over selected text would end the swipe. */}
+        <Text allowFontScaling={false} selectable={false} accessibilityRole="header" style={styles.titulo}>
           {titulo}
         </Text>
         <FlatList
@@ -60,7 +104,13 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
           renderItem={({ item }) => {
             const destacada = esDestacada(item);
             return (
-              <Pressable accessibilityRole="button" onPress={() => onElegir(item)} style={styles.opcion}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ selected: destacada }}
+                accessibilityHint={destacada ? 'Elegida' : undefined}
+                onPress={() => onElegir(item)}
+                style={styles.opcion}
+              >
                 <Text
                   allowFontScaling={false}
                   style={[styles.opcionTexto, destacada ? styles.destacada : styles.apagada, destacada && negrita && styles.negrita]}
@@ -72,25 +122,28 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
           }}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onCerrar} style={styles.cerrar}>
-          <MaterialCommunityIcons name="close" size={26} color="#FFFFFF" />
+          <MaterialCommunityIcons name="close" size={26} color="#FFFFFF" {...oculto} />
         </Pressable>
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
+  // Each pill as wide as its text; a row that cannot hold them wraps, so no label is cut.
   pildora: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    maxWidth: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: 3,
     borderWidth: 1,
     borderRadius: 20,
-    paddingHorizontal: 10,
+    paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  pildoraTexto: { flex: 1, fontSize: 12, fontWeight: '600' },
+  pildoraTexto: { flexShrink: 1, fontSize: 12, fontWeight: '600' },
   fuera: { flex: 1 },
   sheet: {
     position: 'absolute',
@@ -103,6 +156,7 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 24,
   },
+  manijaZona: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 8 },
   manija: { alignSelf: 'center', width: 40, height: 4, borderRadius: 2, backgroundColor: '#FFFFFF80' },
   titulo: { color: '#FFFFFF', fontSize: 18, fontWeight: '700', textAlign: 'center', marginVertical: 16 },
   opcion: { paddingVertical: 14 },

@@ -43,6 +43,9 @@ export interface AsistenciaGuardada {
 }
 
 /** Body of "/Asistencia/GuardarAsistencia". */
+/** What became of an attendance save. */
+export type ResultadoGuardado = 'guardado' | 'rechazado' | 'sinConfirmar';
+
 export interface GuardarAsistenciaBody {
   origencarga: number;
   Idcurso: number;
@@ -162,12 +165,14 @@ class _CursoService extends ServiceClientBase {
   }
 
   /**
-   * True only when the server accepted the sheet. A refusal arrives as a status-200 envelope
-   * too, and counting that as saved would let the page drop marks the server never stored.
+   * "guardado" only when the server accepted the sheet. A refusal arrives as a status-200
+   * envelope too, and counting that as saved would let the page drop marks the server never
+   * stored. No readable answer at all is "sinConfirmar": the server may have stored it.
    */
-  async guardarAsistencia(body: GuardarAsistenciaBody): Promise<boolean> {
+  async guardarAsistencia(body: GuardarAsistenciaBody): Promise<ResultadoGuardado> {
     const resp = await this.httpPostBaseResponse3('/Asistencia/GuardarAsistencia', guardarAsistenciaJson(body));
-    return esRespuestaOk(resp);
+    if (resp === null) return 'sinConfirmar';
+    return esRespuestaOk(resp) ? 'guardado' : 'rechazado';
   }
 
   /**

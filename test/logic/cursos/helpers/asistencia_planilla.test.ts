@@ -12,9 +12,12 @@ import {
   filtrarAlumnos,
   getFechaMasCercana,
   getMesActual,
+  historialDe,
+  marcarEstado,
   marcarFila,
   ordenarFechas,
   porcentajeConEstado,
+  conCambios,
 } from '@/pages/cursos/helpers/asistencia_planilla';
 import { AsistenciaAdmin, EAsistenciaAlumno as E, FechaCronograma } from '@/pages/cursos/models/asistencia_admin';
 
@@ -84,7 +87,9 @@ describe('students, counters and percentages', () => {
   it('lists only the students of the date, as copies that leave the schedule alone', () => {
     const delDia = filtrarAlumnos(admin.alumnos, '14/05/2025');
     expect(delDia.map((a) => a.alumno.idPersona)).toEqual([1, 2, 3, 4]);
-    marcarFila(delDia[0], 'Ausente', '14/05/2025');
+    const marcada = marcarFila(delDia[0], 'Ausente', '14/05/2025', historialDe([admin]));
+    expect(marcada.asistencias[0].estadoAsistencia).toBe(E.Ausente);
+    expect(delDia[0].asistencias[0].estadoAsistencia).toBe(E.Presente);
     expect(admin.alumnos[0].asistencias[0].estadoAsistencia).toBe(E.Presente);
   });
 
@@ -114,13 +119,25 @@ describe('students, counters and percentages', () => {
     [15, 'verde'],
   ])('%p percent is %s', (p, color) => expect(colorPorcentaje(p)).toBe(color));
 
-  it('recomputes a percentage over every date with the chosen one replaced', () => {
-    const dos = AsistenciaAdmin.fromJson(
-      asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [840, 841], ['07/05/2025', '14/05/2025'])] }),
-    );
-    const [copia] = filtrarAlumnos(dos.alumnos, '14/05/2025');
-    expect(porcentajeConEstado([dos], copia, '14/05/2025', 'Presente')).toBe(0);
-    expect(porcentajeConEstado([dos], copia, '21/05/2025', 'Ausente')).toBe(67);
+  // Ana: Presente on 07/05, Ausente on 14/05, in the first schedule element; the second one
+  // holds a third class of hers (Presente on 28/05).
+  const historial = historialDe([
+    AsistenciaAdmin.fromJson(asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [840, 841], ['07/05/2025', '14/05/2025'])] })),
+    AsistenciaAdmin.fromJson(asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [840], ['28/05/2025']), alumno(2, 12, 'Otra', [841])] })),
+  ]);
+
+  it.each([
+    ['the first class date replaced, not added to', '07/05/2025', 'Ausente', 67],
+    ['a later date replaced', '14/05/2025', 'Presente', 0],
+    ['the last date, from the second element', '28/05/2025', 'MediaFalta', 50],
+    ['a date without a record added', '21/05/2025', 'Ausente', 50],
+  ] as const)('recomputes a percentage over every date: %s', (_, fecha, estado, porcentaje) => {
+    expect(porcentajeConEstado(historial.get(1)!, fecha, estado)).toBe(porcentaje);
+  });
+
+  it('gathers each student once per schedule, in schedule order', () => {
+    expect(historial.get(1)!.map((r) => r.fecha)).toEqual(['07/05/2025', '14/05/2025', '28/05/2025']);
+    expect(historial.get(2)!.map((r) => r.estadoAsistencia)).toEqual([E.Ausente]);
   });
 
   it('filters by state and name from the full list; a second tap is the same key', () => {
@@ -140,23 +157,37 @@ describe('marks and the save body', () => {
       }),
     );
 
-  it('a second tap takes a state off; change-all skips Dunavel', () => {
-    const [ana, bruno, dunavel] = filtrarAlumnos(admin().alumnos, '14/05/2025');
-    expect(marcarFila(bruno, 'Ausente', '14/05/2025')).toBe('NoAsignado');
-    expect(bruno.asistencias).toEqual([]);
-    expect(marcarFila(bruno, 'MediaFalta', '14/05/2025')).toBe('MediaFalta');
-    expect(cambiarTodos([ana, dunavel], 'NoAsignado', '14/05/2025')).toEqual([ana]);
-    expect(ana.asistencias).toEqual([]);
-    expect(dunavel.asistencias[0].estadoAsistencia).toBe(E.AusenteDunavel);
+  it('a second tap takes a state off; change-all skips Dunavel; nothing is changed in place', () => {
+    const cronograma = admin();
+    const h = historialDe([cronograma]);
+    const [ana, bruno, dunavel] = filtrarAlumnos(cronograma.alumnos, '14/05/2025');
+    const sinMarca = marcarFila(bruno, 'Ausente', '14/05/2025', h);
+    expect(sinMarca.asistencias).toEqual([]);
+    // The date counts as not assigned: credited in full.
+    expect(sinMarca.porcentajeInasistencia).toBe(0);
+    expect(bruno.asistencias[0].estadoAsistencia).toBe(E.Ausente);
+    const media = marcarFila(sinMarca, 'MediaFalta', '14/05/2025', h);
+    expect([media.asistencias[0].estadoAsistencia, media.porcentajeInasistencia]).toEqual([E.MediaFalta, 50]);
+    // The sheet's mark sets the state even when it is already set.
+    expect(marcarEstado(media, 'MediaFalta', '14/05/2025', h).asistencias.map((r) => r.estadoAsistencia)).toEqual([E.MediaFalta]);
+    const cambios = cambiarTodos([ana, dunavel], 'NoAsignado', '14/05/2025', h);
+    expect([...cambios.keys()]).toEqual([ana]);
+    expect(cambios.get(ana)!.asistencias).toEqual([]);
+    expect(ana.asistencias[0].estadoAsistencia).toBe(E.Presente);
+    const lista = conCambios([ana, bruno, dunavel], cambios);
+    expect(lista[0]).toBe(cambios.get(ana));
+    expect(lista.slice(1)).toEqual([bruno, dunavel]);
+    expect(lista[1]).toBe(bruno);
   });
 
   it('sends every student of the date, those hidden by a filter too, in key order', () => {
-    const delDia = filtrarAlumnos(admin().alumnos, '14/05/2025');
-    const [ana, bruno] = delDia;
-    marcarFila(bruno, 'MediaFalta', '14/05/2025');
+    const cronograma = admin();
+    const h = historialDe([cronograma]);
+    let delDia = filtrarAlumnos(cronograma.alumnos, '14/05/2025');
+    delDia = conCambios(delDia, new Map([[delDia[1], marcarFila(delDia[1], 'MediaFalta', '14/05/2025', h)]]));
     const visibles = alumnosConFiltro(delDia, 'Presente');
-    expect(visibles).toEqual([ana]);
-    cambiarTodos(visibles, 'NoAsignado', '14/05/2025');
+    expect(visibles).toEqual([delDia[0]]);
+    delDia = conCambios(delDia, cambiarTodos(visibles, 'NoAsignado', '14/05/2025', h));
     const body = cuerpoGuardado({ idcurso: 60411, fecha: f('14/05/2025', 7), docPersonaId: null, alumnosFecha: delDia });
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
@@ -168,8 +199,8 @@ describe('marks and the save body', () => {
         DocRolid: 2,
         Completoenclase: 0,
         asistencias: [
-          { AluPersonaid: 11, asistencia: 0, asistenciaPorcentaje: 10 },
-          { AluPersonaid: 12, asistencia: 843, asistenciaPorcentaje: 10 },
+          { AluPersonaid: 11, asistencia: 0, asistenciaPorcentaje: 0 },
+          { AluPersonaid: 12, asistencia: 843, asistenciaPorcentaje: 50 },
           { AluPersonaid: 13, asistencia: 844, asistenciaPorcentaje: 10 },
         ],
       }),

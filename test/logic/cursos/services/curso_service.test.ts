@@ -10,7 +10,7 @@ import { CursoDocentePeriodo } from '@/pages/cursos/models/curso_docente_periodo
 import { CursoPeriodos } from '@/pages/cursos/models/curso_periodos';
 import { Integrante } from '@/pages/cursos/models/integrante';
 import { Ubicacion } from '@/pages/cursos/models/ubicacion';
-import { cursoService, type AsistenciaAlumnoAutoBody, type GuardarAsistenciaBody } from '@/pages/cursos/services/curso_service';
+import { cursoService, type AsistenciaAlumnoAutoBody, type GuardarAsistenciaBody, type ResultadoGuardado } from '@/pages/cursos/services/curso_service';
 import { esRespuestaOk, type BaseApiResponseData } from '@/models/base/base_api_response';
 import { req, type JsonObject } from '@/models/base/json';
 
@@ -261,9 +261,19 @@ describe('saves succeed only on code 1', () => {
     ['a reply that is not JSON', { body: '<html>' }, false],
   ];
 
-  it.each(answers)('guardarAsistencia with %s', async (_, reply, saved) => {
+  // A refusal is an answer; no readable answer leaves the save unconfirmed.
+  const guardados: [string, Reply, ResultadoGuardado][] = [
+    ['code 1', { body: envelope(null, 1, 'ok') }, 'guardado'],
+    ['code 0', { body: envelope(null, 0, 'No se pudo guardar') }, 'rechazado'],
+    ['code 200', { body: envelope(null, 200, 'OK') }, 'rechazado'],
+    ['no code', { body: { responseText: 'ok', data: null } }, 'rechazado'],
+    ['HTTP 500', { status: 500, body: envelope(null, 1) }, 'sinConfirmar'],
+    ['a reply that is not JSON', { body: '<html>' }, 'sinConfirmar'],
+  ];
+
+  it.each(guardados)('guardarAsistencia with %s', async (_, reply, resultado) => {
     backend.server.on('/Asistencia/GuardarAsistencia', reply);
-    await expect(cursoService.guardarAsistencia(guardarBody)).resolves.toBe(saved);
+    await expect(cursoService.guardarAsistencia(guardarBody)).resolves.toBe(resultado);
   });
 
   // These pages show a refusal's own text, so the envelope comes back and only code 1 passes.
@@ -413,6 +423,6 @@ describe('with the server down', () => {
     await expect(cursoService.getDetalleCurso(51234, (j) => j)).resolves.toBeNull();
     await expect(cursoService.SaveAsistenciaAlu(1234, 0)).resolves.toBeNull();
     await expect(cursoService.saveAsistenciaAuto(auto)).resolves.toBeNull();
-    await expect(cursoService.guardarAsistencia(guardarBody)).resolves.toBe(false);
+    await expect(cursoService.guardarAsistencia(guardarBody)).resolves.toBe('sinConfirmar');
   });
 });

@@ -207,10 +207,10 @@ describe('the demo teacher', () => {
       Completoenclase: 0,
       asistencias: [{ AluPersonaid: marcable.alumno.idPersonaQV, asistencia, asistenciaPorcentaje: 10 }],
     });
-    await expect(cursoService.guardarAsistencia(body(EAsistenciaAlumno.AusenteDunavel.codigo))).resolves.toBe(false);
-    await expect(cursoService.guardarAsistencia(body(842))).resolves.toBe(false);
-    await expect(cursoService.guardarAsistencia(body(840, '01/01/1990'))).resolves.toBe(false);
-    await expect(cursoService.guardarAsistencia(body(EAsistenciaAlumno.MediaFalta.codigo))).resolves.toBe(true);
+    await expect(cursoService.guardarAsistencia(body(EAsistenciaAlumno.AusenteDunavel.codigo))).resolves.toBe('rechazado');
+    await expect(cursoService.guardarAsistencia(body(842))).resolves.toBe('rechazado');
+    await expect(cursoService.guardarAsistencia(body(840, '01/01/1990'))).resolves.toBe('rechazado');
+    await expect(cursoService.guardarAsistencia(body(EAsistenciaAlumno.MediaFalta.codigo))).resolves.toBe('guardado');
 
     const otra = (await cursoService.getCronograma(periodo, EN_CURSO)).data![0];
     const marcado = otra.alumnos.find((a) => a.alumno.idPersonaQV === marcable.alumno.idPersonaQV)!;

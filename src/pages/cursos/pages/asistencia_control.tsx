@@ -1,0 +1,132 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useAppTheme } from '@/Themes/app_theme';
+
+import { oculto } from '../helpers/accesibilidad';
+import type { Contadores, FiltroEstado } from '../helpers/asistencia_planilla';
+
+import { colores, conOpacidad } from './asistencia_estilos';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export type EstadoTodos = 'Presente' | 'Ausente' | 'NoAsignado';
+
+const todos: readonly [EstadoTodos, IconName, string, string][] = [
+  ['Presente', 'check', colores.Presente, 'Todos: Presente'],
+  ['Ausente', 'close', colores.Ausente, 'Todos: Ausente'],
+  ['NoAsignado', 'refresh', colores.gris, 'Restablecer todos'],
+];
+
+const filtros: readonly [Exclude<FiltroEstado, 'NoRegistrada'>, IconName, string, keyof Contadores, string][] = [
+  ['Todos', 'format-list-bulleted', colores.gris, 'total', 'Todos'],
+  ['Presente', 'check', colores.Presente, 'presentes', 'Presente'],
+  ['MediaFalta', 'timer-sand', colores.MediaFalta, 'mediasFaltas', '1/2 Falta'],
+  ['Ausente', 'close', colores.Ausente, 'ausentes', 'Ausente'],
+];
+
+/** The change-all buttons, the counters and the state filters of the sheet. */
+export function ControlAsistencia({
+  cuenta,
+  filtro,
+  onTodos,
+  onFiltro,
+}: {
+  cuenta: Contadores;
+  filtro: FiltroEstado;
+  onTodos: (estado: EstadoTodos) => void;
+  onFiltro: (clave: FiltroEstado) => void;
+}) {
+  const { customColors } = useAppTheme();
+  const texto = customColors.color8;
+  const noRegistrada = filtro === 'NoRegistrada';
+  return (
+    <View style={styles.control}>
+      <View style={styles.fila}>
+        <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
+          Cambiar la asistencia de todos:
+        </Text>
+        {todos.map(([estado, icono, color, etiqueta]) => (
+          <Pressable
+            key={estado}
+            accessibilityRole="button"
+            accessibilityLabel={etiqueta}
+            hitSlop={8}
+            onPress={() => onTodos(estado)}
+            style={[styles.botonTodos, { backgroundColor: conOpacidad(color, 0.2), borderColor: color }]}
+          >
+            <MaterialCommunityIcons name={icono} size={20} color={color} {...oculto} />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fila}>
+        <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
+          {`Registraste ${cuenta.registrados} / ${cuenta.total}`}
+        </Text>
+        <Pressable
+          accessibilityRole="checkbox"
+          accessibilityLabel={`${cuenta.noRegistrados} No registrada`}
+          accessibilityHint="Muestra solo los alumnos sin asistencia registrada"
+          accessibilityState={{ checked: noRegistrada }}
+          aria-checked={noRegistrada}
+          onPress={() => onFiltro('NoRegistrada')}
+          style={[
+            styles.chipNoRegistrada,
+            { borderColor: noRegistrada ? texto : colores.gris },
+            noRegistrada && { backgroundColor: conOpacidad(colores.gris, 0.3) },
+          ]}
+        >
+          <MaterialCommunityIcons name="filter-variant" size={14} color={texto} {...oculto} />
+          <Text allowFontScaling={false} style={{ color: texto }}>{`${cuenta.noRegistrados} No registrada`}</Text>
+        </Pressable>
+      </View>
+      <View style={styles.fila} accessibilityRole="tablist" accessibilityLabel="Filtrar por estado">
+        {filtros.map(([clave, icono, color, contador, leyenda]) => {
+          const activo = filtro === clave;
+          return (
+            <Pressable
+              key={clave}
+              testID={`filtro-estado-${clave}`}
+              accessibilityRole="tab"
+              accessibilityLabel={`${leyenda}: ${cuenta[contador]}`}
+              accessibilityState={{ selected: activo }}
+              aria-selected={activo}
+              onPress={() => onFiltro(clave)}
+              style={styles.filtroEstado}
+            >
+              <View
+                style={[
+                  styles.filtroCaja,
+                  { backgroundColor: conOpacidad(color, activo ? 0.4 : 0.2) },
+                  activo && { borderWidth: 2, borderColor: color },
+                ]}
+              >
+                <MaterialCommunityIcons name={icono} size={16} color={color} {...oculto} />
+                <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
+                  {cuenta[contador]}
+                </Text>
+                <MaterialCommunityIcons name="filter-variant" size={12} color={texto} {...oculto} />
+              </View>
+              <Text allowFontScaling={false} numberOfLines={1} style={[styles.leyenda, { color: texto }]}>
+                {leyenda}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  negrita: { fontWeight: 'bold' },
+  control: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
+  botonTodos: { borderWidth: 2, borderRadius: 8, padding: 4 },
+  chipNoRegistrada: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4 },
+  filtroEstado: { flex: 1, alignItems: 'center' },
+  filtroCaja: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'stretch', justifyContent: 'center' },
+  leyenda: { fontSize: 11, marginTop: 2 },
+});
