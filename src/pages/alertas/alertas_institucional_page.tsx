@@ -45,14 +45,16 @@ export function estiloDeSeveridad(severity: string | null): Estilo {
 const rojo = '#F44336';
 
 /**
- * Loads the list alerts: none when the check says so or a reply is missing, nothing more asked
- * once the page has closed; throws only on a fault.
+ * Loads the list alerts: none when the server says there are none, nothing more asked once the
+ * page has closed. A missing reply throws: a failure is never shown as "nothing pending".
  */
 async function cargarAlertasLista(abierta: () => boolean): Promise<AlertItem[]> {
   const tiene = await alumnoService.getTieneAlertas('LIST');
-  if (tiene?.hasAlerts !== true || !abierta()) return [];
+  if (tiene === null) throw new Error('sin respuesta a la consulta de alertas');
+  if (tiene.hasAlerts !== true || !abierta()) return [];
   const alertas = await alumnoService.getAlerts();
-  return (alertas ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'LIST');
+  if (alertas === null) throw new Error('sin respuesta a la lista de alertas');
+  return alertas.filter((alerta) => alerta.uiMode?.toUpperCase() === 'LIST');
 }
 
 function AlertCard({ alerta, sp, width, height, onVerMas }: {

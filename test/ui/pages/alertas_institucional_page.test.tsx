@@ -60,19 +60,23 @@ describe('AlertasInstitucionalPage', () => {
   });
 
   it.each([
-    ['no reply to the check', () => tiene.mockResolvedValue(null)],
     ['no pending alerts', () => tiene.mockResolvedValue(new TieneAlertasResponse(false))],
-    ['no reply to the list', () => lista.mockResolvedValue(null)],
+    ['an empty list', () => lista.mockResolvedValue([])],
   ])('%s: the empty state', async (_caso, preparar) => {
     preparar();
     await abrir();
     expect(screen.getByText('No hay información pendiente')).toBeTruthy();
   });
 
-  it('a fault while loading shows the red box', async () => {
-    lista.mockRejectedValue(new Error('boom'));
+  it.each([
+    ['no reply to the check', () => tiene.mockResolvedValue(null)],
+    ['no reply to the list', () => lista.mockResolvedValue(null)],
+    ['a fault', () => lista.mockRejectedValue(new Error('boom'))],
+  ])('%s shows the red box, never the good news', async (_caso, preparar) => {
+    preparar();
     await abrir();
     expect(screen.getByText('Error al cargar alertas')).toBeTruthy();
+    expect(screen.queryByText('No hay información pendiente')).toBeNull();
   });
 
   it('blocks captures under its own key while shown and hands the brightness back after', async () => {
