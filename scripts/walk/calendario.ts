@@ -29,7 +29,7 @@ async function abrirCalendario(page: Page): Promise<void> {
 async function elegirDia(page: Page, fecha: Date): Promise<void> {
   const celda = page.getByTestId(`dia-${dia(fecha)}`).last();
   for (let i = 0; i < 4 && (await celda.count()) === 0; i++) {
-    await page.getByRole('button', { name: 'Siguiente', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Mes siguiente', exact: true }).last().click();
   }
   await celda.click();
 }

@@ -148,3 +148,8 @@ export function timelineBoxes(events: readonly Event[], day: Date, o: TimelineOp
 export function allDayEntries(events: readonly Event[], day: Date): Event[] {
   return entriesOfDay(events, day).filter(isAllDayEntry);
 }
+
+/** "lun 21 de diciembre 2026" → "Lun 21 de Diciembre 2026": each word capitalised but "de". */
+export function tituloCapitalizado(texto: string): string {
+  return texto.replace(/\p{L}+/gu, (palabra) => (palabra === 'de' ? palabra : palabra.charAt(0).toUpperCase() + palabra.slice(1)));
+}

@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
+
 import { Event } from '@/models/event';
 import {
   allDayEntries,
@@ -6,6 +9,7 @@ import {
   gridWeeks,
   moveGrid,
   timelineBoxes,
+  tituloCapitalizado,
   type TimelineOptions,
 } from '@/widgets/calendar/calendar_dates';
 import { tileLines } from '@/widgets/calendar/tile_lines';
@@ -122,5 +126,16 @@ describe('tile lines', () => {
   ];
   it.each(cases)('%s', (_, e, title, time) => {
     expect(tileLines(e)).toEqual({ title, time });
+  });
+});
+
+describe('tituloCapitalizado', () => {
+  it.each([
+    [new Date(2026, 11, 21), "EE d 'de' MMMM yyyy", 'Lun 21 de Diciembre 2026'],
+    [new Date(2026, 11, 23), "EE d 'de' MMMM yyyy", 'Mié 23 de Diciembre 2026'],
+    [new Date(2026, 3, 1), 'MMMM yyyy', 'Abril 2026'],
+    [new Date(2026, 3, 4), 'EE', 'Sáb'],
+  ])('%s as %s → %s', (fecha, patron, titulo) => {
+    expect(tituloCapitalizado(format(fecha, patron, { locale: es }))).toBe(titulo);
   });
 });

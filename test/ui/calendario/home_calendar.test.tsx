@@ -42,7 +42,7 @@ describe('the week strip', () => {
 
   it('the arrows move a week', async () => {
     await renderCalendarScreen(CalendarWidget, { scope: scopeOn(new Date(2026, 2, 2, 9)) });
-    fireEvent.press(screen.getByLabelText('Siguiente'));
+    fireEvent.press(screen.getByLabelText('Semana siguiente'));
     expect(screen.getByTestId(cellId(new Date(2026, 2, 9)))).toBeTruthy();
     expect(screen.queryByTestId(cellId(new Date(2026, 2, 2)))).toBeNull();
   });
