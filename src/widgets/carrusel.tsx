@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   StyleSheet,
   View,
@@ -21,6 +23,8 @@ import { ImagenDeRed, ImagenNoDisponible } from './imagen_red';
 export const alturaCarrusel = 130;
 export const intervaloBannersMs = 4_000;
 export const intervaloPortadaMs = 5_000;
+export const deslizamientoBannersMs = 700;
+export const deslizamientoPortadaMs = 300;
 
 /**
  * The picture of an inline banner: a "data:image…" text carries it as Base64 after its last
@@ -76,6 +80,15 @@ export function Carrusel() {
   const [tocando, setTocando] = useState(false);
   const lista = useRef<FlatList<ClaseBannerHome | null>>(null);
   const posicion = useRef(0);
+  // The list's own animated scroll has the platform's length and curve; the strip keeps its own.
+  const [desplazamiento] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const id = desplazamiento.addListener(({ value }) => lista.current?.scrollToOffset({ offset: value, animated: false }));
+    return () => {
+      desplazamiento.removeListener(id);
+      desplazamiento.stopAnimation();
+    };
+  }, [desplazamiento]);
 
   useEffect(() => {
     let montado = true;
@@ -99,15 +112,25 @@ export function Carrusel() {
     if (navigation && !navigation.isFocused()) return;
     if (anchoItem <= 0) return;
     const siguiente = (Math.round(posicion.current / anchoItem) + 1) % items.length;
-    lista.current?.scrollToOffset({ offset: siguiente * anchoItem, animated: true });
+    desplazamiento.setValue(posicion.current);
+    Animated.timing(desplazamiento, {
+      toValue: siguiente * anchoItem,
+      duration: conBanners ? deslizamientoBannersMs : deslizamientoPortadaMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
     setActual(siguiente);
-  }, [navigation, anchoItem, items.length]);
+  }, [navigation, anchoItem, items.length, conBanners, desplazamiento]);
 
   useEffect(() => {
-    if (tocando) return;
+    if (tocando) {
+      // A finger on the strip takes over from a slide under way.
+      desplazamiento.stopAnimation();
+      return;
+    }
     const timer = setInterval(avanzar, conBanners ? intervaloBannersMs : intervaloPortadaMs);
     return () => clearInterval(timer);
-  }, [avanzar, conBanners, tocando]);
+  }, [avanzar, conBanners, tocando, desplazamiento]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     posicion.current = event.nativeEvent.contentOffset.x;
