@@ -40,7 +40,12 @@ export function imagenEnLinea(urlImagenBase: string): string | null {
   return `${tipo},${base64}`;
 }
 
-function buildImage(banner: ClaseBannerHome) {
+/** A banner has no title of its own: it is named by its place in the strip. */
+export function nombreDeBanner(indice: number, total: number): string {
+  return `Anuncio ${indice + 1} de ${total}: ver imagen`;
+}
+
+function buildImage(banner: ClaseBannerHome, nombre: string) {
   const enLinea = banner.urlImagenBase.startsWith('data:image') ? imagenEnLinea(banner.urlImagenBase) : undefined;
   const imagen =
     enLinea === undefined ? (
@@ -51,7 +56,7 @@ function buildImage(banner: ClaseBannerHome) {
       <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} />
     );
   return (
-    <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''}>
+    <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''} accessibilityLabel={nombre}>
       <View style={styles.imagenBanner}>{imagen}</View>
     </InstaImageViewer>
   );
@@ -159,9 +164,9 @@ export function Carrusel() {
             onTouchStart={() => setTocando(true)}
             onTouchEnd={() => setTocando(false)}
             onTouchCancel={() => setTocando(false)}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={[styles.item, { width: anchoItem, backgroundColor: theme.colorScheme.primaryContainer }]}>
-                <View style={styles.recorte}>{item ? buildImage(item) : <TamsorPortada />}</View>
+                <View style={styles.recorte}>{item ? buildImage(item, nombreDeBanner(index, items.length)) : <TamsorPortada />}</View>
               </View>
             )}
           />

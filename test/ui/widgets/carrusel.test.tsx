@@ -51,7 +51,7 @@ describe('Carrusel', () => {
     await mostrar(respuesta);
     expect(screen.getByTestId('carrusel-portada')).toBeTruthy();
     expect(screen.queryByTestId('carrusel-puntos')).toBeNull();
-    expect(screen.queryByLabelText('Ver imagen')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     await advance(4_999);
     expect(scrollTo).not.toHaveBeenCalled();
     await advance(300);
@@ -117,7 +117,7 @@ describe('Carrusel', () => {
 
   it('a tap opens the viewer with the link buttons', async () => {
     await mostrar([banner(1, datos, JSON.stringify({ type: 'single', title: 'Info', url: 'https://x.example' }))]);
-    fireEvent.press(screen.getByLabelText('Ver imagen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Anuncio 1 de 1: ver imagen' }));
     expect(screen.getByText('Info')).toBeTruthy();
   });
 });
