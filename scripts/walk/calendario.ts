@@ -113,7 +113,7 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectText(page, 'Hora: 15:00 - 18:00');
   await shots.take(page, 'mes');
   await page.getByRole('tab', { name: 'Semana' }).click();
-  await page.getByText('lun', { exact: true }).nth(1).waitFor();
+  await page.getByText('Lun', { exact: true }).nth(1).waitFor();
   await shots.take(page, 'semana');
   await page.getByRole('tab', { name: 'Dia' }).click();
   await page.getByText('12:00', { exact: true }).last().waitFor();

@@ -32,7 +32,7 @@ describe('the week strip', () => {
   it.each(['press', 'longPress'])('a %s on a day makes it the calendar day at the present time', async (gesture) => {
     const monday = new Date(2026, 2, 2, 9);
     const { scope } = await renderCalendarScreen(CalendarWidget, { scope: scopeOn(monday) });
-    expect(screen.getByText('marzo')).toBeTruthy();
+    expect(screen.getByText('Marzo')).toBeTruthy();
     const now = new Date();
     fireEvent(screen.getByTestId(cellId(new Date(2026, 2, 5))), gesture);
     const chosen = scope.eventProvider.getState().selectedDate;

@@ -52,13 +52,15 @@ export function EventoHeader({ evento }: { evento: Eventos }) {
         </View>
       </View>
       <Text style={[styles.categoria, { color: colorCategoria(evento.tipoCategColor, theme.isDark) }]}>{evento.tipoCateg ?? ''}</Text>
-      <Text style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>{evento.titulo}</Text>
+      <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
+        {evento.titulo}
+      </Text>
       {imagen === null ? (
         <View style={{ height: alturaImagenContenido }}>
           <ImagenNoDisponible fondo={fondoImagenNoDisponible} />
         </View>
       ) : (
-        <ImagenDeRed uri={imagen} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} />
+        <ImagenDeRed uri={imagen} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${evento.titulo}`} />
       )}
       <View style={styles.margenLateral}>
         <FechaUbicacion evento={evento} />
