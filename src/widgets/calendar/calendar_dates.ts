@@ -153,3 +153,17 @@ export function allDayEntries(events: readonly Event[], day: Date): Event[] {
 export function tituloCapitalizado(texto: string): string {
   return texto.replace(/\p{L}+/gu, (palabra) => (palabra === 'de' ? palabra : palabra.charAt(0).toUpperCase() + palabra.slice(1)));
 }
+
+/**
+ * Where a timeline opens for the time of day `at`: the top of the slot that holds it, or higher
+ * still, the top of an entry already running then, so that no entry opens cut to its last line.
+ */
+export function openingOffset(boxes: readonly TimelineBox[], at: Date, o: TimelineOptions): number {
+  const perMinute = o.slotHeight / o.slotMinutes;
+  const minutes = at.getHours() * 60 + at.getMinutes() - o.startHour * 60;
+  if (minutes <= 0) return 0;
+  const slotTop = Math.floor(minutes / o.slotMinutes) * o.slotHeight;
+  const point = minutes * perMinute;
+  const running = boxes.filter((box) => box.top < slotTop + o.slotHeight && box.top + box.height > Math.min(point, slotTop));
+  return Math.max(0, Math.min(slotTop, ...running.map((box) => box.top)));
+}

@@ -17,7 +17,7 @@ import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
-import { allDayEntries, timelineBoxes, type TimelineOptions } from './calendar_dates';
+import { allDayEntries, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
 
 export interface DayTimelineProps {
   day: Date;
@@ -56,7 +56,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
   const columnsWidth = width - labelWidth - 8;
-  const target = scrollTo ? Math.max(0, (scrollTo.getHours() * 60 + scrollTo.getMinutes() - options.startHour * 60) * perMinute) : 0;
+  const target = scrollTo ? openingOffset(boxes, scrollTo, options) : 0;
 
   useEffect(() => {
     ignoreUntil.current = Date.now() + programmaticScrollMs;
@@ -100,7 +100,9 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
             );
           })}
           {boxes.map((box, index) => {
-            const columnWidth = variant === 'agenda' ? agendaTileWidth : columnsWidth / box.columns;
+            // The agenda's tiles keep their own width while they fit side by side; the screen's edge bounds them.
+            const share = columnsWidth / box.columns;
+            const columnWidth = variant === 'agenda' ? Math.min(agendaTileWidth, share) : share;
             return (
               <Pressable
                 key={index}

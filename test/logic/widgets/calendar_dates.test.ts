@@ -8,6 +8,7 @@ import {
   entriesOfDay,
   gridWeeks,
   moveGrid,
+  openingOffset,
   timelineBoxes,
   tituloCapitalizado,
   type TimelineOptions,
@@ -137,5 +138,25 @@ describe('tituloCapitalizado', () => {
     [new Date(2026, 3, 4), 'EE', 'Sáb'],
   ])('%s as %s → %s', (fecha, patron, titulo) => {
     expect(tituloCapitalizado(format(fecha, patron, { locale: es }))).toBe(titulo);
+  });
+});
+
+describe('openingOffset', () => {
+  const agenda: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
+  const dia = d(2026, 3, 5);
+  const boxes = timelineBoxes(
+    [entry('clase', d(2026, 3, 5, 8), d(2026, 3, 5, 11)), entry('tarde', d(2026, 3, 5, 14), d(2026, 3, 5, 15))],
+    dia,
+    agenda,
+  );
+  // 20 px an hour from 06:00.
+  it.each([
+    ['before the first hour', d(2026, 3, 5, 5), 0],
+    ['at the top of a free slot', d(2026, 3, 5, 12), 120],
+    ['inside a free slot: its top', d(2026, 3, 5, 13, 30), 120],
+    ['while an entry runs: the entry\'s top, not its last line', d(2026, 3, 5, 10, 15), 40],
+    ['a slot an entry reaches into', d(2026, 3, 5, 15, 40), 160],
+  ])('%s', (_caso, at, offset) => {
+    expect(openingOffset(boxes, at, agenda)).toBeCloseTo(offset);
   });
 });

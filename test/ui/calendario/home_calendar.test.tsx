@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import { Event } from '@/models/event';
@@ -61,6 +61,38 @@ describe('the day agenda', () => {
     expect(scope.scrollProvider.getState().visible).toBe(false);
     to(200);
     expect(scope.scrollProvider.getState().visible).toBe(true);
+  });
+
+  it('three overlapping entries stand side by side within a phone\'s width', async () => {
+    const antes = Dimensions.get('window');
+    const telefono = { width: 390, height: 844, scale: 3, fontScale: 1 };
+    Dimensions.set({ window: telefono, screen: telefono });
+    const at = (h: number, titulo: string, tipo = 'PERSONAL') =>
+      new Event({ id: h, title: titulo, description: '', desde: new Date(2026, 2, 5, h), hasta: new Date(2026, 2, 5, h + 3), tipo, isAllDay: false });
+    await renderCalendarScreen(CalendarWidgetDay, {
+      scope: scopeOn(new Date(2026, 2, 5, 9), [at(8, 'Uno'), at(9, 'Dos'), at(10, 'Inscripción', 'INSCRIPCIONES')]),
+    });
+    const { width } = Dimensions.get('window');
+    const spans = ['Uno', 'Dos', 'Inscripción'].map((titulo) => {
+      const tile = screen.getByLabelText(titulo);
+      const left = StyleSheet.flatten(tile.props.style).left as number;
+      const [box] = tile.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 10);
+      return [left, left + (StyleSheet.flatten(box.props.style).width as number) + 8];
+    });
+    for (const [, right] of spans) expect(right).toBeLessThanOrEqual(width);
+    // No tile reaches into the next one.
+    spans.slice(1).forEach(([left], i) => expect(left).toBeGreaterThanOrEqual(spans[i][1] - 0.5));
+    Dimensions.set({ window: antes, screen: antes });
+  });
+
+  it('opens at the top of an entry running at the chosen time, not at its last line', async () => {
+    const clase = new Event({
+      id: 7, title: 'Álgebra', description: '', desde: new Date(2026, 2, 5, 8), hasta: new Date(2026, 2, 5, 11), tipo: 'CURSADA', isAllDay: false,
+    });
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10, 40), [clase]) });
+    // 20 px an hour from 06:00: 08:00 is at 40.
+    expect(scrollTo).toHaveBeenLastCalledWith({ y: 40, animated: false });
   });
 
   it('a course lookup that ends after the agenda is gone opens nothing', async () => {
