@@ -5,6 +5,7 @@ import { EntityApiResponse } from '@/models/base/base_api_response';
 import { Event } from '@/models/event';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
+import { alumnoService } from '@/services/alumno_service';
 import { replaceNamed } from '@/routes/navigation';
 import { createSecondScope } from '@/services/state_scopes';
 import { CalendarWidget } from '@/widgets/calendar_widget';
@@ -83,6 +84,21 @@ describe('the day agenda', () => {
     // No tile reaches into the next one.
     spans.slice(1).forEach(([left], i) => expect(left).toBeGreaterThanOrEqual(spans[i][1] - 0.5));
     Dimensions.set({ window: antes, screen: antes });
+  });
+
+  it('while the list loads, the empty day glows from grey to light grey every 2 s', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 2, 5, 12) });
+    jest.spyOn(alumnoService, 'getCalendario').mockReturnValue(new Promise(() => undefined));
+    const scope = createSecondScope();
+    await renderCalendarScreen(CalendarWidgetDay, { scope });
+    const colour = () => StyleSheet.flatten(screen.getByTestId('agenda-brillo').props.style).backgroundColor;
+    expect(screen.getByText('12:00', { includeHiddenElements: true })).toBeTruthy();
+    const first = colour();
+    act(() => jest.advanceTimersByTime(1_000));
+    const middle = colour();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(middle).not.toEqual(first);
+    expect(colour()).toEqual(first);
   });
 
   it('opens at the top of an entry running at the chosen time, not at its last line', async () => {
