@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
+import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
 import { Event, tipoPersonal } from '@/models/event';
 import { pickDateTime } from '@/platform/date_time_picker';
@@ -33,8 +33,8 @@ export function EventEditingPage({ event }: { event?: Event }) {
   const theme = useAppTheme();
   const { eventProvider } = useSecondScope();
   const { width } = useWindowDimensions();
-  const swipe = useSwipeRightToHome();
   const leave = useLeaveToHome();
+  const swipe = useSwipeRight(leave.replace);
   const [title, setTitle] = useState(event?.title ?? '');
   const [description, setDescription] = useState(event?.description ?? '');
   const [fromDate, setFromDate] = useState(() => event?.desde ?? new Date());
@@ -101,9 +101,13 @@ export function EventEditingPage({ event }: { event?: Event }) {
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]} {...swipe.panHandlers}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}
+      testID="editor-pagina"
+      {...swipe.panHandlers}
+    >
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave} style={styles.close}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave.close} hitSlop={4} style={styles.close}>
           <MaterialCommunityIcons name="close" size={26} color={textColour} aria-hidden />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="GUARDAR" onPress={saveForm} style={styles.save}>
