@@ -38,6 +38,10 @@ const allDayHeight = 40;
 // Scroll events right after the view moves itself are not the user's.
 const programmaticScrollMs = 400;
 
+function programmaticScrollEnd(): number {
+  return Date.now() + programmaticScrollMs;
+}
+
 function isWeekend(day: Date): boolean {
   return day.getDay() === 0 || day.getDay() === 6;
 }
@@ -59,7 +63,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
   const target = scrollTo ? openingOffset(boxes, scrollTo, options) : 0;
 
   useEffect(() => {
-    ignoreUntil.current = Date.now() + programmaticScrollMs;
+    ignoreUntil.current = programmaticScrollEnd();
     lastY.current = target;
     scroll.current?.scrollTo({ y: target, animated: false });
   }, [day, target]);
