@@ -161,9 +161,11 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
         accessibilityLabel="Cerrar alerta"
         disabled={ocupado}
         onPress={onCerrar}
+        // Drawn at 30, touched at 44.
+        hitSlop={7}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color="#757575" />
+        <MaterialCommunityIcons name="close" size={20} color="#757575" aria-hidden />
       </Pressable>
     </View>
   );
