@@ -155,15 +155,14 @@ export function tituloCapitalizado(texto: string): string {
 }
 
 /**
- * Where a timeline opens for the time of day `at`: the top of the slot that holds it, or higher
- * still, the top of an entry already running then, so that no entry opens cut to its last line.
+ * Where a timeline opens for the time of day `at`: the top of the slot that holds it, no further
+ * than the view can scroll (`maxOffset`), and higher still where an entry would open cut at the
+ * top edge, so that no entry shows only its last line.
  */
-export function openingOffset(boxes: readonly TimelineBox[], at: Date, o: TimelineOptions): number {
-  const perMinute = o.slotHeight / o.slotMinutes;
+export function openingOffset(boxes: readonly TimelineBox[], at: Date, o: TimelineOptions, maxOffset = Infinity): number {
   const minutes = at.getHours() * 60 + at.getMinutes() - o.startHour * 60;
-  if (minutes <= 0) return 0;
-  const slotTop = Math.floor(minutes / o.slotMinutes) * o.slotHeight;
-  const point = minutes * perMinute;
-  const running = boxes.filter((box) => box.top < slotTop + o.slotHeight && box.top + box.height > Math.min(point, slotTop));
-  return Math.max(0, Math.min(slotTop, ...running.map((box) => box.top)));
+  const slotTop = Math.floor(Math.max(0, minutes) / o.slotMinutes) * o.slotHeight;
+  const offset = Math.max(0, Math.min(slotTop, maxOffset));
+  const cut = boxes.filter((box) => box.top < offset && box.top + box.height > offset);
+  return Math.max(0, Math.min(offset, ...cut.map((box) => box.top)));
 }

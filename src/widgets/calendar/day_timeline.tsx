@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -60,7 +60,10 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
   const columnsWidth = width - labelWidth - 8;
-  const target = scrollTo ? openingOffset(boxes, scrollTo, options) : 0;
+  const [viewHeight, setViewHeight] = useState(0);
+  const contentHeight = slots * options.slotHeight + 12;
+  const maxOffset = viewHeight > 0 ? Math.max(0, contentHeight - viewHeight) : Infinity;
+  const target = scrollTo ? openingOffset(boxes, scrollTo, options, maxOffset) : 0;
 
   useEffect(() => {
     ignoreUntil.current = programmaticScrollEnd();
@@ -89,8 +92,14 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
           ))}
         </ScrollView>
       )}
-      <ScrollView ref={scroll} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
-        <View style={{ height: slots * options.slotHeight + 12, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={{ height: contentHeight, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
           {Array.from({ length: slots + 1 }, (_, i) => {
             const minutes = options.startHour * 60 + i * options.slotMinutes;
             const label = format(new Date(2000, 0, 1, Math.floor(minutes / 60) % 24, minutes % 60), 'HH:mm');

@@ -159,4 +159,10 @@ describe('openingOffset', () => {
   ])('%s', (_caso, at, offset) => {
     expect(openingOffset(boxes, at, agenda)).toBeCloseTo(offset);
   });
+
+  it('late in the day, where the view cannot scroll that far, it still opens on a whole entry', () => {
+    // The view reaches 90 at most: 10:30, inside the class from 08:00.
+    expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 90)).toBeCloseTo(40);
+    expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 110)).toBeCloseTo(110);
+  });
 });
