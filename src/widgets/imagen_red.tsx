@@ -12,7 +12,7 @@ export function ImagenNoDisponible({ fondo }: { fondo?: string }) {
   const color = fondo ? '#616161' : theme.colorScheme.outline;
   return (
     <View style={[styles.centro, fondo ? { backgroundColor: fondo } : null]} testID="imagen-no-disponible">
-      <MaterialCommunityIcons name="alert-circle-outline" size={24} color={color} accessible={false} />
+      <MaterialCommunityIcons name="alert-circle-outline" size={24} color={color} accessible={false} aria-hidden />
       <Text style={{ color }}>Imagen no disponible</Text>
     </View>
   );

@@ -84,7 +84,7 @@ function AlertCard({ alerta, sp, width, height, onVerMas }: {
       ]}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={estilo.icon} size={20 * sp} color={estilo.iconColor} testID={`alerta-icono-${estilo.icon}`} />
+        <MaterialCommunityIcons name={estilo.icon} size={20 * sp} color={estilo.iconColor} testID={`alerta-icono-${estilo.icon}`} aria-hidden />
         <Text allowFontScaling={false} style={[styles.cardTitle, { fontSize: 14 * sp }]}>
           {alerta.title ?? 'Información Institucional'}
         </Text>
@@ -104,7 +104,7 @@ function AlertCard({ alerta, sp, width, height, onVerMas }: {
             onPress={() => onVerMas(target)}
             style={[styles.verMas, { borderRadius: 6 * sp }]}
           >
-            <MaterialCommunityIcons name="open-in-new" size={16 * sp} color="#FFFFFF" />
+            <MaterialCommunityIcons name="open-in-new" size={16 * sp} color="#FFFFFF" aria-hidden />
             <Text allowFontScaling={false} style={[styles.verMasText, { fontSize: 12 * sp }]}>
               Ver más
             </Text>
@@ -169,7 +169,7 @@ export function AlertasInstitucionalPage() {
           <ActivityIndicator testID="alertas-cargando" color="#B5C5DF" />
         ) : error !== null ? (
           <View style={[styles.errorBox, { borderRadius: 12 * sp }]} testID="alertas-error">
-            <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} />
+            <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} aria-hidden />
             <Text allowFontScaling={false} style={styles.errorText}>
               {error}
             </Text>
@@ -187,7 +187,7 @@ export function AlertasInstitucionalPage() {
           ))
         ) : (
           <View style={styles.vacio}>
-            <MaterialCommunityIcons name="check-circle" size={48 * sp} color="#4CAF50" />
+            <MaterialCommunityIcons name="check-circle" size={48 * sp} color="#4CAF50" aria-hidden />
             <Text allowFontScaling={false} style={[styles.vacioText, { fontSize: 16 * sp }]}>
               No hay información pendiente
             </Text>

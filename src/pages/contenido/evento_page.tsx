@@ -89,7 +89,7 @@ function BotonInscripcion({ inscripto, ocupado, onPress }: { inscripto: boolean;
       ]}
     >
       {inscripto ? (
-        <MaterialCommunityIcons name="close-circle-outline" size={20} color={color} />
+        <MaterialCommunityIcons name="close-circle-outline" size={20} color={color} aria-hidden />
       ) : (
         <TamsorIcono codePoint={0xe90f} color={color} size={20} />
       )}

@@ -59,7 +59,7 @@ export async function _aceptarAlerta(code: string | null): Promise<void> {
 function IconBox({ height, name, color }: { height: number; name: 'play-circle' | 'bell-alert'; color: string }) {
   return (
     <View style={[styles.iconBox, { height }]} testID={`alerta-icono-${name}`}>
-      <MaterialCommunityIcons name={name} size={50} color={color} />
+      <MaterialCommunityIcons name={name} size={50} color={color} aria-hidden />
     </View>
   );
 }

@@ -32,7 +32,7 @@ export function FechaUbicacion({ evento }: { evento: Eventos }) {
       </View>
       {estaInscripto(evento.tieneInscripcion) ? (
         <View style={styles.inscripto}>
-          <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" aria-hidden />
           <Text style={styles.textoInscripto}>Estoy Inscripto</Text>
         </View>
       ) : null}
