@@ -7,7 +7,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { closeAlertPopups, popupId } from './alert_popups';
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import type { PageWalk } from './page_walks';
-import { expectText, expectTitle, pass, timeoutMs } from './steps';
+import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 
 async function expectPopup(page: Page, texts: string[]): Promise<void> {
   const popup = page.getByTestId(popupId);
@@ -123,7 +123,7 @@ const fallas: Falla[] = [
   ['un 401', 401, '{}'],
 ];
 
-/** Alumno against a failing back end: no popups, an empty list, an assistant that cannot tell who it is. */
+/** Alumno against a failing back end: no popups, the list's error box, an assistant that cannot tell who it is. */
 async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   let falla = fallas[0];
   await page.route('**/api/Persona/GetAlerts', (route) =>
@@ -136,11 +136,12 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
     await openMenu(page);
     await tapMenuItem(page, 'Alertas institucionales');
     await expectTitle(page, 'INFORMACIÓN INSTITUCIONAL');
-    await expectText(page, 'No hay información pendiente');
+    await expectText(page, 'Error al cargar alertas');
+    await expectNoText(page, 'No hay información pendiente');
     for (const wrong of ['undefined', 'null', 'NaN']) {
       if ((await page.getByText(wrong, { exact: true }).count()) > 0) throw new Error(`Se ve "${wrong}" con ${actual[0]}`);
     }
-    pass(`con ${actual[0]} la lista queda vacía y en castellano`);
+    pass(`con ${actual[0]} la página dice que no pudo cargar las alertas, en castellano`);
   }
   await page.getByRole('button', { name: 'Zibo Chat', exact: true }).click();
   const zibo = page.frameLocator('iframe[title="Contenido web"]');

@@ -29,7 +29,7 @@ async function abrirCalendario(page: Page): Promise<void> {
 async function elegirDia(page: Page, fecha: Date): Promise<void> {
   const celda = page.getByTestId(`dia-${dia(fecha)}`).last();
   for (let i = 0; i < 4 && (await celda.count()) === 0; i++) {
-    await page.getByRole('button', { name: 'Siguiente', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Mes siguiente', exact: true }).last().click();
   }
   await celda.click();
 }
@@ -113,7 +113,7 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectText(page, 'Hora: 15:00 - 18:00');
   await shots.take(page, 'mes');
   await page.getByRole('tab', { name: 'Semana' }).click();
-  await page.getByText('lun', { exact: true }).nth(1).waitFor();
+  await page.getByText('Lun', { exact: true }).nth(1).waitFor();
   await shots.take(page, 'semana');
   await page.getByRole('tab', { name: 'Dia' }).click();
   await page.getByText('12:00', { exact: true }).last().waitFor();

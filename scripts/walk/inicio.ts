@@ -57,7 +57,7 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
   await count(page, '[data-testid="carrusel-puntos"] > div', 3, 'puntos del carrusel');
   await expectText(page, '¿Cómo viene mi día?');
   await shots.take(page, 'mi-tamsor');
-  await page.getByLabel('Ver imagen', { exact: true }).first().click();
+  await page.getByRole('button', { name: 'Anuncio 1 de 3: ver imagen', exact: true }).click();
   await expectText(page, 'Info');
   await page.getByLabel('Cerrar', { exact: true }).click();
   pass('el visor del banner se cierra');

@@ -329,10 +329,12 @@ export interface InstaImageViewerProps {
   infoButtons: boolean;
   /** The image's action target, "" when none. */
   urlLink?: string;
+  /** What a screen reader calls the image; "Ver imagen" when it has no name of its own. */
+  accessibilityLabel?: string;
 }
 
 /** An image that opens in the full-screen viewer when tapped. */
-export function InstaImageViewer({ children, infoButtons, urlLink = '' }: InstaImageViewerProps) {
+export function InstaImageViewer({ children, infoButtons, urlLink = '', accessibilityLabel = 'Ver imagen' }: InstaImageViewerProps) {
   const size = useRef<Size | null>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -355,7 +357,7 @@ export function InstaImageViewer({ children, infoButtons, urlLink = '' }: InstaI
     });
   };
   return (
-    <Pressable accessibilityRole="imagebutton" accessibilityLabel="Ver imagen" onPress={open} onLayout={onLayout}>
+    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} onLayout={onLayout}>
       {children}
     </Pressable>
   );

@@ -20,6 +20,7 @@ export class AlertItem implements Serializable {
   readonly ackPending: boolean | null;
   /** Further data as JSON text. */
   readonly payloadJson: string | null;
+  /** The clock time as the server wrote it, whatever zone the text names. */
   readonly computedAt: Date | null;
 
   constructor(f: Fields<AlertItem>) {
@@ -52,7 +53,7 @@ export class AlertItem implements Serializable {
       requiresAck: opt.bool(json, 'requiresAck'),
       ackPending: opt.bool(json, 'ackPending'),
       payloadJson: opt.str(json, 'payloadJson'),
-      computedAt: opt.dateTime(json, 'computedAt'),
+      computedAt: opt.wallClock(json, 'computedAt'),
     });
   }
 

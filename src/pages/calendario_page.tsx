@@ -64,6 +64,7 @@ function TabBar({ navigationState, onSelect }: SceneRendererProps & { navigation
             key={ruta.key}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onSelect(i)}
             style={[styles.tab, selected && { borderBottomColor: selectedColour }]}
           >

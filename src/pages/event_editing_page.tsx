@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
+import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
 import { Event, tipoPersonal } from '@/models/event';
 import { pickDateTime } from '@/platform/date_time_picker';
@@ -33,8 +33,8 @@ export function EventEditingPage({ event }: { event?: Event }) {
   const theme = useAppTheme();
   const { eventProvider } = useSecondScope();
   const { width } = useWindowDimensions();
-  const swipe = useSwipeRightToHome();
   const leave = useLeaveToHome();
+  const swipe = useSwipeRight(leave.replace);
   const [title, setTitle] = useState(event?.title ?? '');
   const [description, setDescription] = useState(event?.description ?? '');
   const [fromDate, setFromDate] = useState(() => event?.desde ?? new Date());
@@ -42,6 +42,8 @@ export function EventEditingPage({ event }: { event?: Event }) {
   const [titleError, setTitleError] = useState<string | null>(null);
   const isAllDay = event?.isAllDay ?? false;
   const textColour = theme.colorScheme.onSurface;
+  // Hints stay visibly fainter than typed text, so an empty form never looks filled in.
+  const hintColour = theme.isDark ? '#A0A0A0' : '#757575';
 
   const pick = async (mode: Pick, value: Date, firstDate: Date | undefined): Promise<Date | null> => {
     const picked = await pickDateTime(
@@ -99,26 +101,31 @@ export function EventEditingPage({ event }: { event?: Event }) {
   );
 
   return (
-    <SafeAreaView style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]} {...swipe.panHandlers}>
+    <SafeAreaView
+      style={[styles.page, { backgroundColor: theme.colorScheme.primaryContainer }]}
+      testID="editor-pagina"
+      {...swipe.panHandlers}
+    >
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave} style={styles.close}>
-          <MaterialCommunityIcons name="close" size={26} color={textColour} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave.close} hitSlop={4} style={styles.close}>
+          <MaterialCommunityIcons name="close" size={26} color={textColour} aria-hidden />
         </Pressable>
         <Pressable accessibilityRole="button" accessibilityLabel="GUARDAR" onPress={saveForm} style={styles.save}>
-          <MaterialCommunityIcons name="content-save" size={20} color={white} />
+          <MaterialCommunityIcons name="content-save" size={20} color={white} aria-hidden />
           <Text style={styles.saveText} allowFontScaling={false}>
             GUARDAR
           </Text>
         </Pressable>
       </View>
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <Text style={[styles.heading, { color: textColour }]} allowFontScaling={false}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: textColour }]} allowFontScaling={false}>
           ¿Qué evento querés agregar?
         </Text>
         <TextInput
           value={title}
           onChangeText={setTitle}
           placeholder="Título"
+          placeholderTextColor={hintColour}
           accessibilityLabel="Título"
           onSubmitEditing={saveForm}
           returnKeyType="done"
@@ -144,6 +151,7 @@ export function EventEditingPage({ event }: { event?: Event }) {
           value={description}
           onChangeText={setDescription}
           placeholder="Ingresar una descripción del evento"
+          placeholderTextColor={hintColour}
           accessibilityLabel="Detalle"
           multiline
           numberOfLines={5}
@@ -165,7 +173,7 @@ function Tile({ icon, text, onPress, flex, label }: {
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.tile, { flex }]}>
-      <MaterialCommunityIcons name={icon} size={20} color={theme.colorScheme.onSurface} />
+      <MaterialCommunityIcons name={icon} size={20} color={theme.colorScheme.onSurface} aria-hidden />
       <Text style={{ color: theme.colorScheme.onSurface }} allowFontScaling={false}>
         {text}
       </Text>

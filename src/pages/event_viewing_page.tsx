@@ -98,10 +98,10 @@ export function EventViewingPage({ event }: { event: Event }) {
             onPress={() => replaceNamed('EventEditingPage', { event: fetched.toJson() })}
             style={styles.action}
           >
-            <MaterialCommunityIcons name="pencil" size={24} color={textColour} />
+            <MaterialCommunityIcons name="pencil" size={24} color={textColour} aria-hidden />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel="Borrar" onPress={confirmDelete} style={styles.action}>
-            <MaterialCommunityIcons name="delete" size={24} color={textColour} />
+            <MaterialCommunityIcons name="delete" size={24} color={textColour} aria-hidden />
           </Pressable>
         </View>
       </View>
@@ -119,7 +119,7 @@ export function EventViewingPage({ event }: { event: Event }) {
 function CloseButton({ colour }: { colour: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={goBack} style={styles.action}>
-      <MaterialCommunityIcons name="close" size={26} color={colour} />
+      <MaterialCommunityIcons name="close" size={26} color={colour} aria-hidden />
     </Pressable>
   );
 }

@@ -33,15 +33,20 @@ function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: D
   return (
     <View style={styles.card}>
       <Text style={styles.title}>{request.mode === 'date' ? 'Elegí la fecha' : 'Elegí la hora'}</Text>
-      <input
-        type={request.mode}
-        data-testid={`selector-${request.mode}`}
-        value={text}
-        min={request.mode === 'date' && request.minimumDate ? format(request.minimumDate, dayPattern) : undefined}
-        max={request.mode === 'date' && request.maximumDate ? format(request.maximumDate, dayPattern) : undefined}
-        onChange={(event) => setText(event.target.value)}
-        style={{ fontSize: 18, padding: 8 }}
-      />
+      {request.mode === 'date' ? (
+        <input
+          type="date"
+          data-testid="selector-date"
+          aria-label="Fecha"
+          value={text}
+          min={request.minimumDate ? format(request.minimumDate, dayPattern) : undefined}
+          max={request.maximumDate ? format(request.maximumDate, dayPattern) : undefined}
+          onChange={(event) => setText(event.target.value)}
+          style={fieldStyle}
+        />
+      ) : (
+        <TimeSelects text={text} onChange={setText} />
+      )}
       {outside && <Text style={styles.warning}>Esa fecha no se puede elegir.</Text>}
       <View style={styles.actions}>
         <Pressable accessibilityRole="button" onPress={() => onDone(null)} style={styles.button}>
@@ -61,7 +66,41 @@ function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: D
   );
 }
 
+const fieldStyle = { fontSize: 18, padding: 8 };
+const pad = (n: number) => String(n).padStart(2, '0');
+const hourOptions = Array.from({ length: 24 }, (_, h) => pad(h));
+const minuteOptions = Array.from({ length: 60 }, (_, m) => pad(m));
+
+/**
+ * Hours and minutes in two lists: the browser's time field follows the browser's language and
+ * may show "06:00 PM", while the app writes times as 18:00.
+ */
+function TimeSelects({ text, onChange }: { text: string; onChange: (text: string) => void }) {
+  const [hour, minute] = text.split(':');
+  return (
+    <View style={styles.timeRow} testID="selector-time">
+      <select aria-label="Hora" value={hour} onChange={(event) => onChange(`${event.target.value}:${minute}`)} style={fieldStyle}>
+        {hourOptions.map((h) => (
+          <option key={h} value={h}>
+            {h}
+          </option>
+        ))}
+      </select>
+      <Text style={styles.timeColon}>:</Text>
+      <select aria-label="Minutos" value={minute} onChange={(event) => onChange(`${hour}:${event.target.value}`)} style={fieldStyle}>
+        {minuteOptions.map((m) => (
+          <option key={m} value={m}>
+            {m}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeColon: { fontSize: 18, color: '#05255A' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 16, padding: 16, width: '100%', maxWidth: 420, gap: 12 },
   title: { fontSize: 16, fontWeight: '600', color: '#05255A' },
   warning: { color: '#B00020' },

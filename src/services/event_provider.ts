@@ -48,6 +48,8 @@ export interface EventProviderState {
 
 interface Textos {
   errorTitulo: string;
+  /** When the reply is lost the server may have stored the change anyway; null: nothing to say. */
+  sinConfirmar: string | null;
   exitoTitulo: string;
   exito: (title: string) => string;
   fallo: (title: string) => string;
@@ -59,10 +61,12 @@ interface TextosGuardar extends Textos {
 }
 
 const superposicionTitulo = '¿Hay una superposición de dia y horario?';
+const sinConfirmar = 'No pudimos confirmar si se guardó. Revisá tu calendario.';
 
 const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } = {
   crear: {
     errorTitulo: 'Error al intentar guardar el evento',
+    sinConfirmar,
     errorHora: (t) => `No pudimos guardar su evento ${t}. La hora hasta seleccionada debe ser superior a la hora desde.`,
     superposicion: (t) => `Tu evento "${t}" se superpone con otro evento, ¿Estás seguro de querer guardar el evento?`,
     exitoTitulo: '¡Cargaste un nuevo evento!',
@@ -71,6 +75,7 @@ const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } =
   },
   cambiar: {
     errorTitulo: 'Error al intentar modificar el evento',
+    sinConfirmar,
     errorHora: (t) => `No pudimos modificar tu evento ${t}. La hora hasta seleccionada debe ser superior a la hora desde.`,
     superposicion: (t) => `Tu evento "${t}" se superpone con otro evento, ¿Estás seguro del cambio?`,
     exitoTitulo: 'Evento modificado',
@@ -79,6 +84,7 @@ const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } =
   },
   borrar: {
     errorTitulo: 'Error al intentar borrar el evento',
+    sinConfirmar: null,
     exitoTitulo: 'Evento borrado',
     exito: (t) => `Tu evento ${t} ha sido borrado`,
     fallo: (t) => `No pudimos borrar tu evento ${t}. Intentalo nuevamente mas tarde.`,
@@ -128,8 +134,16 @@ export function createEventProvider(ui: EventProviderUi, api: EventProviderApi =
       } finally {
         sending = false;
       }
-      if (reply === null) return;
       const t = textos[accion];
+      if (reply === null) {
+        // The request may have reached the server before the reply was lost: the cached list can
+        // no longer be trusted, and the next overlap test must see what the server holds.
+        if (t.sinConfirmar === null) return;
+        dropCache();
+        void load().catch(() => undefined);
+        ui.info(t.errorTitulo, t.sinConfirmar, 'cerrar');
+        return;
+      }
       if (esRespuestaOk(reply)) {
         dropCache();
         ui.info(t.exitoTitulo, t.exito(event.title), 'inicio');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventDataSource } from '@/models/event_data_source';
 import { useSecondScope } from '@/services/state_scopes';
 
+import { AgendaShimmer } from './calendar/agenda_shimmer';
 import type { TimelineOptions } from './calendar/calendar_dates';
 import { CalendarioError } from './calendar/calendario_error';
 import { DayTimeline } from './calendar/day_timeline';
@@ -25,23 +26,30 @@ export function CalendarWidgetDay() {
   };
 
   if (carga.estado === 'error') return <CalendarioError />;
-  const waiting = carga.estado === 'esperando';
+  if (carga.estado === 'esperando') {
+    return (
+      <AgendaShimmer>
+        <DayTimeline day={selectedDate} dataSource={sinEntradas} options={agendaHours} variant="agenda" scrollTo={selectedDate} />
+      </AgendaShimmer>
+    );
+  }
   return (
-    <View style={[styles.fill, waiting && styles.shimmer]} testID={waiting ? 'shimmer' : 'agenda-dia'}>
+    <View style={styles.fill} testID="agenda-dia">
       <DayTimeline
         day={selectedDate}
-        dataSource={new EventDataSource(waiting ? [] : carga.events)}
+        dataSource={new EventDataSource(carga.events)}
         options={agendaHours}
         variant="agenda"
         scrollTo={selectedDate}
-        onEntryPress={waiting ? undefined : onEntryPress}
+        onEntryPress={onEntryPress}
         onUserScroll={onUserScroll}
       />
     </View>
   );
 }
 
+const sinEntradas = new EventDataSource([]);
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  shimmer: { backgroundColor: '#E0E0E0', opacity: 0.6 },
 });

@@ -2,6 +2,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   FlatList,
   StyleSheet,
   View,
@@ -21,6 +23,8 @@ import { ImagenDeRed, ImagenNoDisponible } from './imagen_red';
 export const alturaCarrusel = 130;
 export const intervaloBannersMs = 4_000;
 export const intervaloPortadaMs = 5_000;
+export const deslizamientoBannersMs = 700;
+export const deslizamientoPortadaMs = 300;
 
 /**
  * The picture of an inline banner: a "data:image…" text carries it as Base64 after its last
@@ -36,7 +40,12 @@ export function imagenEnLinea(urlImagenBase: string): string | null {
   return `${tipo},${base64}`;
 }
 
-function buildImage(banner: ClaseBannerHome) {
+/** A banner has no title of its own: it is named by its place in the strip. */
+export function nombreDeBanner(indice: number, total: number): string {
+  return `Anuncio ${indice + 1} de ${total}: ver imagen`;
+}
+
+function buildImage(banner: ClaseBannerHome, nombre: string) {
   const enLinea = banner.urlImagenBase.startsWith('data:image') ? imagenEnLinea(banner.urlImagenBase) : undefined;
   const imagen =
     enLinea === undefined ? (
@@ -47,7 +56,7 @@ function buildImage(banner: ClaseBannerHome) {
       <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} />
     );
   return (
-    <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''}>
+    <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''} accessibilityLabel={nombre}>
       <View style={styles.imagenBanner}>{imagen}</View>
     </InstaImageViewer>
   );
@@ -76,6 +85,15 @@ export function Carrusel() {
   const [tocando, setTocando] = useState(false);
   const lista = useRef<FlatList<ClaseBannerHome | null>>(null);
   const posicion = useRef(0);
+  // The list's own animated scroll has the platform's length and curve; the strip keeps its own.
+  const [desplazamiento] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const id = desplazamiento.addListener(({ value }) => lista.current?.scrollToOffset({ offset: value, animated: false }));
+    return () => {
+      desplazamiento.removeListener(id);
+      desplazamiento.stopAnimation();
+    };
+  }, [desplazamiento]);
 
   useEffect(() => {
     let montado = true;
@@ -99,15 +117,25 @@ export function Carrusel() {
     if (navigation && !navigation.isFocused()) return;
     if (anchoItem <= 0) return;
     const siguiente = (Math.round(posicion.current / anchoItem) + 1) % items.length;
-    lista.current?.scrollToOffset({ offset: siguiente * anchoItem, animated: true });
+    desplazamiento.setValue(posicion.current);
+    Animated.timing(desplazamiento, {
+      toValue: siguiente * anchoItem,
+      duration: conBanners ? deslizamientoBannersMs : deslizamientoPortadaMs,
+      easing: Easing.in(Easing.cubic),
+      useNativeDriver: false,
+    }).start();
     setActual(siguiente);
-  }, [navigation, anchoItem, items.length]);
+  }, [navigation, anchoItem, items.length, conBanners, desplazamiento]);
 
   useEffect(() => {
-    if (tocando) return;
+    if (tocando) {
+      // A finger on the strip takes over from a slide under way.
+      desplazamiento.stopAnimation();
+      return;
+    }
     const timer = setInterval(avanzar, conBanners ? intervaloBannersMs : intervaloPortadaMs);
     return () => clearInterval(timer);
-  }, [avanzar, conBanners, tocando]);
+  }, [avanzar, conBanners, tocando, desplazamiento]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     posicion.current = event.nativeEvent.contentOffset.x;
@@ -136,9 +164,9 @@ export function Carrusel() {
             onTouchStart={() => setTocando(true)}
             onTouchEnd={() => setTocando(false)}
             onTouchCancel={() => setTocando(false)}
-            renderItem={({ item }) => (
+            renderItem={({ item, index }) => (
               <View style={[styles.item, { width: anchoItem, backgroundColor: theme.colorScheme.primaryContainer }]}>
-                <View style={styles.recorte}>{item ? buildImage(item) : <TamsorPortada />}</View>
+                <View style={styles.recorte}>{item ? buildImage(item, nombreDeBanner(index, items.length)) : <TamsorPortada />}</View>
               </View>
             )}
           />

@@ -88,7 +88,7 @@ function FilaEvento({ evento }: { evento: Eventos }) {
 export function EventoW({ onScroll }: { onScroll?: OnScroll }) {
   const theme = useAppTheme();
   const [chips, setChips] = useState<ChoiceChipData[]>(() => ChoiceChips.all);
-  const { estado } = usePedido(() => homeService.getEventosHome(), [chips]);
+  const { estado, recargar } = usePedido(() => homeService.getEventosHome(), [chips]);
   const etiqueta = etiquetaFiltro(chips);
 
   const onChip = (index: number) => {
@@ -106,7 +106,7 @@ export function EventoW({ onScroll }: { onScroll?: OnScroll }) {
       </View>
     );
   } else if (estado.dato === null) {
-    lista = <ErrorDeLista />;
+    lista = <ErrorDeLista onReintentar={recargar} />;
   } else {
     const eventos = filtrarEventos(estado.dato, etiqueta);
     lista =

@@ -12,7 +12,7 @@ export function ImagenNoDisponible({ fondo }: { fondo?: string }) {
   const color = fondo ? '#616161' : theme.colorScheme.outline;
   return (
     <View style={[styles.centro, fondo ? { backgroundColor: fondo } : null]} testID="imagen-no-disponible">
-      <MaterialCommunityIcons name="alert-circle-outline" size={24} color={color} accessible={false} />
+      <MaterialCommunityIcons name="alert-circle-outline" size={24} color={color} accessible={false} aria-hidden />
       <Text style={{ color }}>Imagen no disponible</Text>
     </View>
   );
@@ -24,10 +24,12 @@ export interface ImagenDeRedProps {
   contentFit: ImageContentFit;
   /** Ground of the error box; none leaves the item's own. */
   fondoError?: string;
+  /** What a screen reader calls the picture; without one it is left out as decoration. */
+  nombre?: string;
 }
 
 /** A picture from an address, through the image cache, with a shimmer of its size while it loads. */
-export function ImagenDeRed({ uri, height, contentFit, fondoError }: ImagenDeRedProps) {
+export function ImagenDeRed({ uri, height, contentFit, fondoError, nombre }: ImagenDeRedProps) {
   const [estado, setEstado] = useState<{ uri: string; valor: 'cargando' | 'lista' | 'error' }>({ uri, valor: 'cargando' });
   const valor = estado.uri === uri ? estado.valor : 'cargando';
   if (valor === 'error') {
@@ -44,6 +46,10 @@ export function ImagenDeRed({ uri, height, contentFit, fondoError }: ImagenDeRed
         contentFit={contentFit}
         cachePolicy="memory-disk"
         style={styles.fill}
+        accessible={nombre !== undefined}
+        accessibilityRole={nombre !== undefined ? 'image' : undefined}
+        accessibilityLabel={nombre}
+        alt={nombre ?? ''}
         onLoad={() => setEstado({ uri, valor: 'lista' })}
         onError={() => setEstado({ uri, valor: 'error' })}
         testID="imagen-red"

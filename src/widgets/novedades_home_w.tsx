@@ -37,13 +37,29 @@ export function FlechaTile() {
   );
 }
 
-/** The failure of a home list: the shared error view while the service is down, else the text. */
-export function ErrorDeLista() {
-  const { colorScheme } = useAppTheme();
-  if (errorService.servicioCaido) return <WidgetError otroColor />;
+/**
+ * The failure of a home list: the shared error view while the service is down, else the text;
+ * either way "Reintentar" asks again, so the user is never left without a way on.
+ */
+export function ErrorDeLista({ onReintentar }: { onReintentar: () => void }) {
+  const { colorScheme, isDark } = useAppTheme();
+  const reintentar = (
+    <Pressable accessibilityRole="button" onPress={onReintentar} style={styles.reintentar}>
+      <Text style={styles.reintentarTexto}>Reintentar</Text>
+    </Pressable>
+  );
+  if (errorService.servicioCaido) {
+    return (
+      <View style={styles.columna}>
+        <WidgetError otroColor={!isDark} />
+        <View style={styles.centroBoton}>{reintentar}</View>
+      </View>
+    );
+  }
   return (
     <View style={styles.centro}>
       <Text style={{ color: colorScheme.onSurface, textAlign: 'center' }}>{textoErrorDatos}</Text>
+      {reintentar}
     </View>
   );
 }
@@ -51,7 +67,7 @@ export function ErrorDeLista() {
 /** The institutional news of the home page: one row per item, each opening its detail. */
 export function NovedadesHomeW({ onScroll }: { onScroll?: OnScroll }) {
   const theme = useAppTheme();
-  const { estado } = usePedido(() => homeService.getNovedadesHome(), []);
+  const { estado, recargar } = usePedido(() => homeService.getNovedadesHome(), []);
 
   if (estado.cargando) {
     return (
@@ -62,7 +78,7 @@ export function NovedadesHomeW({ onScroll }: { onScroll?: OnScroll }) {
       </View>
     );
   }
-  if (estado.dato === null) return <ErrorDeLista />;
+  if (estado.dato === null) return <ErrorDeLista onReintentar={recargar} />;
   if (estado.dato.length === 0) return <SinDatosCard texto="Sin novedades" color="#6E6A6A" />;
 
   return (
@@ -93,5 +109,9 @@ const styles = StyleSheet.create({
   textoTitulo: { fontFamily: 'Nunito', fontSize: 16, lineHeight: 18 },
   tile: { width: 45, height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
   divisor: { height: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  columna: { flex: 1 },
+  centroBoton: { alignItems: 'center', paddingBottom: 24 },
+  reintentar: { backgroundColor: '#00BDC9', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
+  reintentarTexto: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -9,7 +9,7 @@ export function SinDatosCard({ texto, color }: { texto: string; color: string })
   const { colorScheme } = useAppTheme();
   return (
     <View style={[styles.card, { backgroundColor: colorScheme.surface }]}>
-      <MaterialCommunityIcons name="checkbox-intermediate" size={24} color="#EE4747" />
+      <MaterialCommunityIcons name="checkbox-intermediate" size={24} color="#EE4747" aria-hidden />
       <Text style={[styles.texto, { color }]}>{texto}</Text>
     </View>
   );

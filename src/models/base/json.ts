@@ -69,6 +69,11 @@ function asDateTime(key: string, value: Json): Date {
   return date ?? fail(key, 'una fecha ISO 8601', value);
 }
 
+function asWallClock(key: string, value: Json): Date {
+  const date = parseWallClock(asString(key, value));
+  return date ?? fail(key, 'una fecha ISO 8601', value);
+}
+
 type Convert<T> = (key: string, value: Json) => T;
 
 function required<T>(convert: Convert<T>) {
@@ -105,6 +110,8 @@ export const opt = {
   str: nullable(asString),
   bool: nullable(asBool),
   dateTime: nullable(asDateTime),
+  /** A date-time shown as the server wrote it: a "Z" or an offset is dropped, not applied. */
+  wallClock: nullable(asWallClock),
   obj: <T>(json: JsonObject, key: string, reader: Reader<T>): T | null =>
     nullable((k, v) => asObject(k, v, reader))(json, key),
   list: <T>(json: JsonObject, key: string, reader: Reader<T>): T[] | null =>
@@ -118,6 +125,14 @@ export const opt = {
  */
 export function parseDateTime(text: string): Date | null {
   return parseLocalDateTime(text) ?? parseOther(text);
+}
+
+// A time of day followed by "Z" or an offset; a date alone ("2025-03-05") has none to drop.
+const offsetAfterTime = /(T\d{2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+/** ISO 8601 text to a local Date with the clock fields as written, whatever zone it names. */
+export function parseWallClock(text: string): Date | null {
+  return parseDateTime(text.replace(offsetAfterTime, '$1'));
 }
 
 // The back end's usual form, local and without offset, read without the general parser: list

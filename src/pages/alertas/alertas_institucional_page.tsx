@@ -45,14 +45,16 @@ export function estiloDeSeveridad(severity: string | null): Estilo {
 const rojo = '#F44336';
 
 /**
- * Loads the list alerts: none when the check says so or a reply is missing, nothing more asked
- * once the page has closed; throws only on a fault.
+ * Loads the list alerts: none when the server says there are none, nothing more asked once the
+ * page has closed. A missing reply throws: a failure is never shown as "nothing pending".
  */
 async function cargarAlertasLista(abierta: () => boolean): Promise<AlertItem[]> {
   const tiene = await alumnoService.getTieneAlertas('LIST');
-  if (tiene?.hasAlerts !== true || !abierta()) return [];
+  if (tiene === null) throw new Error('sin respuesta a la consulta de alertas');
+  if (tiene.hasAlerts !== true || !abierta()) return [];
   const alertas = await alumnoService.getAlerts();
-  return (alertas ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'LIST');
+  if (alertas === null) throw new Error('sin respuesta a la lista de alertas');
+  return alertas.filter((alerta) => alerta.uiMode?.toUpperCase() === 'LIST');
 }
 
 function AlertCard({ alerta, sp, width, height, onVerMas }: {
@@ -82,7 +84,7 @@ function AlertCard({ alerta, sp, width, height, onVerMas }: {
       ]}
     >
       <View style={styles.row}>
-        <MaterialCommunityIcons name={estilo.icon} size={20 * sp} color={estilo.iconColor} testID={`alerta-icono-${estilo.icon}`} />
+        <MaterialCommunityIcons name={estilo.icon} size={20 * sp} color={estilo.iconColor} testID={`alerta-icono-${estilo.icon}`} aria-hidden />
         <Text allowFontScaling={false} style={[styles.cardTitle, { fontSize: 14 * sp }]}>
           {alerta.title ?? 'Información Institucional'}
         </Text>
@@ -102,7 +104,7 @@ function AlertCard({ alerta, sp, width, height, onVerMas }: {
             onPress={() => onVerMas(target)}
             style={[styles.verMas, { borderRadius: 6 * sp }]}
           >
-            <MaterialCommunityIcons name="open-in-new" size={16 * sp} color="#FFFFFF" />
+            <MaterialCommunityIcons name="open-in-new" size={16 * sp} color="#FFFFFF" aria-hidden />
             <Text allowFontScaling={false} style={[styles.verMasText, { fontSize: 12 * sp }]}>
               Ver más
             </Text>
@@ -167,7 +169,7 @@ export function AlertasInstitucionalPage() {
           <ActivityIndicator testID="alertas-cargando" color="#B5C5DF" />
         ) : error !== null ? (
           <View style={[styles.errorBox, { borderRadius: 12 * sp }]} testID="alertas-error">
-            <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} />
+            <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} aria-hidden />
             <Text allowFontScaling={false} style={styles.errorText}>
               {error}
             </Text>
@@ -185,7 +187,7 @@ export function AlertasInstitucionalPage() {
           ))
         ) : (
           <View style={styles.vacio}>
-            <MaterialCommunityIcons name="check-circle" size={48 * sp} color="#4CAF50" />
+            <MaterialCommunityIcons name="check-circle" size={48 * sp} color="#4CAF50" aria-hidden />
             <Text allowFontScaling={false} style={[styles.vacioText, { fontSize: 16 * sp }]}>
               No hay información pendiente
             </Text>

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
-import type { TimelineOptions } from '@/widgets/calendar/calendar_dates';
+import { tituloCapitalizado, type TimelineOptions } from '@/widgets/calendar/calendar_dates';
 import { CalendarioError } from '@/widgets/calendar/calendario_error';
 import { DayAgendaList } from '@/widgets/calendar/day_agenda_list';
 import { DayTimeline } from '@/widgets/calendar/day_timeline';
@@ -87,14 +87,26 @@ export function PorDia() {
       {(dataSource) => (
         <View style={styles.fill}>
           <View style={styles.header}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Día anterior" onPress={() => setDia(addDays(dia, -1))} style={styles.arrow}>
-              <MaterialCommunityIcons name="chevron-left" size={24} color={colour} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Día anterior"
+              hitSlop={4}
+              onPress={() => setDia(addDays(dia, -1))}
+              style={styles.arrow}
+            >
+              <MaterialCommunityIcons name="chevron-left" size={24} color={colour} aria-hidden />
             </Pressable>
             <Text style={[styles.title, { color: colour }]} allowFontScaling={false}>
-              {format(dia, "EE d 'de' MMMM yyyy", { locale: es })}
+              {tituloCapitalizado(format(dia, "EE d 'de' MMMM yyyy", { locale: es }))}
             </Text>
-            <Pressable accessibilityRole="button" accessibilityLabel="Día siguiente" onPress={() => setDia(addDays(dia, 1))} style={styles.arrow}>
-              <MaterialCommunityIcons name="chevron-right" size={24} color={colour} />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Día siguiente"
+              hitSlop={4}
+              onPress={() => setDia(addDays(dia, 1))}
+              style={styles.arrow}
+            >
+              <MaterialCommunityIcons name="chevron-right" size={24} color={colour} aria-hidden />
             </Pressable>
           </View>
           <DayTimeline day={dia} dataSource={dataSource} options={wholeDay} variant="calendario" scrollTo={dia} onEntryPress={onEntryPress} />
@@ -109,5 +121,5 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 40 },
   arrow: { padding: 6 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, textTransform: 'capitalize' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16 },
 });

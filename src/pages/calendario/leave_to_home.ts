@@ -1,13 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { resetTo } from '@/routes/navigation';
+import { replaceNamed, resetTo } from '@/routes/navigation';
+
+export interface LeaveToHome {
+  /** The close button: the home frame alone. */
+  close: () => void;
+  /** The swipe: the home frame in this screen's place, the screens beneath kept. */
+  replace: () => void;
+}
 
 /**
  * The screen is never popped: any way of leaving it (back button, back gesture, close button)
- * opens the home frame alone instead. Returns the close button's action.
+ * opens the home frame alone instead; only the swipe puts the home frame in its place.
  */
-export function useLeaveToHome(): () => void {
+export function useLeaveToHome(): LeaveToHome {
   const navigation = useNavigation();
   const leaving = useRef(false);
 
@@ -22,8 +29,10 @@ export function useLeaveToHome(): () => void {
     [navigation],
   );
 
-  return () => {
+  const leave = (how: () => void) => () => {
+    if (leaving.current) return;
     leaving.current = true;
-    resetTo('/home');
+    how();
   };
+  return { close: leave(() => resetTo('/home')), replace: leave(() => replaceNamed('/home')) };
 }

@@ -28,12 +28,14 @@ const acciones = {
     confirmar: '¡SÍ, INSCRIBIRME!',
     exito: 'Te inscribiste al evento',
     error: 'Error al intentar inscribirte al evento',
+    sinConfirmar: 'No pudimos confirmar tu inscripción. Revisá el evento.',
   },
   borrar: {
     pregunta: '¿Estás seguro que querés dar de baja la inscripción?',
     confirmar: '¡DARME DE BAJA!',
     exito: 'Te diste de baja al evento',
     error: 'Error al intentar darte de baja al evento',
+    sinConfirmar: 'No pudimos confirmar tu baja. Revisá el evento.',
   },
 } as const;
 
@@ -87,7 +89,7 @@ function BotonInscripcion({ inscripto, ocupado, onPress }: { inscripto: boolean;
       ]}
     >
       {inscripto ? (
-        <MaterialCommunityIcons name="close-circle-outline" size={20} color={color} />
+        <MaterialCommunityIcons name="close-circle-outline" size={20} color={color} aria-hidden />
       ) : (
         <TamsorIcono codePoint={0xe90f} color={color} size={20} />
       )}
@@ -99,7 +101,7 @@ function BotonInscripcion({ inscripto, ocupado, onPress }: { inscripto: boolean;
 /**
  * One university event with its sign-up. Each sign-up or cancellation is confirmed first, the
  * button is locked while it runs, and that attempt's own reply (or its absence) picks the result
- * dialog; the calendar's cached events are dropped after any reply, even when the page was left.
+ * dialog; the calendar's cached events are dropped after every attempt, even when the page was left.
  */
 export function EventoPage({ idEvento, resetEvent }: { idEvento: number | null; resetEvent?: () => void }) {
   const theme = useAppTheme();
@@ -124,12 +126,15 @@ export function EventoPage({ idEvento, resetEvent }: { idEvento: number | null; 
       setOcupado(true);
       const respuesta =
         accion === 'inscribir' ? await homeService.saveInscripcion(evento.idEvento) : await homeService.deleteInscripcion(evento.idEvento);
-      if (respuesta) resetEvent?.();
+      // A lost reply may follow a sign-up the server did store: the calendar is loaded again and
+      // the reloaded event shows the real state.
+      resetEvent?.();
       if (!montado.current) return;
       setOcupado(false);
       if (respuesta) setUltimaInscripcion(accion === 'inscribir' ? respuesta : null);
       recargar();
-      await mostrarAlertasucess(respuesta?.responseCode === 1 ? textos.exito : textos.error, evento.titulo);
+      const resultado = respuesta === null ? textos.sinConfirmar : respuesta.responseCode === 1 ? textos.exito : textos.error;
+      await mostrarAlertasucess(resultado, evento.titulo);
     },
     [recargar, resetEvent],
   );

@@ -28,9 +28,11 @@ function ImagenYTitulo({ novedad }: { novedad: NovedadesHome }) {
   return (
     <View>
       <View style={styles.espacio10} />
-      <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} />
+      <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
       <View style={styles.espacio10} />
-      <Text style={[styles.titulo, { color: colorScheme.onSurface }]}>{novedad.titulo}</Text>
+      <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.onSurface }]}>
+        {novedad.titulo}
+      </Text>
       <View style={styles.espacio10} />
     </View>
   );

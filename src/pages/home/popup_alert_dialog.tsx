@@ -59,7 +59,7 @@ export async function _aceptarAlerta(code: string | null): Promise<void> {
 function IconBox({ height, name, color }: { height: number; name: 'play-circle' | 'bell-alert'; color: string }) {
   return (
     <View style={[styles.iconBox, { height }]} testID={`alerta-icono-${name}`}>
-      <MaterialCommunityIcons name={name} size={50} color={color} />
+      <MaterialCommunityIcons name={name} size={50} color={color} aria-hidden />
     </View>
   );
 }
@@ -161,9 +161,11 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
         accessibilityLabel="Cerrar alerta"
         disabled={ocupado}
         onPress={onCerrar}
+        // Drawn at 30, touched at 44.
+        hitSlop={7}
         style={styles.close}
       >
-        <MaterialCommunityIcons name="close" size={20} color="#757575" />
+        <MaterialCommunityIcons name="close" size={20} color="#757575" aria-hidden />
       </Pressable>
     </View>
   );

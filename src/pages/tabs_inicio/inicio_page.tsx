@@ -32,6 +32,7 @@ function TiraDePestanas({ indice, onTap }: { indice: number; onTap: (i: number) 
             key={pestana.key}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === indice }}
+            aria-selected={i === indice}
             onPress={() => onTap(i)}
             style={[styles.pestana, i === indice && { borderBottomColor: colorScheme.onSurface }]}
           >
@@ -57,10 +58,13 @@ export function InicioPage({ qrFast, onScroll }: FramePageProps) {
   const { tabProvider, scrollProvider } = useSecondScope();
   const { width } = useWindowDimensions();
   const [indice, setIndice] = useState(0);
+  // Only a tap slides to its tab; the returns to the first tab below jump there.
+  const [deslizar, setDeslizar] = useState(true);
   // A rebuild from a theme change returns the strip to the first tab.
   const [temaVisto, setTemaVisto] = useState(theme.isDark);
   if (temaVisto !== theme.isDark) {
     setTemaVisto(theme.isDark);
+    setDeslizar(false);
     setIndice(0);
   }
 
@@ -68,7 +72,10 @@ export function InicioPage({ qrFast, onScroll }: FramePageProps) {
   useEffect(
     () =>
       tabProvider.subscribe((estado) => {
-        if (estado.currentIndex === 0) setIndice(0);
+        if (estado.currentIndex === 0) {
+          setDeslizar(false);
+          setIndice(0);
+        }
       }),
     [tabProvider],
   );
@@ -87,6 +94,7 @@ export function InicioPage({ qrFast, onScroll }: FramePageProps) {
     if (i === 2) void Analytics.logEvent(Event.agenda_view);
     const { visible, show } = scrollProvider.getState();
     if (!visible) show();
+    setDeslizar(true);
     setIndice(i);
   };
 
@@ -111,6 +119,7 @@ export function InicioPage({ qrFast, onScroll }: FramePageProps) {
         renderScene={renderScene}
         renderTabBar={() => null}
         initialLayout={{ width }}
+        animationEnabled={deslizar}
         lazy
         // The home tab keeps horizontal drags for itself (a quick one to the right leaves the app).
         swipeEnabled={indice !== 0}

@@ -113,7 +113,9 @@ export function InicioTab() {
             </View>
           </Pressable>
           <View style={styles.encabezado}>
-            <Text style={styles.textoEncabezado}>¿Cómo viene mi día?</Text>
+            <Text accessibilityRole="header" style={styles.textoEncabezado}>
+              ¿Cómo viene mi día?
+            </Text>
             <View style={styles.linea} />
           </View>
         </View>

@@ -16,6 +16,7 @@ interface TileColours {
 }
 
 const white = argb(0xffffffff);
+const agendaBoxWidth = 200;
 
 function colours(tipo: string, variant: TileVariant, theme: AppTheme): TileColours {
   switch (tipo) {
@@ -57,7 +58,9 @@ function AppointmentTile({ details, variant }: { details: AppointmentDetails; va
     height: details.bounds.height,
     backgroundColor: c.fill,
     borderColor: c.border,
-    ...(variant === 'agenda' ? styles.agendaBox : { width: details.bounds.width }),
+    ...(variant === 'agenda'
+      ? { ...styles.agendaBox, width: Math.min(agendaBoxWidth, (details.bounds.width ?? agendaBoxWidth + 6) - 6) }
+      : { width: details.bounds.width }),
   };
   return (
     <View style={[styles.box, box]}>
@@ -82,7 +85,7 @@ function AppointmentTile({ details, variant }: { details: AppointmentDetails; va
 
 const styles = StyleSheet.create({
   box: { borderRadius: 10, borderWidth: 1, overflow: 'hidden' },
-  agendaBox: { width: 200, marginHorizontal: 4 },
+  agendaBox: { marginHorizontal: 4 },
   agendaContent: { paddingLeft: 16, paddingRight: 5, paddingVertical: 0 },
   content: { flexGrow: 1, justifyContent: 'center', padding: 8 },
   title: { fontSize: 14, fontWeight: '500' },

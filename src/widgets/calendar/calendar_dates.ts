@@ -148,3 +148,21 @@ export function timelineBoxes(events: readonly Event[], day: Date, o: TimelineOp
 export function allDayEntries(events: readonly Event[], day: Date): Event[] {
   return entriesOfDay(events, day).filter(isAllDayEntry);
 }
+
+/** "lun 21 de diciembre 2026" → "Lun 21 de Diciembre 2026": each word capitalised but "de". */
+export function tituloCapitalizado(texto: string): string {
+  return texto.replace(/\p{L}+/gu, (palabra) => (palabra === 'de' ? palabra : palabra.charAt(0).toUpperCase() + palabra.slice(1)));
+}
+
+/**
+ * Where a timeline opens for the time of day `at`: the top of the slot that holds it, no further
+ * than the view can scroll (`maxOffset`), and higher still where an entry would open cut at the
+ * top edge, so that no entry shows only its last line.
+ */
+export function openingOffset(boxes: readonly TimelineBox[], at: Date, o: TimelineOptions, maxOffset = Infinity): number {
+  const minutes = at.getHours() * 60 + at.getMinutes() - o.startHour * 60;
+  const slotTop = Math.floor(Math.max(0, minutes) / o.slotMinutes) * o.slotHeight;
+  const offset = Math.max(0, Math.min(slotTop, maxOffset));
+  const cut = boxes.filter((box) => box.top < offset && box.top + box.height > offset);
+  return Math.max(0, Math.min(offset, ...cut.map((box) => box.top)));
+}

@@ -1,6 +1,6 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -17,7 +17,7 @@ import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
-import { allDayEntries, timelineBoxes, type TimelineOptions } from './calendar_dates';
+import { allDayEntries, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
 
 export interface DayTimelineProps {
   day: Date;
@@ -38,6 +38,10 @@ const allDayHeight = 40;
 // Scroll events right after the view moves itself are not the user's.
 const programmaticScrollMs = 400;
 
+function programmaticScrollEnd(): number {
+  return Date.now() + programmaticScrollMs;
+}
+
 function isWeekend(day: Date): boolean {
   return day.getDay() === 0 || day.getDay() === 6;
 }
@@ -56,10 +60,13 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
   const columnsWidth = width - labelWidth - 8;
-  const target = scrollTo ? Math.max(0, (scrollTo.getHours() * 60 + scrollTo.getMinutes() - options.startHour * 60) * perMinute) : 0;
+  const [viewHeight, setViewHeight] = useState(0);
+  const contentHeight = slots * options.slotHeight + 12;
+  const maxOffset = viewHeight > 0 ? Math.max(0, contentHeight - viewHeight) : Infinity;
+  const target = scrollTo ? openingOffset(boxes, scrollTo, options, maxOffset) : 0;
 
   useEffect(() => {
-    ignoreUntil.current = Date.now() + programmaticScrollMs;
+    ignoreUntil.current = programmaticScrollEnd();
     lastY.current = target;
     scroll.current?.scrollTo({ y: target, animated: false });
   }, [day, target]);
@@ -85,8 +92,14 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
           ))}
         </ScrollView>
       )}
-      <ScrollView ref={scroll} style={styles.fill} onScroll={onScroll} scrollEventThrottle={16}>
-        <View style={{ height: slots * options.slotHeight + 12, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
+      <ScrollView
+        ref={scroll}
+        style={styles.fill}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+      >
+        <View style={{ height: contentHeight, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
           {Array.from({ length: slots + 1 }, (_, i) => {
             const minutes = options.startHour * 60 + i * options.slotMinutes;
             const label = format(new Date(2000, 0, 1, Math.floor(minutes / 60) % 24, minutes % 60), 'HH:mm');
@@ -100,7 +113,9 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
             );
           })}
           {boxes.map((box, index) => {
-            const columnWidth = variant === 'agenda' ? agendaTileWidth : columnsWidth / box.columns;
+            // The agenda's tiles keep their own width while they fit side by side; the screen's edge bounds them.
+            const share = columnsWidth / box.columns;
+            const columnWidth = variant === 'agenda' ? Math.min(agendaTileWidth, share) : share;
             return (
               <Pressable
                 key={index}

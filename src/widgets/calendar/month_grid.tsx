@@ -9,7 +9,8 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 
 import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid } from './calendar_dates';
+import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid, tituloCapitalizado } from './calendar_dates';
+import { dayCellRole, gridRole, gridRowRole } from './day_cell_role';
 
 export interface MonthGridProps {
   /** 4 for a month, 1 for a week; arrows and swipes move by this many weeks. */
@@ -28,6 +29,8 @@ export interface MonthGridProps {
 }
 
 const maxMarkers = 3;
+// The arrows stay drawn at 36; their touch area reaches 44.
+const arrowSlop = 4;
 const swipeDistance = 40;
 
 /** The date in the middle of the grid names its month. */
@@ -62,30 +65,43 @@ export function MonthGrid(props: MonthGridProps) {
   const days = useMemo(() => gridWeeks(start, weeks), [start, weeks]);
   const today = new Date();
   const middle = titleDate(start, weeks);
+  const unidad = weeks === 1 ? 'Semana' : 'Mes';
 
   return (
     <View>
       <View style={styles.header}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Anterior" onPress={() => move(-1)} style={styles.arrow}>
-          <MaterialCommunityIcons name="chevron-left" size={24} color={onSurface} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${unidad} anterior`}
+          hitSlop={arrowSlop}
+          onPress={() => move(-1)}
+          style={styles.arrow}
+        >
+          <MaterialCommunityIcons name="chevron-left" size={24} color={onSurface} aria-hidden />
         </Pressable>
         <Text style={[styles.title, { color: onSurface }, props.titleStyle]} allowFontScaling={false}>
-          {format(middle, props.titleFormat, { locale: es })}
+          {tituloCapitalizado(format(middle, props.titleFormat, { locale: es }))}
         </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel="Siguiente" onPress={() => move(1)} style={styles.arrow}>
-          <MaterialCommunityIcons name="chevron-right" size={24} color={onSurface} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${unidad} siguiente`}
+          hitSlop={arrowSlop}
+          onPress={() => move(1)}
+          style={styles.arrow}
+        >
+          <MaterialCommunityIcons name="chevron-right" size={24} color={onSurface} aria-hidden />
         </Pressable>
       </View>
       <View style={styles.row}>
         {days[0].map((day) => (
           <Text key={day.getDay()} style={[styles.dayName, { color: onSurface }]} allowFontScaling={false}>
-            {format(day, 'EE', { locale: es })}
+            {tituloCapitalizado(format(day, 'EE', { locale: es }))}
           </Text>
         ))}
       </View>
-      <View {...swipe.panHandlers}>
+      <View {...swipe.panHandlers} {...gridRole}>
         {days.map((week) => (
-          <View key={week[0].getTime()} style={styles.row}>
+          <View key={week[0].getTime()} style={styles.row} {...gridRowRole}>
             {week.map((day) => {
               const selected = isSameDay(day, selectedDate);
               const isToday = isSameDay(day, today);
@@ -95,9 +111,8 @@ export function MonthGrid(props: MonthGridProps) {
                 <Pressable
                   key={day.getTime()}
                   testID={`dia-${format(day, 'yyyy-MM-dd')}`}
-                  accessibilityRole="button"
+                  {...dayCellRole(selected)}
                   accessibilityLabel={format(day, "EEEE d 'de' MMMM", { locale: es })}
-                  accessibilityState={{ selected }}
                   onPress={onDayPress ? () => onDayPress(day) : undefined}
                   onLongPress={onDayLongPress ? () => onDayLongPress(day) : undefined}
                   style={[styles.cell, selected && styles.selected]}
@@ -132,10 +147,10 @@ export function MonthGrid(props: MonthGridProps) {
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', height: 36 },
   arrow: { padding: 6 },
-  title: { flex: 1, textAlign: 'center', fontSize: 16, textTransform: 'capitalize' },
+  title: { flex: 1, textAlign: 'center', fontSize: 16 },
   row: { flexDirection: 'row' },
-  dayName: { flex: 1, textAlign: 'center', fontSize: 12, textTransform: 'capitalize' },
-  cell: { flex: 1, alignItems: 'center', paddingVertical: 2, borderRadius: 6 },
+  dayName: { flex: 1, textAlign: 'center', fontSize: 12 },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 6 },
   dayCircle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 13 },
   faded: { opacity: 0.4 },

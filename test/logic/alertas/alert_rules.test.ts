@@ -1,4 +1,5 @@
 import { AlertItem } from '@/models/alert_item';
+import { JsonTypeError } from '@/models/base/json';
 import { _getAlertKey, _procesarTextoAlerta, fechaDeAlerta, marcadoDeMensaje } from '@/pages/alertas/alert_texts';
 import { contenidoDeVideo, direccionDeMedia } from '@/pages/home/popup_media';
 
@@ -56,9 +57,24 @@ describe('message markup and date', () => {
     expect(marcadoDeMensaje(message)).toBe(html);
   });
 
-  it('writes the date as the server sent it', () => {
-    const leida = alerta({ computedAt: '2025-03-05T09:07:00' }).computedAt!;
-    expect(fechaDeAlerta(leida)).toBe('5/3/2025 09:07');
+  it.each([
+    '2025-03-05T09:07:00',
+    '2025-03-05T09:07:00Z',
+    '2025-03-05T09:07:00.123z',
+    '2025-03-05T09:07:00-03:00',
+    '2025-03-05T09:07:00+0530',
+    '2025-03-05T09:07+09',
+  ])('writes %s with the clock time as written, in any zone', (computedAt) => {
+    expect(new Date(2025, 2, 5).getTimezoneOffset()).toBe(process.env.TZ === 'UTC' ? 0 : 180);
+    expect(fechaDeAlerta(alerta({ computedAt }).computedAt!)).toBe('5/3/2025 09:07');
+  });
+
+  it('keeps a date without a time whole (its day is not read as an offset)', () => {
+    expect(fechaDeAlerta(alerta({ computedAt: '2025-03-05' }).computedAt!)).toBe('5/3/2025 00:00');
+  });
+
+  it.each(['2025-03-05T25:07:00Z', 'ayer'])('refuses %s', (computedAt) => {
+    expect(() => alerta({ computedAt })).toThrow(JsonTypeError);
   });
 });
 

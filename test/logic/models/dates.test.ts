@@ -66,7 +66,7 @@ describe('date-times on the wire', () => {
     for (const name of ['Event', 'ConfiguracionNotificaciones', 'AlertItem']) {
       const { valid, read, fields } = fixture(name);
       const written = read(valid).toJson();
-      for (const field of fields.filter((f) => f.kind === 'dateTime')) {
+      for (const field of fields.filter((f) => f.kind === 'dateTime' || f.kind === 'wallClock')) {
         expect(written[field.key]).toBe(valid[field.key]);
         expect(written[field.key]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
       }

@@ -30,6 +30,7 @@ function goodValue(kind: Kind): fc.Arbitrary<Json> {
     case 'bool':
       return fc.boolean();
     case 'dateTime':
+    case 'wallClock':
       // The back end's local form, with and without milliseconds, and instants with an offset.
       return fc.date({ min: new Date(1971, 0, 1), max: new Date(2099, 11, 31), noInvalidDate: true }).chain((date) =>
         fc.constantFrom(localText(date), localText(date).slice(0, 19), date.toISOString()),
@@ -53,6 +54,7 @@ function badValue(kind: Kind): fc.Arbitrary<Json> {
     case 'bool':
       return notNull((v) => typeof v === 'boolean');
     case 'dateTime':
+    case 'wallClock':
       return fc.oneof(
         notNull((v) => typeof v === 'string'),
         fc.constantFrom('mañana', '22/07/2024', '2024-13-01T10:00:00', '2024-02-30T10:00:00', '10:00', ''),
@@ -149,6 +151,10 @@ describe.each(recordReaders)('$name reader on arbitrary JSON', (record) => {
             // Written as local text of the same instant, whatever form it came in.
             expect(result[field.key]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
             expect(new Date(result[field.key] as string).getTime()).toBe(new Date(expected).getTime());
+          } else if (field.kind === 'wallClock' && typeof expected === 'string') {
+            // Written as the same clock time, whatever zone it named.
+            expect(result[field.key]).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}$/);
+            expect((result[field.key] as string).slice(0, 19)).toBe(expected.slice(0, 19));
           } else {
             expect(result[field.key]).toEqual(expected);
           }

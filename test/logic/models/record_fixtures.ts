@@ -26,7 +26,8 @@ import { StressTest } from '@/models/stress_test';
 import { TieneAlertasResponse } from '@/models/tiene_alertas_response';
 import { UbicacionTamsor } from '@/models/ubicacion_tamsor';
 
-export type Kind = 'int' | 'str' | 'bool' | 'dateTime' | 'strList' | 'docList';
+/** `wallClock`: a date-time kept with the clock fields as written, an offset dropped. */
+export type Kind = 'int' | 'str' | 'bool' | 'dateTime' | 'wallClock' | 'strList' | 'docList';
 /** Required: absent or null fails. Nullable: absent reads as null. A default: absent or null reads as it. */
 export type Presence = 'required' | 'nullable' | { default: Json };
 
@@ -58,6 +59,7 @@ export const wrongValues: Record<Kind, Json[]> = {
   str: [4, false, {}, ['texto']],
   bool: ['true', 1, {}, []],
   dateTime: ['mañana', '2024-13-01T10:00:00', '', 20240301, {}],
+  wallClock: ['mañana', '2024-13-01T10:00:00Z', '', 20240301, {}],
   strList: ['Alumno', [1], [null], ['Alumno', false], {}],
   // A document needs both its keys: an element without them cannot be read either.
   docList: ['doc.pdf', [1], [{}], [{ urlDoc: 'a.pdf' }], {}],
@@ -307,7 +309,7 @@ export const recordReaders: RecordFixture[] = [
       opt('requiresAck', 'bool'),
       opt('ackPending', 'bool'),
       opt('payloadJson', 'str'),
-      opt('computedAt', 'dateTime'),
+      opt('computedAt', 'wallClock'),
     ],
     valid: {
       code: 'CORTE-LUZ-0912',

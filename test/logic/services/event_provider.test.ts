@@ -97,14 +97,39 @@ describe('saving', () => {
     expect(provider.getState().events).toBeNull();
   });
 
-  it('without a reply shows nothing and keeps the cache', async () => {
-    backend.server.on('/Calendario/GetCalendario', { body: envelope([]) });
-    backend.server.on('/Calendario/saveCalendar', { body: 'no es JSON' });
+  it.each([
+    ['create', 'saveCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().guardarEvento(nueva)],
+    ['change', 'UpdateCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().editarEvento(nueva)],
+  ])('%s whose reply is lost after the server stored it: says so, reloads, and the next try sees the clash', async (_, endpoint, run) => {
+    const stored: Event[] = [];
+    backend.server.on('/Calendario/GetCalendario', () => ({ body: envelope(stored.map(json)) }));
+    backend.server.on(`/Calendario/${endpoint}`, () => {
+      stored.push(personal(40, 'Estudiar', at(10), at(11)));
+      return { body: 'no es JSON' };
+    });
     const { provider, shown } = setUp();
     await provider.getState().obtenerCalendario();
+    await run(provider);
+    expect(shown).toEqual([
+      expect.objectContaining({ kind: 'info', then: 'cerrar', message: 'No pudimos confirmar si se guardó. Revisá tu calendario.' }),
+    ]);
+    await settle();
+    expect(requests('/Calendario/GetCalendario')).toBe(2);
+    expect(provider.getState().events).toHaveLength(1);
+
     await provider.getState().guardarEvento(nueva);
+    expect(shown[1]).toMatchObject({ kind: 'confirm', title: '¿Hay una superposición de dia y horario?' });
+    expect(requests('/Calendario/saveCalendar')).toBe(endpoint === 'saveCalendar' ? 1 : 0);
+  });
+
+  it('a delete without a reply shows nothing and keeps the cache', async () => {
+    backend.server.on('/Calendario/GetCalendario', { body: envelope([json(cached)]) });
+    backend.server.on('/Calendario/DeleteCalendar/7', { body: 'no es JSON' });
+    const { provider, shown } = setUp();
+    await provider.getState().obtenerCalendario();
+    await provider.getState().borrarEvento(cached);
     expect(shown).toEqual([]);
-    expect(provider.getState().events).toEqual([]);
+    expect(provider.getState().events).toHaveLength(1);
   });
 
   it('refuses an end before the start without a request', async () => {

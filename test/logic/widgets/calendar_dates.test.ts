@@ -1,3 +1,6 @@
+import { format } from 'date-fns/format';
+import { es } from 'date-fns/locale/es';
+
 import { Event } from '@/models/event';
 import {
   allDayEntries,
@@ -5,7 +8,9 @@ import {
   entriesOfDay,
   gridWeeks,
   moveGrid,
+  openingOffset,
   timelineBoxes,
+  tituloCapitalizado,
   type TimelineOptions,
 } from '@/widgets/calendar/calendar_dates';
 import { tileLines } from '@/widgets/calendar/tile_lines';
@@ -122,5 +127,42 @@ describe('tile lines', () => {
   ];
   it.each(cases)('%s', (_, e, title, time) => {
     expect(tileLines(e)).toEqual({ title, time });
+  });
+});
+
+describe('tituloCapitalizado', () => {
+  it.each([
+    [new Date(2026, 11, 21), "EE d 'de' MMMM yyyy", 'Lun 21 de Diciembre 2026'],
+    [new Date(2026, 11, 23), "EE d 'de' MMMM yyyy", 'Mié 23 de Diciembre 2026'],
+    [new Date(2026, 3, 1), 'MMMM yyyy', 'Abril 2026'],
+    [new Date(2026, 3, 4), 'EE', 'Sáb'],
+  ])('%s as %s → %s', (fecha, patron, titulo) => {
+    expect(tituloCapitalizado(format(fecha, patron, { locale: es }))).toBe(titulo);
+  });
+});
+
+describe('openingOffset', () => {
+  const agenda: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
+  const dia = d(2026, 3, 5);
+  const boxes = timelineBoxes(
+    [entry('clase', d(2026, 3, 5, 8), d(2026, 3, 5, 11)), entry('tarde', d(2026, 3, 5, 14), d(2026, 3, 5, 15))],
+    dia,
+    agenda,
+  );
+  // 20 px an hour from 06:00.
+  it.each([
+    ['before the first hour', d(2026, 3, 5, 5), 0],
+    ['at the top of a free slot', d(2026, 3, 5, 12), 120],
+    ['inside a free slot: its top', d(2026, 3, 5, 13, 30), 120],
+    ['while an entry runs: the entry\'s top, not its last line', d(2026, 3, 5, 10, 15), 40],
+    ['a slot an entry reaches into', d(2026, 3, 5, 15, 40), 160],
+  ])('%s', (_caso, at, offset) => {
+    expect(openingOffset(boxes, at, agenda)).toBeCloseTo(offset);
+  });
+
+  it('late in the day, where the view cannot scroll that far, it still opens on a whole entry', () => {
+    // The view reaches 90 at most: 10:30, inside the class from 08:00.
+    expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 90)).toBeCloseTo(40);
+    expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 110)).toBeCloseTo(110);
   });
 });

@@ -140,7 +140,7 @@ describe('the calendar page', () => {
     await renderCalendarScreen(CalendarioPage, { props: {} as FramePageProps, scope: scopeWith([]) });
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.props.accessibilityState.selected)).toEqual([true, false, false]);
-    expect(screen.getAllByText('lun')).toHaveLength(1);
+    expect(screen.getAllByText('Lun')).toHaveLength(1);
     fireEvent.press(screen.getByText('Semana'));
     await settle();
     expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState.selected)).toEqual([false, true, false]);

@@ -51,6 +51,16 @@ describe('the editor', () => {
     expect(save).not.toHaveBeenCalled();
   });
 
+  it('an empty form shows its hints fainter than typed text', async () => {
+    await renderCalendarScreen(EventEditingPage, { props: {} });
+    for (const campo of ['Título', 'Detalle']) {
+      const input = screen.getByLabelText(campo);
+      const { color } = [input.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+      expect(input.props.placeholderTextColor).toBeDefined();
+      expect(input.props.placeholderTextColor).not.toBe(color);
+    }
+  });
+
   // [case, tile, picked, start sent, end sent, asked bounds]
   const picks: [string, string, Date | null, Date, Date, object][] = [
     ['a cancelled pick changes nothing', 'Empieza: fecha', null, d(3, 5, 15), d(3, 5, 18), {}],

@@ -79,10 +79,10 @@ describe('sign-up and cancellation', () => {
   it.each([
     ['code 1', 'inscribir', ok, 'Te inscribiste al evento', true],
     ['code 0', 'inscribir', rechazo, 'Error al intentar inscribirte al evento', true],
-    ['no reply', 'inscribir', null, 'Error al intentar inscribirte al evento', false],
+    ['no reply', 'inscribir', null, 'No pudimos confirmar tu inscripción. Revisá el evento.', true],
     ['code 1', 'borrar', ok, 'Te diste de baja al evento', true],
     ['code 0', 'borrar', rechazo, 'Error al intentar darte de baja al evento', true],
-    ['no reply', 'borrar', null, 'Error al intentar darte de baja al evento', false],
+    ['no reply', 'borrar', null, 'No pudimos confirmar tu baja. Revisá el evento.', true],
   ] as const)('%s to %s', async (_caso, accion, respuesta, dialogo, reinicia) => {
     const inscribir = accion === 'inscribir';
     getEvento.mockResolvedValue(evento('T', inscribir ? '0' : '1'));
@@ -120,11 +120,11 @@ describe('sign-up and cancellation', () => {
   it('an earlier refusal does not decide a later attempt without reply', async () => {
     const guardar = jest.spyOn(homeService, 'saveInscripcion').mockResolvedValueOnce(rechazo).mockResolvedValueOnce(null);
     await abrir();
-    for (let intento = 0; intento < 2; intento++) {
+    for (const dialogo of ['Error al intentar inscribirte al evento', 'No pudimos confirmar tu inscripción. Revisá el evento.']) {
       fireEvent.press(screen.getByText(quiero));
       fireEvent.press(screen.getByText('¡SÍ, INSCRIBIRME!'));
       await settle();
-      expect(screen.getByText('Error al intentar inscribirte al evento')).toBeTruthy();
+      expect(screen.getByText(dialogo)).toBeTruthy();
       fireEvent.press(screen.getByText('Cerrar'));
     }
     expect(guardar).toHaveBeenCalledTimes(2);

@@ -53,26 +53,30 @@ describe('AlertasInstitucionalPage', () => {
     expect(screen.getByText('Corte de energía')).toBeTruthy();
     expect(screen.getByText('Información Institucional')).toBeTruthy();
     expect(screen.queryByText('Solo popup')).toBeNull();
-    expect(screen.getByTestId('alerta-icono-alert')).toBeTruthy();
-    expect(screen.getByTestId('alerta-icono-bell')).toBeTruthy();
+    expect(screen.getByTestId('alerta-icono-alert', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('alerta-icono-bell', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Fecha: 5/3/2025 09:07')).toBeTruthy();
     expect(screen.getAllByText('Ver más')).toHaveLength(1);
   });
 
   it.each([
-    ['no reply to the check', () => tiene.mockResolvedValue(null)],
     ['no pending alerts', () => tiene.mockResolvedValue(new TieneAlertasResponse(false))],
-    ['no reply to the list', () => lista.mockResolvedValue(null)],
+    ['an empty list', () => lista.mockResolvedValue([])],
   ])('%s: the empty state', async (_caso, preparar) => {
     preparar();
     await abrir();
     expect(screen.getByText('No hay información pendiente')).toBeTruthy();
   });
 
-  it('a fault while loading shows the red box', async () => {
-    lista.mockRejectedValue(new Error('boom'));
+  it.each([
+    ['no reply to the check', () => tiene.mockResolvedValue(null)],
+    ['no reply to the list', () => lista.mockResolvedValue(null)],
+    ['a fault', () => lista.mockRejectedValue(new Error('boom'))],
+  ])('%s shows the red box, never the good news', async (_caso, preparar) => {
+    preparar();
     await abrir();
     expect(screen.getByText('Error al cargar alertas')).toBeTruthy();
+    expect(screen.queryByText('No hay información pendiente')).toBeNull();
   });
 
   it('blocks captures under its own key while shown and hands the brightness back after', async () => {

@@ -75,8 +75,13 @@ describe('InicioPage', () => {
     expect(seleccionada()).toHaveTextContent(/EVENTOS/);
     expect(second.tabProvider.getState().currentIndex).toBe(2);
 
+    const pager = screen.UNSAFE_getByType(PagerView).instance as unknown as Record<'setPage' | 'setPageWithoutAnimation', jest.Mock>;
+    expect(pager.setPage).toHaveBeenCalledWith(1);
     await back();
     expect(seleccionada()).toHaveTextContent(/MI TAMSOR/);
+    // The return jumps; only taps slide.
+    expect(pager.setPageWithoutAnimation).toHaveBeenCalledWith(0);
+    expect(pager.setPage).not.toHaveBeenCalledWith(0);
     expect(BackHandler.exitApp).not.toHaveBeenCalled();
     await back();
     expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);

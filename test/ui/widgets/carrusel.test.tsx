@@ -38,6 +38,9 @@ async function mostrar(respuesta: ClaseBannerHome[] | null, enfocada = true) {
   await settle();
 }
 
+/** Where the strip was last put. */
+const ultimo = () => (scrollTo.mock.calls.at(-1)?.[0] as { offset: number } | undefined)?.offset;
+
 const fuentes = () => screen.UNSAFE_queryAllByType(Image).map((image) => (image.props.source as { uri: string }).uri);
 
 describe('Carrusel', () => {
@@ -48,18 +51,18 @@ describe('Carrusel', () => {
     await mostrar(respuesta);
     expect(screen.getByTestId('carrusel-portada')).toBeTruthy();
     expect(screen.queryByTestId('carrusel-puntos')).toBeNull();
-    expect(screen.queryByLabelText('Ver imagen')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
     await advance(4_999);
     expect(scrollTo).not.toHaveBeenCalled();
-    await advance(1);
-    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    await advance(300);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
   });
 
   it('one banner: no dots, the timer keeps going to the same item', async () => {
     await mostrar([banner(1)]);
     expect(screen.queryByTestId('carrusel-puntos')).toBeNull();
-    await advance(4_000);
-    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    await advance(4_700);
+    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: false });
   });
 
   it('three banners: dots, 0.9 wide steps, back to the first after the last', async () => {
@@ -67,11 +70,24 @@ describe('Carrusel', () => {
     expect(screen.getByTestId('carrusel-puntos')).toBeTruthy();
     const lista = screen.UNSAFE_getByType(FlatList);
     expect(lista.props.snapToInterval).toBe(360);
-    await advance(4_000);
-    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 360, animated: true });
+    await advance(4_700);
+    expect(ultimo()).toBe(360);
     fireEvent.scroll(lista, { nativeEvent: { contentOffset: { x: 720, y: 0 } } });
+    await advance(4_700);
+    expect(ultimo()).toBe(0);
+  });
+
+  it('slides in 700 ms on a cubic ease-in', async () => {
+    await mostrar([banner(1), banner(2)]);
     await advance(4_000);
-    expect(scrollTo).toHaveBeenLastCalledWith({ offset: 0, animated: true });
+    await advance(350);
+    // Half the time, an eighth of the way.
+    expect(ultimo()).toBeGreaterThan(360 * 0.125 - 12);
+    expect(ultimo()).toBeLessThan(360 * 0.125 + 12);
+    await advance(300);
+    expect(ultimo()).toBeLessThan(360);
+    await advance(50);
+    expect(ultimo()).toBe(360);
   });
 
   it('does not move while another screen covers its page', async () => {
@@ -91,7 +107,7 @@ describe('Carrusel', () => {
     await advance(3_999);
     expect(scrollTo).not.toHaveBeenCalled();
     await advance(1);
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalled();
   });
 
   it('an inline banner shows its own picture and never fetches urlImagen; another text fetches it', async () => {
@@ -101,7 +117,7 @@ describe('Carrusel', () => {
 
   it('a tap opens the viewer with the link buttons', async () => {
     await mostrar([banner(1, datos, JSON.stringify({ type: 'single', title: 'Info', url: 'https://x.example' }))]);
-    fireEvent.press(screen.getByLabelText('Ver imagen'));
+    fireEvent.press(screen.getByRole('button', { name: 'Anuncio 1 de 1: ver imagen' }));
     expect(screen.getByText('Info')).toBeTruthy();
   });
 });

@@ -104,5 +104,19 @@ describe('failures of the home lists', () => {
     render(<NovedadesHomeW />);
     await settle();
     expect(screen.getByText('Generar QR')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Reintentar' })).toBeTruthy();
+  });
+
+  it.each([
+    ['news', 'getNovedadesHome', () => <NovedadesHomeW />, [novedad], 'Becas'],
+    ['events', 'getEventosHome', () => <EventoW />, [evento(3, null)], 'Evento 3'],
+  ] as const)('%s after a failure: "Reintentar" asks again and shows the list', async (_caso, metodo, vista, lista, texto) => {
+    const pedido = jest.spyOn(homeService, metodo).mockResolvedValueOnce(null).mockResolvedValueOnce(lista as never);
+    render(vista());
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(pedido).toHaveBeenCalledTimes(2);
+    expect(screen.getByText(texto)).toBeTruthy();
   });
 });

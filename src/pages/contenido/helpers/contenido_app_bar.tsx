@@ -10,7 +10,7 @@ export function ContenidoAppBar({ titulo }: { titulo: string }) {
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.primaryContainer }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.boton}>
-        <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} />
+        <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} aria-hidden />
       </Pressable>
       <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.secondary }]}>
         {titulo}

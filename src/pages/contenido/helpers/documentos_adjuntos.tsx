@@ -24,7 +24,9 @@ export function DocumentosAdjuntos({ docs, carpeta }: { docs: readonly Documento
   const { colorScheme } = useAppTheme();
   return (
     <View>
-      <Text style={[styles.titulo, { color: colorScheme.onSurface }]}>Documentos Adjuntos</Text>
+      <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.onSurface }]}>
+        Documentos Adjuntos
+      </Text>
       <FlatList
         style={styles.lista}
         nestedScrollEnabled

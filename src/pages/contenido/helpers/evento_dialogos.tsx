@@ -90,7 +90,7 @@ function Resultado({ mensaje, titulo, onCerrar }: { mensaje: string; titulo: str
       <Text style={[styles.mensaje, { color: colorScheme.onSurface }]}>{mensaje}</Text>
       <Text style={[styles.tituloEvento, { color: colorScheme.onSurface }]}>{titulo}</Text>
       <Pressable accessibilityRole="button" onPress={onCerrar} style={[styles.cerrar, { backgroundColor: turquesa, borderColor: azul }]}>
-        <MaterialCommunityIcons name="close" size={18} color="#FFFFFF" />
+        <MaterialCommunityIcons name="close" size={18} color="#FFFFFF" aria-hidden />
         <Text style={styles.textoCerrar}>Cerrar</Text>
       </Pressable>
     </Tarjeta>

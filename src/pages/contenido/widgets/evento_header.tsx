@@ -32,7 +32,7 @@ export function FechaUbicacion({ evento }: { evento: Eventos }) {
       </View>
       {estaInscripto(evento.tieneInscripcion) ? (
         <View style={styles.inscripto}>
-          <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" />
+          <MaterialCommunityIcons name="check" size={16} color="#FFFFFF" aria-hidden />
           <Text style={styles.textoInscripto}>Estoy Inscripto</Text>
         </View>
       ) : null}
@@ -52,13 +52,15 @@ export function EventoHeader({ evento }: { evento: Eventos }) {
         </View>
       </View>
       <Text style={[styles.categoria, { color: colorCategoria(evento.tipoCategColor, theme.isDark) }]}>{evento.tipoCateg ?? ''}</Text>
-      <Text style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>{evento.titulo}</Text>
+      <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
+        {evento.titulo}
+      </Text>
       {imagen === null ? (
         <View style={{ height: alturaImagenContenido }}>
           <ImagenNoDisponible fondo={fondoImagenNoDisponible} />
         </View>
       ) : (
-        <ImagenDeRed uri={imagen} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} />
+        <ImagenDeRed uri={imagen} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${evento.titulo}`} />
       )}
       <View style={styles.margenLateral}>
         <FechaUbicacion evento={evento} />
