@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { DrawnPhoto } from '@/components/drawn_photo';
+import { MaterialIcons } from '@/components/icon_sets';
 import { nombreCampusCosta } from '@/config/campus';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { UbicacionTamsor } from '@/models/ubicacion_tamsor';

@@ -53,8 +53,8 @@ describe('AlertasInstitucionalPage', () => {
     expect(screen.getByText('Corte de energía')).toBeTruthy();
     expect(screen.getByText('Información Institucional')).toBeTruthy();
     expect(screen.queryByText('Solo popup')).toBeNull();
-    expect(screen.getByTestId('alerta-icono-alert')).toBeTruthy();
-    expect(screen.getByTestId('alerta-icono-bell')).toBeTruthy();
+    expect(screen.getByTestId('alerta-icono-alert', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByTestId('alerta-icono-bell', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('Fecha: 5/3/2025 09:07')).toBeTruthy();
     expect(screen.getAllByText('Ver más')).toHaveLength(1);
   });

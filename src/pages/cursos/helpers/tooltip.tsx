@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

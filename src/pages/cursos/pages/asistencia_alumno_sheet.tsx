@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef } from 'react';
 import { Modal, PanResponder, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { FotoPersona } from '@/widgets/foto_persona';
 
 import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado } from '../helpers/asistencia_planilla';
@@ -10,7 +10,6 @@ import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
 import { BotonMarca, colorDePorcentaje, colores, DunavelMarca, type Marca } from './asistencia_estilos';
-
 
 export interface AlumnoSheetProps {
   alumno: AsistenciaAlumno;

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { colorPorcentaje } from '../helpers/asistencia_planilla';
 

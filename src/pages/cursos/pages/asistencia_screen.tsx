@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
@@ -6,6 +5,7 @@ import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, T
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { RootStackParamList } from '@/routes/route_params';
 import { usuarioActual } from '@/services/current_user';
 import { FotoPersona } from '@/widgets/foto_persona';

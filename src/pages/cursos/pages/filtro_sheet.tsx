@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
