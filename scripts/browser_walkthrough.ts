@@ -14,7 +14,8 @@ import { createDevServer } from '../devserver/server';
 import { chromiumArgs, findChromium } from './chromium';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
-import { pageWalks, type DevServer } from './walk/page_walks';
+import { pageWalks } from './walk/page_walks';
+import type { DevServer } from './walk/walk_types';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
 const port = Number(process.env.PORT ?? 8787);

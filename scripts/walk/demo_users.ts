@@ -121,6 +121,13 @@ export async function tapMenuItem(page: Page, titulo: string): Promise<void> {
   await page.getByTestId('drawer-custom').getByText(titulo, { exact: true }).click();
 }
 
+/** Opens the page of the menu's item `titulo`, once its root `testId` shows. */
+export async function openFromMenu(page: Page, titulo: string, testId: string): Promise<void> {
+  await openMenu(page);
+  await tapMenuItem(page, titulo);
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
 /** The background a person sees behind the frame: the first painted box around the page shown. */
 function frameBackground(page: Page): Promise<string> {
   return page.$eval('[data-testid^="home-pagina-"]', (body) => {
