@@ -1,7 +1,7 @@
 /**
  * Walks the web preview in headless Chromium against the stand-in back end: the built app
  * (dist/) and the stand-in share one origin. Fails on any console error (pop-ups included) or
- * missing screen. Runs: the sign-in, the maintenance page, and one per demo user (scripts/walk/).
+ * missing screen; nothing leaves this machine (requests to other hosts are cancelled and listed). Runs: the sign-in, the maintenance page, and one per demo user (scripts/walk/).
  *
  *   npm run web:export && npm run test:browser
  *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
@@ -12,6 +12,7 @@ import { chromium, type Page } from 'playwright-core';
 import { createDevServer } from '../devserver/server';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { keepOnLoopback } from './loopback_only';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { pageWalks } from './walk/page_walks';
@@ -105,6 +106,7 @@ async function main(): Promise<void> {
       const own = launchArgs ? await launch(launchArgs()) : null;
       // A fresh context each run: nothing stored by the previous one.
       const context = await (own ?? browser).newContext();
+      const offMachine = await keepOnLoopback(context);
       const errors: string[] = [];
       context.on('page', (page) => watchErrors(page, errors));
       try {
@@ -125,6 +127,7 @@ async function main(): Promise<void> {
         console.log(`  ✗ ${name}: ${error instanceof Error ? error.message : String(error)}`);
         if (errors.length > 0) console.log(`  errores en la consola:\n    ${errors.join('\n    ')}`);
       } finally {
+        if (offMachine.length > 0) console.log(`  fuera de esta máquina, cancelado:\n    ${[...new Set(offMachine)].join('\n    ')}`);
         await context.close();
         await own?.close();
         await server.close();
