@@ -28,13 +28,22 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
     const style = getComputedStyle(element);
     return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
   };
-  // Content of a horizontal scroller is meant to go past the edge: the scroller shows the rest.
-  const scrolls = (element: Element): boolean => {
+  /**
+   * The part of the element's box a person can see across: cut by every clipping box around it
+   * (a pager shows one page of its wide row); null inside a horizontal scroller, whose content
+   * is meant to go past the edge.
+   */
+  const visibleSpan = (element: Element, box: DOMRect): [number, number] | null => {
+    let [left, right] = [box.left, box.right];
     for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
       const overflow = getComputedStyle(node).overflowX;
-      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) return true;
+      if (overflow === 'visible') continue;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) return null;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
     }
-    return false;
+    return [left, right];
   };
   const width = document.documentElement.clientWidth;
   const tooWide: string[] = [];
@@ -42,10 +51,11 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
-    // Wholly off screen: a pager's other pages, a closed panel.
-    if (box.left >= width - 1 || box.right <= 1) continue;
     if (box.left > -1 && box.right < width + 1) continue;
-    if (!shown(element) || scrolls(element)) continue;
+    const span = visibleSpan(element, box);
+    // Wholly out of sight: a pager's other pages, a closed panel.
+    if (!span || span[1] - span[0] <= 1 || span[0] >= width - 1 || span[1] <= 1) continue;
+    if ((span[0] > -1 && span[1] < width + 1) || !shown(element)) continue;
     // Report the outermost box only: its children run past the edge with it.
     if (element.parentElement && offenders.has(element.parentElement)) {
       offenders.add(element);
@@ -91,10 +101,13 @@ export function watchDialogs({ selector, settleMs, report }: { selector: string;
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
     const hit = document.elementFromPoint(x, y);
-    if (hit && surface.contains(hit)) return;
+    if (!hit || surface.contains(hit)) return;
+    // Touches that pass a closing surface reach the page beneath it, or the surface around it.
+    const over = hit.closest(selector);
+    if (!over || over.contains(surface)) return;
     const name = surface.getAttribute('aria-label') ?? (surface.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
-    const over = hit ? (hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName) : 'nada (fuera de la pantalla)';
-    send?.(`el diálogo «${name}» se abrió debajo de otra superficie: en su centro está ${over}`);
+    const above = hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
+    send?.(`el diálogo «${name}» se abrió debajo de otra superficie: en su centro está ${above}`);
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {

@@ -96,7 +96,7 @@ function Layer({ entry }: { entry: Entry }) {
       <View
         style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred}
         pointerEvents="box-none"
-        accessibilityViewIsModal
+        aria-modal
       >
         {options.render(control)}
       </View>
