@@ -26,7 +26,7 @@ export function InformationSheet({ visible, onClose, backgroundColor, fullHeight
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {fullHeight ? null : <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Cerrar" />}
+        {fullHeight ? null : <Pressable style={styles.dismiss} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" />}
         <View
           testID={testID}
           style={[
