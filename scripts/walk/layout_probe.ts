@@ -105,9 +105,8 @@ export function watchDialogs({ selector, settleMs, report }: { selector: string;
     // Touches that pass a closing surface reach the page beneath it, or the surface around it.
     const over = hit.closest(selector);
     if (!over || over.contains(surface)) return;
-    const name = surface.getAttribute('aria-label') ?? (surface.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
-    const above = hit.closest('[data-testid]')?.getAttribute('data-testid') ?? hit.tagName;
-    send?.(`el diálogo «${name}» se abrió debajo de otra superficie: en su centro está ${above}`);
+    const name = (shown: Element) => shown.getAttribute('aria-label') ?? (shown.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    send?.(`el diálogo «${name(surface)}» se abrió debajo de otra superficie: «${name(over)}»`);
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {

@@ -71,7 +71,13 @@ export async function startPageChecks(context: BrowserContext, run: string): Pro
 }
 
 interface AxeResult {
-  violations: { id: string; nodes: unknown[]; help: string }[];
+  violations: { id: string; nodes: { html: string }[]; help: string }[];
+}
+
+/** A violation with the start of its first nodes' markup, enough to find them in the app. */
+function describeViolation({ id, nodes, help }: AxeResult['violations'][number]): string {
+  const where = nodes.slice(0, 2).map((node) => node.html.replace(/\s+/g, ' ').slice(0, 90));
+  return `${id} (${nodes.length}) ${help}\n      ${where.join('\n      ')}`;
 }
 
 async function runAxe(page: Page): Promise<AxeResult> {
@@ -120,7 +126,7 @@ export async function checkPage(page: Page, label: string): Promise<void> {
   const { violations } = await runAxe(page);
   const contrast = violations.find((violation) => violation.id === countedOnly)?.nodes.length ?? 0;
   const others = violations.filter((violation) => violation.id !== countedOnly);
-  checks.axe.push(...others.map((violation) => `${label}: ${violation.id} (${violation.nodes.length}) ${violation.help}`));
+  checks.axe.push(...others.map((violation) => `${label}: ${describeViolation(violation)}`));
 
   await page.screenshot({ path: join(shotsFolder, `${fileName(checks.run)}-${fileName(label)}-${walkTheme}.png`) });
   const axeNote = others.length > 0 ? `, axe: ${others.map((violation) => `${violation.id} ${violation.nodes.length}`).join(', ')}` : '';
