@@ -254,7 +254,7 @@ export class Screenshots {
   ) {}
 
   async take(page: Page, name: string): Promise<void> {
-    await checkPage(page, `${this.prefix}-${name}`);
+    await checkPage(page, name);
     if (this.folder) await page.screenshot({ path: `${this.folder}/${this.prefix}-${name}.png` });
   }
 }

@@ -60,8 +60,9 @@ export async function startPageChecks(context: BrowserContext, run: string): Pro
   // The page code below is compiled with named helpers that call `__name`.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
   if (walkTheme === 'oscuro') {
+    // Only on the app's pages: a blank pop-up has no storage of its own to read.
     await context.addInitScript(() => {
-      if (localStorage.getItem('theme_key') === null) localStorage.setItem('theme_key', 'true');
+      if (location.protocol === 'http:' && localStorage.getItem('theme_key') === null) localStorage.setItem('theme_key', 'true');
     });
   }
   await context.exposeBinding(dialogFaultBinding, (_source, text: string) => {
