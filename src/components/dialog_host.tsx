@@ -96,6 +96,7 @@ function Layer({ entry }: { entry: Entry }) {
       <View
         style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred}
         pointerEvents="box-none"
+        role="dialog"
         aria-modal
       >
         {options.render(control)}
