@@ -86,13 +86,16 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
 
 /**
  * Watches for dialog surfaces as they open: once its entrance has settled, the point at the
- * centre of a new surface must belong to it; a dialog opened beneath another surface cannot be
- * seen or used. Each fault goes to the page's `report` binding.
+ * centre of a new surface must belong to it or to a surface opened after it; a dialog opened
+ * beneath another surface cannot be seen or used. Each fault goes to the page's `report` binding.
  */
 export function watchDialogs({ selector, settleMs, report }: { selector: string; settleMs: number; report: string }): void {
   if (window.top !== window) return;
   const send = (window as unknown as Record<string, (text: string) => void>)[report];
   const checked = new WeakSet<Element>();
+  // The order the surfaces opened in: one opened later may cover an earlier one.
+  const opened = new WeakMap<Element, number>();
+  let count = 0;
   const check = (surface: Element) => {
     if (!surface.isConnected || checked.has(surface)) return;
     checked.add(surface);
@@ -100,13 +103,17 @@ export function watchDialogs({ selector, settleMs, report }: { selector: string;
     if (box.width === 0 || box.height === 0) return;
     const x = box.left + box.width / 2;
     const y = box.top + box.height / 2;
-    const hit = document.elementFromPoint(x, y);
-    if (!hit || surface.contains(hit)) return;
-    // Touches that pass a closing surface reach the page beneath it, or the surface around it.
-    const over = hit.closest(selector);
-    if (!over || over.contains(surface)) return;
     const name = (shown: Element) => shown.getAttribute('aria-label') ?? (shown.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
-    send?.(`el diálogo «${name(surface)}» se abrió debajo de otra superficie: «${name(over)}»`);
+    // From the top down to the surface: a surface opened before it must not lie above it. One
+    // opened after it may; and a surface that lets touches through (it is closing) is never met.
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (surface.contains(element)) return;
+      const over = element.closest(selector);
+      if (over && !over.contains(surface) && (opened.get(over) ?? -1) < (opened.get(surface) ?? -1)) {
+        send?.(`el diálogo «${name(surface)}» se abrió debajo de otra superficie: «${name(over)}»`);
+        return;
+      }
+    }
   };
   const observer = new MutationObserver((records) => {
     for (const record of records) {
@@ -115,7 +122,10 @@ export function watchDialogs({ selector, settleMs, report }: { selector: string;
       for (const node of nodes) {
         if (!(node instanceof Element)) continue;
         const surfaces = [...(node.matches(selector) ? [node] : []), ...Array.from(node.querySelectorAll(selector))];
-        for (const surface of surfaces) setTimeout(() => check(surface), settleMs);
+        for (const surface of surfaces) {
+          if (!opened.has(surface)) opened.set(surface, count++);
+          setTimeout(() => check(surface), settleMs);
+        }
       }
     }
   });
