@@ -6,6 +6,7 @@
 import type { Page } from 'playwright-core';
 
 import { enterFrame, openFromMenu } from './demo_users';
+import { checkPage } from './page_check';
 import { expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
 
@@ -35,6 +36,7 @@ export const registrosWalks: PageWalk[] = [
       await expectText(page, 'MIS CARRERAS (2)');
       await page.getByText('(LADM-2019)', { exact: false }).click();
       await page.getByTestId('historial-carrera').getByText('Licenciatura en Administración (LADM-2019)').waitFor({ timeout: timeoutMs });
+      await checkPage(page, 'historial');
       pass('la segunda carrera del perfil abre su historial');
 
       await openFromMenu(page, 'Certificado de alumno regular', 'certificate-screen');
