@@ -33,5 +33,6 @@ export function SearchField({ icon, color, backgroundColor, ...input }: SearchFi
 
 const styles = StyleSheet.create({
   pill: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, borderWidth: 2, paddingHorizontal: 12, gap: 8 },
-  input: { flex: 1, paddingVertical: 10, fontSize: 16, outlineWidth: 0 },
+  // A solid outline of no width: the browser's "auto" focus ring is drawn whatever its width.
+  input: { flex: 1, paddingVertical: 10, fontSize: 16, outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -21,7 +21,7 @@ function renderField() {
 describe('SearchField', () => {
   it('shows the focus on the pill, not as the browser rectangle inside it', () => {
     const { input, pill } = renderField();
-    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineWidth: 0 });
+    expect(StyleSheet.flatten(input.props.style)).toMatchObject({ outlineStyle: 'solid', outlineWidth: 0 });
     expect(pill).toHaveStyle({ borderColor: 'transparent' });
 
     fireEvent(input, 'focus');
