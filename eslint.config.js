@@ -17,11 +17,17 @@ module.exports = defineConfig([
           paths: [
             { name: 'date-fns', message: "Import each function from its own path: 'date-fns/format'." },
             { name: 'date-fns/locale', message: "Import the one locale: 'date-fns/locale/es'." },
-            { name: '@expo/vector-icons', message: "Import the one icon set: '@expo/vector-icons/MaterialCommunityIcons'." },
+            { name: '@expo/vector-icons', message: "Draw icons with '@/components/icon_sets'." },
+            { name: '@expo/vector-icons/MaterialIcons', message: "Draw icons with '@/components/icon_sets': it hides them from screen readers." },
+            { name: '@expo/vector-icons/MaterialCommunityIcons', message: "Draw icons with '@/components/icon_sets': it hides them from screen readers." },
           ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/icon_sets.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
   },
   {
     // jest.mock factories must require lazily.

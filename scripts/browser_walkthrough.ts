@@ -1,20 +1,27 @@
 /**
  * Walks the web preview in headless Chromium against the stand-in back end: the built app
  * (dist/) and the stand-in share one origin. Fails on any console error (pop-ups included) or
- * missing screen. Runs: the sign-in, the maintenance page, and one per demo user (scripts/walk/).
+ * missing screen, and looks at each page it reaches on a phone-sized screen
+ * (scripts/walk/page_check.ts). Nothing leaves this machine: requests to other hosts are
+ * cancelled and listed. Runs: the sign-in, the maintenance page, and one per demo user
+ * (scripts/walk/).
  *
  *   npm run web:export && npm run test:browser
  *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
  *   WALK_ONLY=cursos npm run test:browser              # only the runs whose name matches
+ *   WALK_THEME=oscuro WALK_AXE=report npm run test:browser
  */
 import { chromium, type Page } from 'playwright-core';
 
 import { createDevServer } from '../devserver/server';
 
 import { chromiumArgs, findChromium } from './chromium';
+import { keepOnLoopback } from './loopback_only';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
-import { pageWalks, type DevServer } from './walk/page_walks';
+import { checkPage, finishPageChecks, startPageChecks } from './walk/page_check';
+import { pageWalks } from './walk/page_walks';
+import type { DevServer } from './walk/walk_types';
 import { expectNoText, expectText, signInAs } from './walk/steps';
 
 const port = Number(process.env.PORT ?? 8787);
@@ -22,6 +29,8 @@ const port = Number(process.env.PORT ?? 8787);
 const homeTitle = 'Quenvar Mobile';
 const introTitle = 'Acceso directo a código QR';
 const maintenanceNotice = 'Estamos realizando tareas de mantenimiento';
+/** The phone the pages are looked at on. */
+const phoneScreen = { width: 390, height: 844 };
 
 /** First start: login, intro, home; a later start (a reload: the tab forgets the session) skips the intro. */
 async function walkSignIn(page: Page, url: string): Promise<void> {
@@ -30,8 +39,10 @@ async function walkSignIn(page: Page, url: string): Promise<void> {
   await expectText(page, 'TAMSOR');
   console.log(`  primera pantalla en ${Date.now() - started} ms`);
   await expectText(page, 'INGRESAR');
+  await checkPage(page, 'ingreso');
   await signInAs(page, 'INGRESAR', 'Alumno');
   await expectText(page, introTitle);
+  await checkPage(page, 'introducción');
   await page.getByText('Omitir', { exact: true }).click();
   await expectText(page, homeTitle);
 
@@ -48,6 +59,7 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
   await expectText(page, 'INGRESAR');
   await page.getByText('INGRESAR', { exact: true }).click();
   await expectText(page, maintenanceNotice);
+  await checkPage(page, 'mantenimiento');
   let popups = 0;
   const countPopup = () => popups++;
   page.on('popup', countPopup);
@@ -103,13 +115,16 @@ async function main(): Promise<void> {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       const own = launchArgs ? await launch(launchArgs()) : null;
       // A fresh context each run: nothing stored by the previous one.
-      const context = await (own ?? browser).newContext();
+      const context = await (own ?? browser).newContext({ viewport: phoneScreen });
+      const offMachine = await keepOnLoopback(context);
+      await startPageChecks(context, name);
       const errors: string[] = [];
       context.on('page', (page) => watchErrors(page, errors));
       try {
         const page = await context.newPage();
         console.log(`Vista previa (${name}) en ${server.url}`);
         await walk(page, server, errors);
+        finishPageChecks(context);
         // Under faults the browser logs each failed load by itself; anything else is the app's.
         const unexpected = underFaults ? errors.filter((error) => !expectedNetworkFailure.test(error)) : errors;
         if (unexpected.length > 0) throw new Error(`Errores en la consola:\n${unexpected.join('\n')}`);
@@ -124,6 +139,7 @@ async function main(): Promise<void> {
         console.log(`  ✗ ${name}: ${error instanceof Error ? error.message : String(error)}`);
         if (errors.length > 0) console.log(`  errores en la consola:\n    ${errors.join('\n    ')}`);
       } finally {
+        if (offMachine.length > 0) console.log(`  fuera de esta máquina, cancelado:\n    ${[...new Set(offMachine)].join('\n    ')}`);
         await context.close();
         await own?.close();
         await server.close();

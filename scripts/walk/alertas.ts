@@ -6,8 +6,8 @@ import type { FrameLocator, Page } from 'playwright-core';
 
 import { closeAlertPopups, popupId } from './alert_popups';
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
-import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 async function expectPopup(page: Page, texts: string[]): Promise<void> {
   const popup = page.getByTestId(popupId);

@@ -2,8 +2,8 @@
  * The start when the rest of the app cannot be downloaded: the loading picture stays, says why
  * in Spanish, and "Reintentar" goes on to the login once the file comes through.
  */
-import type { PageWalk } from './page_walks';
 import { expectText, pass } from './steps';
+import type { PageWalk } from './walk_types';
 
 export const arranqueWalks: PageWalk[] = [
   {

@@ -8,8 +8,8 @@ import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
-import type { DevServer, PageWalk } from './page_walks';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
+import type { DevServer, PageWalk } from './walk_types';
 
 const zona = 'America/Argentina/Buenos_Aires';
 const estudiar = 'Estudiar para el parcial de Análisis II';

@@ -5,15 +5,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { enterFrame, openMenu, tapMenuItem } from './demo_users';
-import type { PageWalk } from './page_walks';
-import { expectText, pass, timeoutMs } from './steps';
-
-async function openFromMenu(page: Page, titulo: string, testId: string): Promise<void> {
-  await openMenu(page);
-  await tapMenuItem(page, titulo);
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: timeoutMs });
-}
+import { enterFrame, openFromMenu } from './demo_users';
+import { expectText, pass } from './steps';
+import type { PageWalk } from './walk_types';
 
 async function closeSheet(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Cerrar', exact: true }).last().click();

@@ -2,8 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
-import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 const shots = (name: string) => new Screenshots(process.env.WALK_SCREENSHOTS, name);
 const statementPath = '**/api/CuentaCorriente/GetCuentaCorriente';

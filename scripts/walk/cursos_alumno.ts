@@ -13,9 +13,9 @@ import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
 import { enterFrame, Screenshots } from './demo_users';
 import { escribirVideoQR } from './fake_camera';
-import type { PageWalk } from './page_walks';
 import { responderEncuestaPortal } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 /** The classroom code on the door of the demo student's class of now (Análisis Matemático II, room 8812). */
 export function videoQrAulaAlumno(): string {

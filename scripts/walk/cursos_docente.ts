@@ -15,8 +15,8 @@ import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cu
 
 import { enterFrame } from './demo_users';
 import { escribirVideoQR } from './fake_camera';
-import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 const sinUndefined = async (page: Page) => {
   const texto = await page.locator('body').innerText();

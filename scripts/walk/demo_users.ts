@@ -9,6 +9,7 @@ import { menuFor } from '../../devserver/data/menu';
 import { demoUsers, type DemoUserKey } from '../../devserver/data/users';
 
 import { closeAlertPopups } from './alert_popups';
+import { checkPage } from './page_check';
 import { expectText, expectTitle, pass, signInAs, timeoutMs, type DemoUserLabel } from './steps';
 
 const introTitle = 'Acceso directo a código QR';
@@ -119,6 +120,14 @@ async function checkMenu(page: Page, user: DemoUserLabel): Promise<void> {
 
 export async function tapMenuItem(page: Page, titulo: string): Promise<void> {
   await page.getByTestId('drawer-custom').getByText(titulo, { exact: true }).click();
+}
+
+/** Opens the page of the menu's item `titulo`, once its root `testId` shows. */
+export async function openFromMenu(page: Page, titulo: string, testId: string): Promise<void> {
+  await openMenu(page);
+  await tapMenuItem(page, titulo);
+  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: timeoutMs });
+  await checkPage(page, titulo);
 }
 
 /** The background a person sees behind the frame: the first painted box around the page shown. */
@@ -245,6 +254,7 @@ export class Screenshots {
   ) {}
 
   async take(page: Page, name: string): Promise<void> {
+    await checkPage(page, name);
     if (this.folder) await page.screenshot({ path: `${this.folder}/${this.prefix}-${name}.png` });
   }
 }
@@ -255,6 +265,7 @@ export async function enterFrame(page: Page, url: string, user: DemoUserLabel, a
   await expectText(page, 'INGRESAR');
   await signInAs(page, 'INGRESAR', user);
   await expectText(page, introTitle);
+  await checkPage(page, 'introducción');
   await page.getByText('Omitir', { exact: true }).click();
   await expectLanding(page, user, alertPopups);
 }

@@ -12,8 +12,8 @@ import type { FaultMet } from '../../devserver/server';
 import { frameRoutes } from '../../src/routes/route_params';
 
 import { enterFrame, openMenu, tapMenuItem } from './demo_users';
-import type { DevServer } from './page_walks';
 import { pass, timeoutMs, type DemoUserLabel } from './steps';
+import type { DevServer } from './walk_types';
 
 const keyOf = { Alumno: 'alumno', Docente: 'docente', Ingresante: 'ingresante' } as const;
 

@@ -5,8 +5,8 @@
 import type { Page, Route } from 'playwright-core';
 
 import { enterFrame, Screenshots } from './demo_users';
-import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 async function count(page: Page, selector: string, expected: number, what: string): Promise<void> {
   await page.waitForFunction(

@@ -11,8 +11,8 @@ import { PNG } from 'pngjs';
 import { codigoQrDe, mensajeSinQrIngresante } from '../../devserver/data/qr';
 
 import { enterFrame } from './demo_users';
-import type { PageWalk } from './page_walks';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
+import type { PageWalk } from './walk_types';
 
 const sinNotificaciones = 'En este momento no';
 const errorDatos = 'Ocurrió un error al obtener los datos!';

@@ -5,15 +5,10 @@
  */
 import type { Page } from 'playwright-core';
 
-import { enterFrame, openMenu, tapMenuItem } from './demo_users';
-import type { PageWalk } from './page_walks';
+import { enterFrame, openFromMenu } from './demo_users';
+import { checkPage } from './page_check';
 import { expectText, pass, timeoutMs } from './steps';
-
-async function openFromMenu(page: Page, titulo: string, testId: string): Promise<void> {
-  await openMenu(page);
-  await tapMenuItem(page, titulo);
-  await page.getByTestId(testId).waitFor({ state: 'visible', timeout: timeoutMs });
-}
+import type { PageWalk } from './walk_types';
 
 const portalFrame = (page: Page) => page.frameLocator('iframe[title="Contenido web"]');
 
@@ -41,6 +36,7 @@ export const registrosWalks: PageWalk[] = [
       await expectText(page, 'MIS CARRERAS (2)');
       await page.getByText('(LADM-2019)', { exact: false }).click();
       await page.getByTestId('historial-carrera').getByText('Licenciatura en Administración (LADM-2019)').waitFor({ timeout: timeoutMs });
+      await checkPage(page, 'historial');
       pass('la segunda carrera del perfil abre su historial');
 
       await openFromMenu(page, 'Certificado de alumno regular', 'certificate-screen');

@@ -1,6 +1,8 @@
 /** Steps shared by the browser walks: each check prints one '✓' line or throws. */
 import type { Page } from 'playwright-core';
 
+import { checkPage } from './page_check';
+
 export type DemoUserLabel = 'Alumno' | 'Docente' | 'Ingresante';
 
 export const timeoutMs = 15_000;
@@ -33,6 +35,7 @@ export async function expectTitle(page: Page, title: string): Promise<void> {
     throw new Error(`El título debía ser "${title}" y es ${shown === null ? 'ninguno' : `"${shown}"`}`);
   }
   pass(`el título es "${title}"`);
+  await checkPage(page, title);
 }
 
 /**

@@ -1,5 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
+
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -13,5 +14,5 @@ const glyphs: Readonly<Record<number, IconName>> = {
 };
 
 export function CursosIcono({ codePoint, color, size }: { codePoint: number; color: string; size: number }) {
-  return <MaterialCommunityIcons name={glyphs[codePoint] ?? 'help-circle-outline'} color={color} size={size} accessible={false} />;
+  return <MaterialCommunityIcons name={glyphs[codePoint] ?? 'help-circle-outline'} color={color} size={size} />;
 }

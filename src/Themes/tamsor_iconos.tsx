@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Text, type TextStyle } from 'react-native';
+
+import { hiddenFromAccessibility, MaterialCommunityIcons } from '@/components/icon_sets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -64,10 +65,10 @@ export function TamsorIcono({ codePoint, color, size, bold = false, family = 'Ta
   family?: keyof typeof glyphsOf;
 }) {
   const name = glyphsOf[family][codePoint];
-  if (name) return <MaterialCommunityIcons name={name} color={color} size={size} accessible={false} />;
+  if (name) return <MaterialCommunityIcons name={name} color={color} size={size} />;
   const style: TextStyle = { fontFamily: family, fontSize: size, color, fontWeight: bold ? '700' : undefined };
   return (
-    <Text style={style} allowFontScaling={false} accessible={false}>
+    <Text style={style} allowFontScaling={false} {...hiddenFromAccessibility}>
       {String.fromCodePoint(codePoint)}
     </Text>
   );

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialIcons } from '@/components/icon_sets';
 
 /**
  * The app bar of a screen pushed over the frame: the back control and a centred title. A screen

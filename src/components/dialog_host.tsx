@@ -96,7 +96,8 @@ function Layer({ entry }: { entry: Entry }) {
       <View
         style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred}
         pointerEvents="box-none"
-        accessibilityViewIsModal
+        role="dialog"
+        aria-modal
       >
         {options.render(control)}
       </View>

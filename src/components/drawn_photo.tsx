@@ -1,6 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 /** Two colours per picture, picked from its path, so each place keeps its own look. */
 const paletas: [string, string][] = [

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/Themes/argb';
+import { MaterialIcons } from '@/components/icon_sets';
 
 const closeArrow = argb(0xff00a6ce);
 
@@ -26,7 +26,7 @@ export function InformationSheet({ visible, onClose, backgroundColor, fullHeight
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
-        {fullHeight ? null : <Pressable style={styles.dismiss} onPress={onClose} accessibilityLabel="Cerrar" />}
+        {fullHeight ? null : <Pressable style={styles.dismiss} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" />}
         <View
           testID={testID}
           style={[

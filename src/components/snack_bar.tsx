@@ -4,6 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { announceForScreenReader } from '@/platform/screen_reader';
+
 /** The app's one snack bar (a bar at the bottom) and toast (a small rounded label above it). */
 export type SnackBarKind = 'snackBar' | 'toast';
 
@@ -62,6 +64,10 @@ export function SnackBarHost() {
   const shown = useStore(store, (state) => state.shown);
   const insets = useSafeAreaInsets();
   useEffect(() => hideSnackBar, []);
+  const message = shown?.message;
+  useEffect(() => {
+    if (message !== undefined) announceForScreenReader(message);
+  }, [shown?.key, message]);
   if (!shown) return null;
 
   const textColor = shown.textColor ?? '#FFFFFF';

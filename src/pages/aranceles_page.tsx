@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { useDescargaPdf } from '@/helpers/use_descarga_pdf';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';

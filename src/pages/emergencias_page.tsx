@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { bloquesEmergencia, type BloqueEmergencia, type TileEmergencia } from '@/config/campus';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { argb } from '@/Themes/argb';

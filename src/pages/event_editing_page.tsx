@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
 import { Event, tipoPersonal } from '@/models/event';

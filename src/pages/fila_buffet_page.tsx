@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { mostradorBuffet } from '@/config/campus';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { usuarioActual } from '@/services/current_user';

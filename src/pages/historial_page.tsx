@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { ayudaDatosPersonales } from '@/config/recursos_humanos';
 import { CustomWidget } from '@/helpers/custom_widget';

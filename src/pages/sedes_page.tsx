@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { DrawnPhoto } from '@/components/drawn_photo';
+import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { escuelaNegocios, sedes, type Sede } from '@/config/campus';
 import { openAllowedUrl } from '@/helpers/helper';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
+import { MaterialIcons } from '@/components/icon_sets';
 
 const ground = argb(0xfff1f1f1);
 const silhouette = argb(0xffbdbdbd);

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraSuave } from '@/Themes/sombras';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 /** The card of an empty list: a red outlined mark and the list's own text. */
 export function SinDatosCard({ texto, color }: { texto: string; color: string }) {

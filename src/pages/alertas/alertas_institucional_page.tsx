@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
 import { openAllowedUrl } from '@/helpers/helper';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 import { tituloCapitalizado, type TimelineOptions } from '@/widgets/calendar/calendar_dates';

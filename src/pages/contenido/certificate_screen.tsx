@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
 import { descargar } from '@/helpers/descarga';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { usePedido } from '@/helpers/use_pedido';
 import type { BaseApiResponse } from '@/models/base/base_api_response';

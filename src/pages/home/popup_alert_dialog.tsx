@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey, _procesarTextoAlerta, marcadoDeMensaje } from '@/pages/alertas/alert_texts';

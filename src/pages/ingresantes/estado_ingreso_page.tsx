@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { PercentRing } from '@/components/percent_ring';
 import { CustomWidget } from '@/helpers/custom_widget';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type Route } from 'react-native-tab-view';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { usuarioActual } from '@/services/current_user';
 import { useAppTheme } from '@/Themes/app_theme';
 

@@ -1,8 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DrawnPhoto } from '@/components/drawn_photo';
+import { MaterialIcons } from '@/components/icon_sets';
+import { SearchField } from '@/components/search_field';
 import { nombreCampusCosta } from '@/config/campus';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { UbicacionTamsor } from '@/models/ubicacion_tamsor';
@@ -111,19 +112,18 @@ export function FormBuscar() {
   const primeraActiva = sede === 0 || sede === 1;
   return (
     <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.campo, { backgroundColor: customColors.color13 }]}>
-        <TamsorIcono codePoint={59653} size={20} color={customColors.color8} />
-        <TextInput
-          value={texto}
-          onChangeText={cambiarTexto}
-          placeholder="¿A dónde querés ir?"
-          placeholderTextColor={customColors.color29}
-          autoCapitalize="words"
-          style={[styles.input, { color: customColors.color8 }]}
-          accessibilityLabel="¿A dónde querés ir?"
-          testID="mapa-buscar"
-        />
-      </View>
+      <SearchField
+        icon={<TamsorIcono codePoint={59653} size={20} color={customColors.color8} />}
+        value={texto}
+        onChangeText={cambiarTexto}
+        placeholder="¿A dónde querés ir?"
+        placeholderTextColor={customColors.color29}
+        autoCapitalize="words"
+        color={customColors.color8}
+        backgroundColor={customColors.color13}
+        accessibilityLabel="¿A dónde querés ir?"
+        testID="mapa-buscar"
+      />
       {error ? <Text style={[styles.validacion, { color: colorScheme.error }]}>{mensajeVacio}</Text> : null}
       <View style={styles.chips}>
         <Chip label="Buenos Aires" activo={primeraActiva} onPress={() => elegirSede(1)} />
@@ -184,8 +184,6 @@ function Chip({ label, activo, onPress }: { label: string; activo: boolean; onPr
 const styles = StyleSheet.create({
   form: { flex: 1, padding: 12, gap: 10 },
   cargando: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  campo: { flexDirection: 'row', alignItems: 'center', borderRadius: 30, paddingHorizontal: 14, gap: 8 },
-  input: { flex: 1, paddingVertical: 12, fontSize: 16 },
   validacion: { fontSize: 12, marginLeft: 14 },
   chips: { flexDirection: 'row', gap: 10 },
   chip: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center', borderWidth: 1, borderRadius: 20, paddingVertical: 8, gap: 4 },

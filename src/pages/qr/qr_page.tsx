@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { WidgetError } from '@/components/widget_error';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';
 import { CheckCircleIcon, ReportIcon } from '@/pages/home/frame_icons';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
 import { isSameMonth } from 'date-fns/isSameMonth';
@@ -6,6 +5,7 @@ import { es } from 'date-fns/locale/es';
 import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 

@@ -29,6 +29,21 @@ function flatStyle(text: string) {
 
 afterEach(() => act(() => closeAllDialogs()));
 
+describe('DialogHost', () => {
+  it('draws each open dialog as a modal dialog for screen readers, on phones and on the web', () => {
+    renderHost();
+    act(() => {
+      showDialog({ render: () => <Text>Primero</Text> });
+      showDialog({ render: () => <Text>Segundo</Text> });
+    });
+    for (const text of ['Primero', 'Segundo']) {
+      let layer = screen.getByText(text, { includeHiddenElements: true }).parent;
+      while (layer && layer.props.role !== 'dialog') layer = layer.parent;
+      expect(layer?.props['aria-modal']).toBe(true);
+    }
+  });
+});
+
 describe('Utils dialogs', () => {
   it('mostrarAlertaInfo shows title, message and "Aceptar"; only the handler closes it', async () => {
     renderHost();

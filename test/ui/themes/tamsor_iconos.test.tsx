@@ -11,6 +11,6 @@ describe('TamsorIcono', () => {
 
   it('falls back to the font character for a code point it has no symbol for', () => {
     render(<TamsorIcono codePoint={0xe999} color="#FFFFFFFF" size={25} bold />);
-    expect(screen.getByText(String.fromCodePoint(0xe999))).toHaveStyle({ fontFamily: 'TamsorIconos', fontWeight: '700' });
+    expect(screen.getByText(String.fromCodePoint(0xe999), { includeHiddenElements: true })).toHaveStyle({ fontFamily: 'TamsorIconos', fontWeight: '700' });
   });
 });

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { goBack } from '@/routes/navigation';
 import { useAppTheme } from '@/Themes/app_theme';
 

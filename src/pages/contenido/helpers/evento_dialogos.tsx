@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 const turquesa = '#00BDC9';
 const azul = '#6C94CD';

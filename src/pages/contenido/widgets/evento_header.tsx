@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { imagenGenerica, portalFileUrl } from '@/helpers/portal_url';
 import type { Eventos } from '@/models/eventos';
 import { useAppTheme } from '@/Themes/app_theme';

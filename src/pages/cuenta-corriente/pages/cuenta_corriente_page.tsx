@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { WidgetError } from '@/components/widget_error';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { argb } from '@/Themes/argb';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useSp } from '@/helpers/scale_size';
 import { argb } from '@/Themes/argb';

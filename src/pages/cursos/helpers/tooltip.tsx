@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRef, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'zustand';
@@ -6,6 +5,8 @@ import { createStore } from 'zustand/vanilla';
 
 import { oculto } from './accesibilidad';
 import { posicionBurbuja, type Ancla } from './tooltip_posicion';
+
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { FotoPersona } from '@/widgets/foto_persona';
 
 import { oculto } from '../helpers/accesibilidad';

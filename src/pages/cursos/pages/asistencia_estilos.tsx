@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { oculto } from '../helpers/accesibilidad';
 import { colorPorcentaje, type Marca } from '../helpers/asistencia_planilla';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -7,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
 import type { EntityApiResponse } from '@/models/base/base_api_response';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { RootStackParamList } from '@/routes/route_params';
 import { usuarioActual } from '@/services/current_user';
 import { argb } from '@/Themes/argb';

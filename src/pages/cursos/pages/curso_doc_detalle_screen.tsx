@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { format } from 'date-fns/format';
 import { useMemo, type ComponentProps, type ReactNode } from 'react';
@@ -6,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Helper } from '@/helpers/helper';
 import { useSp, useTextScaleFactor } from '@/helpers/scale_size';
 import { Utils } from '@/helpers/utils';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { useSp } from '@/helpers/scale_size';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
 import { WidgetError } from '@/components/widget_error';
 import { useSp } from '@/helpers/scale_size';

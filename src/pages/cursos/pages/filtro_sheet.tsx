@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Animated, FlatList, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { oculto } from '../helpers/accesibilidad';
 import { cierraAlSoltar, empiezaCierre } from '../helpers/deslizar_cierre';

@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
+import { MaterialIcons } from '@/components/icon_sets';
 import { encenderBluetooth } from '@/platform/ble_scanner';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';

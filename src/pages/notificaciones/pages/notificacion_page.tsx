@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { goBack } from '@/routes/navigation';
 import { argb } from '@/Themes/argb';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 // The gesture handler's own button: a drag that becomes a swipe cancels its tap.
@@ -8,6 +7,7 @@ import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeabl
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { glifoDeTipo } from '../helpers/destino_notificacion';
 import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
@@ -34,7 +34,6 @@ const styles = StyleSheet.create({
   fondoIzquierda: { alignItems: 'flex-start' },
   fondoDerecho: { alignItems: 'flex-end' },
 });
-
 
 // Built once: the strip under a row dragged to the right (icon at the left edge) or to the left.
 const fondoDerecha = (

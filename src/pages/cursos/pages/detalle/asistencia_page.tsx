@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
+import { MaterialIcons } from '@/components/icon_sets';
 import { useTextScaleFactor, useSp } from '@/helpers/scale_size';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';

@@ -1,0 +1,136 @@
+/**
+ * What the walk measures inside the page. Each function runs in the browser (passed to
+ * `page.evaluate` or `addInitScript`), so it uses nothing from its module's scope.
+ */
+
+/** A dialog surface: the web's modals and the app's own dialog layers. */
+export const surfaceSelector = '[aria-modal="true"], [role="dialog"], [role="alertdialog"]';
+
+/** What `measureLayout` found, each as a description of the element. */
+export interface LayoutFindings {
+  tooWide: string[];
+  cutTexts: string[];
+  tallTabStrips: string[];
+}
+
+/**
+ * Elements that run past the screen's sides (outside a horizontal scroller), texts of app-bar
+ * titles and buttons cut with an ellipsis, and tab strips taller than two lines.
+ */
+export function measureLayout(maxTabStripHeight: number): LayoutFindings {
+  const describe = (element: Element): string => {
+    const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
+    const label = element.getAttribute('aria-label');
+    const text = (element.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    return [testId && `[${testId}]`, label && `"${label}"`, text && `«${text}»`].filter(Boolean).join(' ') || element.tagName;
+  };
+  const shown = (element: Element): boolean => {
+    const style = getComputedStyle(element);
+    return style.visibility !== 'hidden' && style.display !== 'none' && element.getClientRects().length > 0;
+  };
+  /**
+   * The part of the element's box a person can see across: cut by every clipping box around it
+   * (a pager shows one page of its wide row); null inside a horizontal scroller, whose content
+   * is meant to go past the edge.
+   */
+  const visibleSpan = (element: Element, box: DOMRect): [number, number] | null => {
+    let [left, right] = [box.left, box.right];
+    for (let node = element.parentElement; node && node !== document.body; node = node.parentElement) {
+      const overflow = getComputedStyle(node).overflowX;
+      if (overflow === 'visible') continue;
+      if ((overflow === 'auto' || overflow === 'scroll') && node.scrollWidth > node.clientWidth) return null;
+      const clip = node.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      right = Math.min(right, clip.right);
+    }
+    return [left, right];
+  };
+  const width = document.documentElement.clientWidth;
+  const tooWide: string[] = [];
+  const offenders = new Set<Element>();
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (box.left > -1 && box.right < width + 1) continue;
+    const span = visibleSpan(element, box);
+    // Wholly out of sight: a pager's other pages, a closed panel.
+    if (!span || span[1] - span[0] <= 1 || span[0] >= width - 1 || span[1] <= 1) continue;
+    if ((span[0] > -1 && span[1] < width + 1) || !shown(element)) continue;
+    // Report the outermost box only: its children run past the edge with it.
+    if (element.parentElement && offenders.has(element.parentElement)) {
+      offenders.add(element);
+      continue;
+    }
+    offenders.add(element);
+    tooWide.push(`${describe(element)} (${Math.round(box.left)}…${Math.round(box.right)} px de ${width})`);
+  }
+
+  const cutTexts: string[] = [];
+  const candidates = document.querySelectorAll(
+    '[data-testid="home-titulo"], [role="heading"], [role="button"] *, [role="button"], button, button *',
+  );
+  for (const element of Array.from(candidates)) {
+    const style = getComputedStyle(element);
+    if (style.textOverflow !== 'ellipsis' && style.webkitLineClamp === 'none') continue;
+    const html = element as HTMLElement;
+    const cut = html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1;
+    if (cut && shown(element)) cutTexts.push(describe(element));
+  }
+
+  const tallTabStrips = Array.from(document.querySelectorAll('[role="tablist"]'))
+    .filter((strip) => shown(strip) && strip.getBoundingClientRect().height > maxTabStripHeight)
+    .map((strip) => `${describe(strip)} (${Math.round(strip.getBoundingClientRect().height)} px)`);
+
+  return { tooWide, cutTexts, tallTabStrips };
+}
+
+/**
+ * Watches for dialog surfaces as they open: once its entrance has settled, the point at the
+ * centre of a new surface must belong to it or to a surface opened after it; a dialog opened
+ * beneath another surface cannot be seen or used. Each fault goes to the page's `report` binding.
+ */
+export function watchDialogs({ selector, settleMs, report }: { selector: string; settleMs: number; report: string }): void {
+  if (window.top !== window) return;
+  const send = (window as unknown as Record<string, (text: string) => void>)[report];
+  const checked = new WeakSet<Element>();
+  // The order the surfaces opened in: one opened later may cover an earlier one.
+  const opened = new WeakMap<Element, number>();
+  let count = 0;
+  const check = (surface: Element) => {
+    if (!surface.isConnected || checked.has(surface)) return;
+    checked.add(surface);
+    const box = surface.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return;
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    const name = (shown: Element) => shown.getAttribute('aria-label') ?? (shown.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 60);
+    // From the top down to the surface: a surface opened before it must not lie above it. One
+    // opened after it may; and a surface that lets touches through (it is closing) is never met.
+    for (const element of document.elementsFromPoint(x, y)) {
+      if (surface.contains(element)) return;
+      const over = element.closest(selector);
+      if (over && !over.contains(surface) && (opened.get(over) ?? -1) < (opened.get(surface) ?? -1)) {
+        send?.(`el diálogo «${name(surface)}» se abrió debajo de otra superficie: «${name(over)}»`);
+        return;
+      }
+    }
+  };
+  const observer = new MutationObserver((records) => {
+    for (const record of records) {
+      // A modal of the web becomes a dialog by its attributes once it is shown.
+      const nodes = record.type === 'attributes' ? [record.target] : Array.from(record.addedNodes);
+      for (const node of nodes) {
+        if (!(node instanceof Element)) continue;
+        const surfaces = [...(node.matches(selector) ? [node] : []), ...Array.from(node.querySelectorAll(selector))];
+        for (const surface of surfaces) {
+          if (!opened.has(surface)) opened.set(surface, count++);
+          setTimeout(() => check(surface), settleMs);
+        }
+      }
+    }
+  });
+  const start = () =>
+    observer.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['role', 'aria-modal'] });
+  if (document.body) start();
+  else document.addEventListener('DOMContentLoaded', start);
+}

@@ -1,0 +1,151 @@
+/**
+ * The look of every page a walk reaches: its layout (nothing past the screen's sides, no cut
+ * title or button, tab strips within two lines, no dialog opened beneath another surface), axe's
+ * accessibility rules, and a screenshot in the run's theme under `.tmp/walk-shots/`.
+ *
+ *   WALK_THEME=oscuro     the run starts with the dark theme saved (default: claro)
+ *   WALK_AXE=report       axe's findings are printed, not failed (default: fail)
+ *   WALK_LAYOUT=report    the same for the layout's
+ */
+import { mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { measureLayout, surfaceSelector, watchDialogs } from './layout_probe';
+
+type Mode = 'report' | 'fail';
+type Theme = 'claro' | 'oscuro';
+
+function modeOf(setting: string | undefined, name: string): Mode {
+  if (setting === undefined || setting === 'fail') return 'fail';
+  if (setting === 'report') return 'report';
+  throw new Error(`${name} debe ser "report" o "fail", no "${setting}"`);
+}
+
+function themeOf(setting: string | undefined): Theme {
+  if (setting === undefined || setting === 'claro' || setting === 'oscuro') return setting ?? 'claro';
+  throw new Error(`WALK_THEME debe ser "claro" u "oscuro", no "${setting}"`);
+}
+
+const axeMode = modeOf(process.env.WALK_AXE, 'WALK_AXE');
+const layoutMode = modeOf(process.env.WALK_LAYOUT, 'WALK_LAYOUT');
+export const walkTheme = themeOf(process.env.WALK_THEME);
+
+const shotsFolder = join('.tmp', 'walk-shots');
+const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+// The rules of WCAG 2.2 AA; the contrast of the app's palette is counted, not failed.
+const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const countedOnly = 'color-contrast';
+/** Two lines of tab labels and the selection line. */
+const maxTabStripHeight = 64;
+const dialogFaultBinding = '__walkDialogFault';
+
+interface RunChecks {
+  run: string;
+  axe: string[];
+  layout: string[];
+  checked: WeakMap<Page, Set<string>>;
+  /** The page last checked, named in a dialog fault. */
+  lastPage: string;
+}
+
+const runs = new WeakMap<BrowserContext, RunChecks>();
+
+/** Before the first page of a run: its theme, and the watch for dialogs opened out of sight. */
+export async function startPageChecks(context: BrowserContext, run: string): Promise<void> {
+  const checks: RunChecks = { run, axe: [], layout: [], checked: new WeakMap(), lastPage: 'inicio' };
+  runs.set(context, checks);
+  mkdirSync(shotsFolder, { recursive: true });
+  // The page code below is compiled with named helpers that call `__name`.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((target) => target);' });
+  if (walkTheme === 'oscuro') {
+    // Only on the app's pages: a blank pop-up has no storage of its own to read.
+    await context.addInitScript(() => {
+      if (location.protocol === 'http:' && localStorage.getItem('theme_key') === null) localStorage.setItem('theme_key', 'true');
+    });
+  }
+  await context.exposeBinding(dialogFaultBinding, (_source, text: string) => {
+    checks.layout.push(`${checks.lastPage}: ${text}`);
+  });
+  await context.addInitScript(watchDialogs, { selector: surfaceSelector, settleMs: 600, report: dialogFaultBinding });
+}
+
+interface AxeResult {
+  violations: { id: string; nodes: { html: string }[]; help: string }[];
+}
+
+/** A violation with the start of its first nodes' markup, enough to find them in the app. */
+function describeViolation({ id, nodes, help }: AxeResult['violations'][number]): string {
+  const where = nodes.slice(0, 2).map((node) => node.html.replace(/\s+/g, ' ').slice(0, 90));
+  return `${id} (${nodes.length}) ${help}\n      ${where.join('\n      ')}`;
+}
+
+async function runAxe(page: Page): Promise<AxeResult> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  return page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
+        runOnly: { type: 'tag', values: tags },
+        resultTypes: ['violations'],
+        iframes: false,
+      }),
+    axeTags,
+  );
+}
+
+function fileName(text: string): string {
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/[^A-Za-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .toLowerCase();
+}
+
+/**
+ * Checks the page shown as `label` once per run and page: the walks call it from their common
+ * steps (a title reached, a page opened from the menu, a screenshot), so every page gets it.
+ */
+export async function checkPage(page: Page, label: string): Promise<void> {
+  const checks = runs.get(page.context());
+  if (!checks) return;
+  const seen = checks.checked.get(page) ?? new Set<string>();
+  checks.checked.set(page, seen);
+  if (seen.has(label)) return;
+  seen.add(label);
+  checks.lastPage = label;
+
+  const layout = await page.evaluate(measureLayout, maxTabStripHeight);
+  const layoutFaults = [
+    ...layout.tooWide.map((what) => `más ancho que la pantalla: ${what}`),
+    ...layout.cutTexts.map((what) => `texto cortado con "…": ${what}`),
+    ...layout.tallTabStrips.map((what) => `tira de pestañas demasiado alta: ${what}`),
+  ];
+  checks.layout.push(...layoutFaults.map((fault) => `${label}: ${fault}`));
+
+  const { violations } = await runAxe(page);
+  const contrast = violations.find((violation) => violation.id === countedOnly)?.nodes.length ?? 0;
+  const others = violations.filter((violation) => violation.id !== countedOnly);
+  checks.axe.push(...others.map((violation) => `${label}: ${describeViolation(violation)}`));
+
+  await page.screenshot({ path: join(shotsFolder, `${fileName(checks.run)}-${fileName(label)}-${walkTheme}.png`) });
+  const axeNote = others.length > 0 ? `, axe: ${others.map((violation) => `${violation.id} ${violation.nodes.length}`).join(', ')}` : '';
+  console.log(`  ◇ ${label}: contraste ${contrast}${axeNote}${layoutFaults.length > 0 ? `, diseño: ${layoutFaults.length}` : ''}`);
+}
+
+/** After a run: its findings printed; in "fail" mode, an error that lists them. */
+export function finishPageChecks(context: BrowserContext): void {
+  const checks = runs.get(context);
+  if (!checks) return;
+  const failing: string[] = [];
+  for (const [what, faults, mode] of [
+    ['diseño', checks.layout, layoutMode],
+    ['axe', checks.axe, axeMode],
+  ] as const) {
+    if (faults.length === 0) continue;
+    console.log(`  ${what} (${mode === 'fail' ? 'falla' : 'informe'}):\n    ${faults.join('\n    ')}`);
+    if (mode === 'fail') failing.push(`${faults.length} de ${what}`);
+  }
+  if (failing.length > 0) throw new Error(`Hallazgos: ${failing.join(', ')}`);
+}
