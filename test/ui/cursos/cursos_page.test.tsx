@@ -85,6 +85,41 @@ describe('CursosPage', () => {
     expect(Object.fromEntries(stored.map((t) => [t.periodoId, t.orden]))).toEqual({ '9': 0, '10': 1 });
   });
 
+  it('stored tabs with a reply that adds periods: the merged list is shown, saved, starred and read back after a restart', async () => {
+    await preferences.setString(
+      'tabs_key',
+      JSON.stringify([{ periodoNombre: 'Período 9', periodoId: '9', orden: 0, cursoAlumno: [curso({ nombre: 'Curso viejo' })] }]),
+    );
+    const respuesta = () =>
+      periodos([
+        periodo('9', [curso({ nombre: 'Curso nueve' })]),
+        periodo('10', [curso({ nombre: 'Curso diez' })]),
+        periodo('11', [curso({ nombre: 'Curso once' })]),
+      ]);
+    cursos.mockImplementation(async () => respuesta());
+    await renderPage();
+    expect(tabLabels()).toEqual(['Período 9', 'Período 11', 'Período 10']);
+    expect(screen.getByLabelText('Quitar de favoritos')).toBeTruthy();
+    expect(screen.getByText('Curso nueve')).toBeTruthy();
+    const guardadas = await storedTabs();
+    expect(Object.fromEntries(guardadas.map((t) => [t.periodoId, t.orden]))).toEqual({ '9': 0, '10': 1, '11': 1 });
+    expect(JSON.stringify(guardadas)).not.toContain('Curso viejo');
+
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    fireEvent.press(screen.getAllByLabelText('Marcar como favorito')[0]);
+    await settle();
+    expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
+    expect(screen.getByText('Curso once')).toBeTruthy();
+
+    screen.unmount();
+    await renderPage();
+    expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
+    expect(screen.getAllByLabelText('Quitar de favoritos')).toHaveLength(2);
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(screen.getByText('Curso diez')).toBeTruthy();
+    expect(screen.queryByText('Curso viejo')).toBeNull();
+  });
+
   it('a corrupt "tabs_key" is removed and the list loads', async () => {
     await preferences.setString('tabs_key', '[{"periodoId": 5}]');
     cursos.mockResolvedValue(periodos([periodo('5', [curso({ nombre: 'Curso cinco' })])]));

@@ -126,12 +126,11 @@ function TiraPeriodos({ tabs, index, onElegir, onEstrella }: { tabs: CursoPeriod
  */
 async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Carga> {
   try {
-    const tabs = modelTab.getState();
     try {
-      await tabs.getPreferences();
+      await modelTab.getState().getPreferences();
     } catch {
       // Stored tabs that cannot be read are dropped; the list still loads.
-      tabs._tab.splice(0);
+      modelTab.getState()._tab.splice(0);
       await MyTabPreferences.clear().catch(() => undefined);
     }
     // The three requests go out together: a slow gate then delays the list by one wait, not two
@@ -146,6 +145,9 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
     if (respuesta.responseCode !== 1 || respuesta.data === null) return { estado: 'error' };
     if (respuesta.data.length === 0) return { estado: 'vacio' };
     if (respuesta.data[0].periodoId === '1') return { estado: 'inscripciones' };
+    // Read only now: the stored tabs replace the list the store held, and the merged list is the
+    // one shown, saved and starred.
+    const tabs = modelTab.getState();
     fusionarPeriodos(tabs._tab, respuesta.data);
     tabs.saveOrden();
     return { estado: 'lista', tabs: [...ordenarTabs(tabs._tab)] };
