@@ -8,6 +8,7 @@ import { CursoAlumnoPeriodo } from '@/pages/cursos/models/curso_alumno_periodo';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { preferences } from '@/platform/preferences';
+import * as screenResults from '@/routes/screen_results';
 import { alumnoService } from '@/services/alumno_service';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
@@ -173,6 +174,38 @@ describe('CursosPage', () => {
     await settle();
     expect(screen.getByText('El escaneo del QR no es válido o fue cancelado.')).toBeTruthy();
     expect(check).not.toHaveBeenCalled();
+  });
+
+  it('a second press while a scan and its save run opens no second scanner and sends the entry once', async () => {
+    let devolverToken: (token: string) => void = () => undefined;
+    const escaner = jest.spyOn(screenResults, 'pushForResult').mockImplementation(
+      () => new Promise((resolve) => (devolverToken = resolve)),
+    );
+    const check = jest.spyOn(cursoService, 'asistenciaAluQr').mockResolvedValue(new BaseApiResponseData(1, 'true', null));
+    let guardar: (r: BaseApiResponseData) => void = () => undefined;
+    const save = jest.spyOn(cursoService, 'SaveAsistenciaAlu').mockImplementation(() => new Promise((resolve) => (guardar = resolve)));
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ habilitadoAsistencia: true, horaFin: '2359' })])]));
+    await renderPage();
+    const boton = () => screen.getByText('Registrar asistencia en el aula');
+    fireEvent.press(boton());
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(1);
+    await act(async () => devolverToken('token-del-aula'));
+    await settle();
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(1);
+    await act(async () => guardar(new BaseApiResponseData(1, 'Guardado el 05/03/2025 09:05:12', null)));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][4]).toBe(true);
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Aceptar'));
+    await settle();
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(2);
   });
 
   it('offers the countdown once per course and load, and "ya registrada" for -1', async () => {

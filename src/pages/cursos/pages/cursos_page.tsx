@@ -226,9 +226,14 @@ export function CursosPage({ onScroll }: FramePageProps) {
     setCarga({ estado: 'lista', tabs: [...ordenarTabs(estado._tab)] });
   };
 
-  const registrarQR = useCallback(
-    (curso: CursoAlumno) =>
-      ejecutarRegistroQR(curso, {
+  // A second press while the scanner, the save or its popup is up would open a second scanner
+  // and send the entry twice as the first scan.
+  const registrando = useRef(false);
+  const registrarQR = useCallback(async (curso: CursoAlumno) => {
+    if (registrando.current) return;
+    registrando.current = true;
+    try {
+      await ejecutarRegistroQR(curso, {
         escanear: escanearCodigoQR,
         asistenciaAluQr: (...args) => cursoService.asistenciaAluQr(...args),
         SaveAsistenciaAlu: (...args) => cursoService.SaveAsistenciaAlu(...args),
@@ -236,9 +241,11 @@ export function CursosPage({ onScroll }: FramePageProps) {
         mostrarResultado: mostrarPopupGuardado2,
         guardarCopia: (copia) => setRegistrados((actual) => new Map(actual).set(copia.idAula, copia)),
         ahora: () => new Date(),
-      }),
-    [],
-  );
+      });
+    } finally {
+      registrando.current = false;
+    }
+  }, []);
 
   const tabsMostradas = carga.estado === 'lista' ? carga.tabs : null;
   const cursosDeTab = tabsMostradas?.[index]?.cursoAlumno ?? null;
