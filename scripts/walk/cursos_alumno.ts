@@ -137,7 +137,10 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Error: Ha ocurrido un error');
-  await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
+  // The error has no close button: Escape closes the sheet, as the system back does on a phone.
+  await page.keyboard.press('Escape');
+  await page.getByTestId('curso-integrantes').waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('Escape cierra la hoja de integrantes con su error');
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
   await expectText(page, 'Ha ocurrido un error');
   await noDiceNadaRaro(page);

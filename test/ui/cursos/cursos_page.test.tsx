@@ -181,7 +181,7 @@ describe('CursosPage', () => {
     const escaner = jest.spyOn(screenResults, 'pushForResult').mockImplementation(
       () => new Promise((resolve) => (devolverToken = resolve)),
     );
-    const check = jest.spyOn(cursoService, 'asistenciaAluQr').mockResolvedValue(new BaseApiResponseData(1, 'true', null));
+    const check = jest.spyOn(cursoService, 'asistenciaAluQr').mockResolvedValue(new BaseApiResponseData(1, 'true', ''));
     let guardar: (r: BaseApiResponseData) => void = () => undefined;
     const save = jest.spyOn(cursoService, 'SaveAsistenciaAlu').mockImplementation(() => new Promise((resolve) => (guardar = resolve)));
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ habilitadoAsistencia: true, horaFin: '2359' })])]));
@@ -196,7 +196,7 @@ describe('CursosPage', () => {
     fireEvent.press(boton());
     await settle();
     expect(escaner).toHaveBeenCalledTimes(1);
-    await act(async () => guardar(new BaseApiResponseData(1, 'Guardado el 05/03/2025 09:05:12', null)));
+    await act(async () => guardar(new BaseApiResponseData(1, 'Guardado el 05/03/2025 09:05:12', '')));
     await settle();
     expect(check).toHaveBeenCalledTimes(1);
     expect(check.mock.calls[0][4]).toBe(true);

@@ -491,7 +491,7 @@ function FilaAlumno({
       onPress={onAbrir}
       style={[styles.fila, styles.tarjeta, { borderColor: colorDePorcentaje(alumno.porcentajeInasistencia), backgroundColor: colorScheme.primaryContainer }]}
     >
-      <FotoPersona foto={foto} radius={22} />
+      <FotoPersona foto={foto} radius={22} nombre={alumno.alumno.nombreCompleto} />
       <View style={styles.flex}>
         <Text allowFontScaling={false} numberOfLines={1} style={[styles.negrita, { color: texto }]}>
           {alumno.alumno.nombreCompleto.toUpperCase()}
