@@ -103,6 +103,10 @@ describe('CursoDetallePage', () => {
   it('the attendance ring keeps a percentage over 100 at 100', async () => {
     await renderPage(2);
     expect(screen.getByText('100%')).toBeTruthy();
+    const anillo = screen.getByRole('progressbar');
+    expect([anillo.props['aria-label'], anillo.props['aria-valuenow']]).toEqual(['100% de asistencia', 100]);
+    expect(screen.getByTestId('lista-clases').props.focusable).toBe(true);
+    expect(screen.getByRole('header', { name: 'Nombre del servidor' })).toBeTruthy();
     expect(screen.getByText('Media falta')).toBeTruthy();
     expect(screen.getAllByTestId('fila-clase')).toHaveLength(3);
   });

@@ -98,7 +98,7 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
     <View style={styles.fill}>
       <View style={{ height: height * 0.02 }} />
       <View style={[styles.banda, { height: height * 0.04 }]}>
-        <Text numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
           {curso.nombre}
         </Text>
       </View>
