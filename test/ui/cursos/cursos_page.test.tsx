@@ -54,6 +54,13 @@ async function renderPage(scope = createSecondScope()) {
 
 const storedTabs = async () => JSON.parse((await preferences.getString('tabs_key')) ?? 'null') as { periodoId: string; orden: number }[];
 
+/** Lays the strip out `visible` wide with tabs of the given widths, as the phone would. */
+function medirTira(visible = 390, ancho = 100) {
+  const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 40 } } });
+  fireEvent(screen.getByTestId('tira-periodos'), 'layout', layout(0, visible));
+  screen.getAllByRole('tab').forEach((tab, i) => fireEvent(tab, 'layout', layout(8 + i * ancho, ancho)));
+}
+
 const tabLabels = () => screen.getAllByRole('tab').map((t) => within(t).getAllByText(/Período/)[0].props.children);
 
 describe('CursosPage', () => {
@@ -78,7 +85,8 @@ describe('CursosPage', () => {
     expect(screen.getByText('Curso diez')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[1]);
     expect(screen.getByText('Curso nueve')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Marcar como favorito')[1]);
+    medirTira();
+    fireEvent.press(screen.getByLabelText('Marcar como favorito'));
     await settle();
     expect(tabLabels()).toEqual(['Período 9', 'Período 10']);
     expect(scope.modelTab.getState()._tab.find((t) => t.periodoId === '9')?.orden).toBe(0);
@@ -100,6 +108,7 @@ describe('CursosPage', () => {
     cursos.mockImplementation(async () => respuesta());
     await renderPage();
     expect(tabLabels()).toEqual(['Período 9', 'Período 11', 'Período 10']);
+    medirTira();
     expect(screen.getByLabelText('Quitar de favoritos')).toBeTruthy();
     expect(screen.getByText('Curso nueve')).toBeTruthy();
     const guardadas = await storedTabs();
@@ -107,7 +116,7 @@ describe('CursosPage', () => {
     expect(JSON.stringify(guardadas)).not.toContain('Curso viejo');
 
     fireEvent.press(screen.getAllByRole('tab')[1]);
-    fireEvent.press(screen.getAllByLabelText('Marcar como favorito')[0]);
+    fireEvent.press(screen.getByLabelText('Marcar como favorito'));
     await settle();
     expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
     expect(screen.getByText('Curso once')).toBeTruthy();
@@ -115,10 +124,54 @@ describe('CursosPage', () => {
     screen.unmount();
     await renderPage();
     expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
-    expect(screen.getAllByLabelText('Quitar de favoritos')).toHaveLength(2);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Período 11, favorito', 'Período 9, favorito', 'Período 10']);
     fireEvent.press(screen.getAllByRole('tab')[2]);
     expect(screen.getByText('Curso diez')).toBeTruthy();
     expect(screen.queryByText('Curso viejo')).toBeNull();
+  });
+
+  it('the strip is a tablist of tabs only; the selected tab has the one star button, beside it and not inside', async () => {
+    cursos.mockResolvedValue(periodos([periodo('9', [curso()]), periodo('10', [curso()])]));
+    await renderPage();
+    medirTira();
+    const tira = screen.getByTestId('pestanas-periodos');
+    expect(tira.props.accessibilityRole).toBe('tablist');
+    expect(within(tira).getAllByRole('tab')).toHaveLength(2);
+    expect(within(tira).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(screen.getAllByRole('button', { name: /favorito/ })).toHaveLength(1);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(screen.getByLabelText('Marcar como favorito').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ left: 8 + 100 + 100 - 10 - 24 })]));
+  });
+
+  it.each([
+    ['all fit', 390, 0, []],
+    ['the last two do not fit', 200, 0, ['Período 3', 'Período 2']],
+    ['scrolled to the end, the first two do not show whole', 250, 110, ['Período 5', 'Período 4']],
+  ])('the overflow menu: %s', async (_name, visible, desplazamiento, listados) => {
+    const { default: nativos } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measureInWindow: jest.Mock } };
+    nativos.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(340, 100, 40, 40));
+    cursos.mockResolvedValue(periodos(['2', '3', '4', '5'].map((id) => periodo(id, [curso({ nombre: `Curso ${id}` })]))));
+    await renderPage();
+    medirTira(visible, 80);
+    fireEvent.scroll(screen.getByTestId('tira-periodos'), { nativeEvent: { contentOffset: { x: desplazamiento, y: 0 } } });
+    if (listados.length === 0) {
+      expect(screen.queryByLabelText('Más períodos')).toBeNull();
+      return;
+    }
+    const mas = screen.getByLabelText('Más períodos');
+    expect(mas.props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(mas);
+    await settle();
+    const menu = screen.getByTestId('menu-periodos');
+    expect(within(menu).getAllByRole('menuitem').map((m) => within(m).getByText(/Período/).props.children)).toEqual(listados);
+    expect(screen.getByLabelText('Más períodos').props.accessibilityState.expanded).toBe(true);
+    fireEvent.press(within(menu).getByText(listados[0]));
+    await settle();
+    expect(screen.queryByTestId('menu-periodos')).toBeNull();
+    expect(screen.getByText(`Curso ${listados[0].split(' ')[1]}`)).toBeTruthy();
+    nativos.measureInWindow.mockReset();
   });
 
   it('a corrupt "tabs_key" is removed and the list loads', async () => {

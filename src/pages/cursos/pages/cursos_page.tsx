@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
 import { WidgetError } from '@/components/widget_error';
@@ -20,11 +20,12 @@ import { CursosIcono } from '@/Themes/cursos_iconos';
 import { confirmarAsistencia, escanearBalizas } from '../helpers/asistencia_auto';
 import { CursosCargando } from '../helpers/curso_chips';
 import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
-import { decidirBloqueo, etiquetaTab, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../helpers/periodo_tabs';
+import { decidirBloqueo, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../helpers/periodo_tabs';
 import { ejecutarRegistroQR } from '../helpers/registro_qr';
 import type { CursoAlumno } from '../models/curso_alumno';
 import type { CursoPeriodo } from '../models/curso_periodo';
 import { CursoCard } from '../widgets/curso_card';
+import { TiraPeriodos } from '../widgets/tira_periodos';
 import {
   mostrarDialogoBluetooth,
   mostrarPopupAsistencia,
@@ -83,40 +84,6 @@ function Aviso({ bloqueo, onAbrir }: { bloqueo: Bloqueo; onAbrir: () => void }) 
         </Text>
       </Pressable>
     </View>
-  );
-}
-
-function TiraPeriodos({ tabs, index, onElegir, onEstrella }: { tabs: CursoPeriodo[]; index: number; onElegir: (i: number) => void; onEstrella: () => void }) {
-  const { isDark } = useAppTheme();
-  const seleccion = isDark ? turquesa : argb(0xff003366);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
-      {tabs.map((tab, i) => {
-        const elegida = i === index;
-        return (
-          <Pressable
-            key={`${tab.periodoId}-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: elegida }}
-            onPress={() => onElegir(i)}
-            style={[styles.tab, elegida && { borderBottomColor: seleccion, borderBottomWidth: 1.5 }]}
-          >
-            <Text style={[styles.tabTexto, { color: elegida ? seleccion : argb(0xff9e9e9e) }]} allowFontScaling={false}>
-              {etiquetaTab(tab.periodoNombre)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tab.orden === 0 ? 'Quitar de favoritos' : 'Marcar como favorito'}
-              disabled={!elegida}
-              onPress={onEstrella}
-              hitSlop={6}
-            >
-              <MaterialIcons name="star" size={24} color={argb(tab.orden === 0 ? 0xff4caf50 : 0xff9e9e9e)} />
-            </Pressable>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
   );
 }
 
@@ -338,10 +305,6 @@ const styles = StyleSheet.create({
   avisoTexto: { fontSize: 18, textAlign: 'center' },
   avisoBoton: { height: 40, backgroundColor: turquesa, borderColor: borde, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   avisoBotonTexto: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  tira: { flexGrow: 0 },
-  tiraContenido: { paddingHorizontal: 8 },
-  tab: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8 },
-  tabTexto: { fontSize: 12, fontWeight: '600' },
   item: { marginTop: 15 },
   listaContenido: { paddingBottom: 24 },
 });
