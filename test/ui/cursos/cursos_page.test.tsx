@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
@@ -302,6 +303,21 @@ describe('CursosPage', () => {
     fireEvent.press(screen.getByText('Continuar'));
     await settle();
     expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('the menu button sits at the top of a card, and lower down on a virtual course', async () => {
+    cursos.mockResolvedValue(
+      periodos([periodo('3', [curso({ idAula: 1, tipo: 'ClaseRegular' }), curso({ idAula: 2, tipo: 'ClaseVirtual', idTipo: 17, urlBSP: '-' })])]),
+    );
+    await renderPage();
+    const lugar = (idAula: number) => {
+      const estilo = StyleSheet.flatten(within(screen.getByTestId(`curso-card-${idAula}`)).getByTestId('menu-curso').props.style);
+      return { top: estilo.top, bottom: estilo.bottom };
+    };
+    expect([lugar(1), lugar(2)]).toEqual([
+      { top: 8, bottom: undefined },
+      { top: undefined, bottom: 8 },
+    ]);
   });
 
   it('a course without a Teams group says so', async () => {
