@@ -326,6 +326,8 @@ function MenuCurso({ curso }: { curso: CursoAlumno }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={abierto ? 'Cerrar menú del curso' : 'Menú del curso'}
+        accessibilityState={{ expanded: abierto }}
+        aria-expanded={abierto}
         onPress={() => setAbierto((a) => !a)}
         style={[styles.accion, { backgroundColor: customColors.color48 }]}
       >
