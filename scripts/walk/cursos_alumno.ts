@@ -116,6 +116,37 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await noDiceNadaRaro(page);
   await page.getByLabel('Volver').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
+  await enTemaOscuro(page, shots);
+}
+
+/** The list with the virtual course's card, the members and the attendance tab, in the dark theme. */
+async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
+  await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
+  await page.getByRole('button', { name: 'Tema claro', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  const virtual = page.getByTestId('curso-card-51455');
+  await virtual.scrollIntoViewIfNeeded();
+  await expectText(page, 'Acceso al curso virtual');
+  await shots.take(page, 'oscuro-virtual');
+  await page.getByTestId('curso-card-51234').scrollIntoViewIfNeeded();
+  await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
+  await page.getByLabel('Integrantes del curso').first().click();
+  await expectText(page, 'Compañeros de clase');
+  // The sheet fades in.
+  await page.waitForTimeout(500);
+  await shots.take(page, 'oscuro-integrantes');
+  await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
+  await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
+  await page.getByRole('tab', { name: 'ASISTENCIA', exact: true }).click();
+  await page.getByTestId('anillo-asistencia').waitFor({ state: 'visible', timeout: timeoutMs });
+  const anillo = await page.getByRole('progressbar').first().getAttribute('aria-label');
+  if (!anillo || !/^\d+% de asistencia$/.test(anillo)) throw new Error(`El anillo de asistencia se llama "${anillo}"`);
+  pass(`el anillo se llama "${anillo}"`);
+  // The tab slides in and the ring fills: the look is taken once both are done.
+  await page.waitForTimeout(1_200);
+  await shots.take(page, 'oscuro-asistencia');
+  await page.getByLabel('Volver').click();
+  await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
+  pass('la lista, los integrantes y la asistencia se ven en el tema oscuro');
 }
 
 type Falla = [nombre: string, responder: (route: Route) => Promise<void>];
