@@ -141,6 +141,8 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   const anillo = await page.getByRole('progressbar').first().getAttribute('aria-label');
   if (!anillo || !/^\d+% de asistencia$/.test(anillo)) throw new Error(`El anillo de asistencia se llama "${anillo}"`);
   pass(`el anillo se llama "${anillo}"`);
+  if ((await page.getByTestId('lista-clases').getAttribute('tabindex')) !== '0') throw new Error('La lista de clases no se puede enfocar con el teclado');
+  pass('la lista de clases se enfoca con el teclado');
   // The tab slides in and the ring fills: the look is taken once both are done.
   await page.waitForTimeout(1_200);
   await shots.take(page, 'oscuro-asistencia');
