@@ -51,6 +51,16 @@ async function noDiceNadaRaro(page: Page): Promise<void> {
   pass('no se ve "undefined", "null" ni "NaN"');
 }
 
+/** The period strip as screen readers get it: one tablist, one selected tab, no button inside a tab. */
+async function periodosAccesibles(page: Page): Promise<void> {
+  const tabs = page.locator('[role="tablist"] [role="tab"]');
+  if ((await tabs.count()) === 0) throw new Error('Los períodos no son pestañas de una lista de pestañas');
+  if ((await page.locator('[role="tablist"] [role="tab"][aria-selected="true"]').count()) !== 1) throw new Error('No hay una sola pestaña de período elegida');
+  if ((await page.locator('[role="tab"] [role="button"], [role="tablist"] [role="button"]').count()) > 0) throw new Error('Hay un botón dentro de una pestaña de período');
+  await page.getByRole('button', { name: /favorito/ }).first().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('los períodos son pestañas con su selección y la estrella va al lado');
+}
+
 async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'cursos-alumno');
   await enterFrame(page, url, 'Alumno');
@@ -58,6 +68,7 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await expectText(page, 'Análisis Matemático II');
   await expectText(page, 'Examen final');
   await noDiceNadaRaro(page);
+  await periodosAccesibles(page);
   await shots.take(page, 'lista');
 
   // The countdown of the automatic attendance comes up for the course whose window is open.
@@ -105,6 +116,39 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await noDiceNadaRaro(page);
   await page.getByLabel('Volver').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
+  await enTemaOscuro(page, shots);
+}
+
+/** The list with the virtual course's card, the members and the attendance tab, in the dark theme. */
+async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
+  await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
+  await page.getByRole('button', { name: 'Tema claro', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  const virtual = page.getByTestId('curso-card-51455');
+  await virtual.scrollIntoViewIfNeeded();
+  await expectText(page, 'Acceso al curso virtual');
+  await shots.take(page, 'oscuro-virtual');
+  await page.getByTestId('curso-card-51234').scrollIntoViewIfNeeded();
+  await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
+  await page.getByLabel('Integrantes del curso').first().click();
+  await expectText(page, 'Compañeros de clase');
+  // The sheet fades in.
+  await page.waitForTimeout(500);
+  await shots.take(page, 'oscuro-integrantes');
+  await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
+  await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
+  await page.getByRole('tab', { name: 'ASISTENCIA', exact: true }).click();
+  await page.getByTestId('anillo-asistencia').waitFor({ state: 'visible', timeout: timeoutMs });
+  const anillo = await page.getByRole('progressbar').first().getAttribute('aria-label');
+  if (!anillo || !/^\d+% de asistencia$/.test(anillo)) throw new Error(`El anillo de asistencia se llama "${anillo}"`);
+  pass(`el anillo se llama "${anillo}"`);
+  if ((await page.getByTestId('lista-clases').getAttribute('tabindex')) !== '0') throw new Error('La lista de clases no se puede enfocar con el teclado');
+  pass('la lista de clases se enfoca con el teclado');
+  // The tab slides in and the ring fills: the look is taken once both are done.
+  await page.waitForTimeout(1_200);
+  await shots.take(page, 'oscuro-asistencia');
+  await page.getByLabel('Volver').click();
+  await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
+  pass('la lista, los integrantes y la asistencia se ven en el tema oscuro');
 }
 
 type Falla = [nombre: string, responder: (route: Route) => Promise<void>];
@@ -137,11 +181,20 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Error: Ha ocurrido un error');
-  await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
+  // The error has no close button: a tap above the sheet closes it.
+  await expectNoText(page, 'Compañeros de clase');
+  if ((await page.getByTestId('curso-integrantes').getByLabel('Cerrar').count()) > 0) throw new Error('La hoja con error no debía tener el botón Cerrar');
+  await page.mouse.click(195, 60);
+  await page.getByTestId('curso-integrantes').waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('un toque sobre la hoja de integrantes con su error la cierra');
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
   await expectText(page, 'Ha ocurrido un error');
   await noDiceNadaRaro(page);
   pass('el detalle y los integrantes con un 500 muestran su error');
+  await page.unroute(/\/api\/Curso\/(GetDetalleCurso|GetIntegrantes)\//);
+  await page.getByText('Reintentar', { exact: true }).click();
+  await expectText(page, 'Regimen de aprobación');
+  pass('"Reintentar" vuelve a pedir el curso');
   await page.getByLabel('Volver').click();
 
   // A blocking survey gate.

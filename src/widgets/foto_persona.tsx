@@ -9,15 +9,22 @@ const silhouette = argb(0xffbdbdbd);
 
 /**
  * A person's photo (Base64 image bytes from the server) in a circle of `radius`; a drawn
- * silhouette when there is no photo or its bytes are not an image.
+ * silhouette when there is no photo or its bytes are not an image. Screen readers read it as
+ * the photo of `nombre`, drawn or not.
  */
-export function FotoPersona({ foto, radius }: { foto: string | null; radius: number }) {
+export function FotoPersona({ foto, radius, nombre }: { foto: string | null; radius: number; nombre: string }) {
   const [fallida, setFallida] = useState(false);
   const size = radius * 2;
   const circle = { width: size, height: size, borderRadius: radius };
   const conFoto = foto !== null && foto.trim() !== '' && !fallida;
   return (
-    <View style={[styles.circle, circle]} testID={conFoto ? 'foto-persona' : 'foto-persona-vacia'}>
+    <View
+      style={[styles.circle, circle]}
+      testID={conFoto ? 'foto-persona' : 'foto-persona-vacia'}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={`Foto de ${nombre}`}
+    >
       {conFoto ? (
         <Image
           source={{ uri: `data:image/png;base64,${foto.trim()}` }}

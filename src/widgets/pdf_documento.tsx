@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { PercentRing } from '@/components/percent_ring';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { PdfView } from '@/platform/pdf_view';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';
@@ -16,36 +16,17 @@ export function usePdfBackground(): string {
   return useAppTheme().isDark ? '#000000' : '#FFFFFF';
 }
 
-const ringSize = 40;
-const ringStroke = 5;
-
-/** A ring filled clockwise from the top by `progress` (0 to 1). */
-function ProgressRing({ progress }: { progress: number }) {
-  const radius = (ringSize - ringStroke) / 2;
-  const length = 2 * Math.PI * radius;
-  return (
-    <Svg width={ringSize} height={ringSize} accessibilityRole="progressbar">
-      <Circle
-        cx={ringSize / 2}
-        cy={ringSize / 2}
-        r={radius}
-        stroke={blue}
-        strokeWidth={ringStroke}
-        fill="none"
-        strokeDasharray={`${length * progress} ${length}`}
-        transform={`rotate(-90 ${ringSize / 2} ${ringSize / 2})`}
-      />
-    </Svg>
-  );
-}
-
 /** The download's progress: a ring and "46% cargando PDF...". */
 export function PdfLoader({ progress, allowFontScaling = true }: { progress: number; allowFontScaling?: boolean }) {
   const { isDark } = useAppTheme();
   const percent = Math.round(progress * 100);
   return (
     <View style={styles.loader} testID="pdf-cargando">
-      {progress > 0 ? <ProgressRing progress={progress} /> : <ActivityIndicator size="large" color={blue} />}
+      {progress > 0 ? (
+        <PercentRing radius={20} lineWidth={5} percent={progress} trackColor="transparent" progressColor={blue} animate={false} />
+      ) : (
+        <ActivityIndicator size="large" color={blue} />
+      )}
       <Text allowFontScaling={allowFontScaling} style={[styles.loaderText, { color: isDark ? '#FFFFFF' : '#000000' }]}>
         {`${percent}% cargando PDF...`}
       </Text>

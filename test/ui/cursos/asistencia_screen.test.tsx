@@ -20,7 +20,7 @@ const mockFotosDibujadas: (string | null)[] = [];
 jest.mock('@/widgets/foto_persona', () => {
   const real = jest.requireActual<typeof import('@/widgets/foto_persona')>('@/widgets/foto_persona');
   return {
-    FotoPersona: (props: { foto: string | null; radius: number }) => {
+    FotoPersona: (props: { foto: string | null; radius: number; nombre: string }) => {
       mockFotosDibujadas.push(props.foto);
       return real.FotoPersona(props);
     },

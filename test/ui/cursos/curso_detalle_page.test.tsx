@@ -103,18 +103,35 @@ describe('CursoDetallePage', () => {
   it('the attendance ring keeps a percentage over 100 at 100', async () => {
     await renderPage(2);
     expect(screen.getByText('100%')).toBeTruthy();
+    const anillo = screen.getByRole('progressbar');
+    expect([anillo.props['aria-label'], anillo.props['aria-valuenow']]).toEqual(['100% de asistencia', 100]);
+    expect(screen.getByTestId('lista-clases').props.focusable).toBe(true);
+    expect(screen.getByRole('header', { name: 'Nombre del servidor' })).toBeTruthy();
     expect(screen.getByText('Media falta')).toBeTruthy();
     expect(screen.getAllByTestId('fila-clase')).toHaveLength(3);
   });
 
+  const refused = { responseCode: 0, responseText: 'Sin permiso', validationKey: '', data: null };
   it.each([
-    ['a detail without data', () => getDetalle.mockResolvedValue(env(null, CursoDetalle.fromJson)), 'No se encontró el curso'],
-    ['no detail answer', () => getDetalle.mockResolvedValue(null), 'Ha ocurrido un error'],
-  ])('%s', async (_name, arrange, text) => {
+    ['a detail without data', () => getDetalle.mockResolvedValue(env(null, CursoDetalle.fromJson)), 'No se encontró el curso', false],
+    ['no detail answer', () => getDetalle.mockResolvedValue(null), 'Ha ocurrido un error', true],
+    ['a refused detail', () => getDetalle.mockResolvedValue(EntityApiResponse.fromJsonObject(refused, CursoDetalle.fromJson)), 'Ha ocurrido un error', true],
+    ['a refused course', () => getCurso.mockResolvedValue(EntityApiResponse.fromJsonObject(refused, CursoAlumno.fromJson)), 'Ha ocurrido un error', true],
+  ])('%s', async (_name, arrange, text, retry) => {
     arrange();
     await renderPage(1);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('NOTAS')).toBeNull();
+    expect(screen.queryByText('Reintentar') !== null).toBe(retry);
+  });
+
+  it('"Reintentar" asks again and shows the course once it is answered', async () => {
+    getDetalle.mockResolvedValueOnce(EntityApiResponse.fromJsonObject(refused, CursoDetalle.fromJson));
+    await renderPage(1);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await settle();
+    expect(getDetalle).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Regimen de aprobación: Promoción')).toBeTruthy();
   });
 
   it('empty grades and news show their empty states', async () => {

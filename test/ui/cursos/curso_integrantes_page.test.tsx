@@ -109,20 +109,36 @@ describe('CursoIntegrantesPage', () => {
   it.each([
     ['a refusal', 'Error: Ha ocurrido un error', answer(members, 0)],
     ['code 1 without a list', 'Error: No se encontraron registros', answer(null)],
-  ])('%s shows "%s"', async (_name, text, reply) => {
+  ])('%s shows "%s", without the close button; a tap outside closes the sheet', async (_name, text, reply) => {
     alumno.mockResolvedValue(reply);
-    await open(false);
+    const sheet = await open(false);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText('Docentes')).toBeNull();
+    expect(screen.queryByLabelText('Cerrar')).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    await settle();
+    expect(sheet.isClosed()).toBe(true);
   });
 
-  it('the close button closes the sheet', async () => {
-    alumno.mockResolvedValue(answer(members));
+  it('while it waits there is no close button; the list brings it, and it closes the sheet', async () => {
+    let answerWith: (r: ReturnType<typeof answer>) => void = () => undefined;
+    alumno.mockImplementation(() => new Promise((resolve) => (answerWith = resolve)));
     const sheet = await open(false);
+    expect(screen.getByTestId('integrantes-cargando')).toBeTruthy();
+    expect(screen.queryByLabelText('Cerrar')).toBeNull();
+    await act(async () => answerWith(answer(members)));
     fireEvent.press(screen.getByLabelText('Cerrar'));
     await settle();
     expect(sheet.isClosed()).toBe(true);
     expect(screen.queryByTestId('curso-integrantes')).toBeNull();
+  });
+
+  it('headings are headings and each photo is named after its member', async () => {
+    alumno.mockResolvedValue(answer(members));
+    await open(false);
+    expect(screen.getAllByRole('header').map((h) => h.props.children)).toEqual(['Docentes', 'Compañeros de clase']);
+    expect(screen.getByLabelText('Foto de Laura Docente')).toBeTruthy();
+    expect(screen.getAllByRole('image')).toHaveLength(4);
   });
 
   it('the mail button shows the address and copies it', async () => {

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
@@ -8,6 +9,7 @@ import { CursoAlumnoPeriodo } from '@/pages/cursos/models/curso_alumno_periodo';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { preferences } from '@/platform/preferences';
+import * as screenResults from '@/routes/screen_results';
 import { alumnoService } from '@/services/alumno_service';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
@@ -53,6 +55,13 @@ async function renderPage(scope = createSecondScope()) {
 
 const storedTabs = async () => JSON.parse((await preferences.getString('tabs_key')) ?? 'null') as { periodoId: string; orden: number }[];
 
+/** Lays the strip out `visible` wide with tabs of the given widths, as the phone would. */
+function medirTira(visible = 390, ancho = 100) {
+  const layout = (x: number, width: number) => ({ nativeEvent: { layout: { x, y: 0, width, height: 40 } } });
+  fireEvent(screen.getByTestId('tira-periodos'), 'layout', layout(0, visible));
+  screen.getAllByRole('tab').forEach((tab, i) => fireEvent(tab, 'layout', layout(8 + i * ancho, ancho)));
+}
+
 const tabLabels = () => screen.getAllByRole('tab').map((t) => within(t).getAllByText(/Período/)[0].props.children);
 
 describe('CursosPage', () => {
@@ -77,12 +86,93 @@ describe('CursosPage', () => {
     expect(screen.getByText('Curso diez')).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[1]);
     expect(screen.getByText('Curso nueve')).toBeTruthy();
-    fireEvent.press(screen.getAllByLabelText('Marcar como favorito')[1]);
+    medirTira();
+    fireEvent.press(screen.getByLabelText('Marcar como favorito'));
     await settle();
     expect(tabLabels()).toEqual(['Período 9', 'Período 10']);
     expect(scope.modelTab.getState()._tab.find((t) => t.periodoId === '9')?.orden).toBe(0);
     const stored = await storedTabs();
     expect(Object.fromEntries(stored.map((t) => [t.periodoId, t.orden]))).toEqual({ '9': 0, '10': 1 });
+  });
+
+  it('stored tabs with a reply that adds periods: the merged list is shown, saved, starred and read back after a restart', async () => {
+    await preferences.setString(
+      'tabs_key',
+      JSON.stringify([{ periodoNombre: 'Período 9', periodoId: '9', orden: 0, cursoAlumno: [curso({ nombre: 'Curso viejo' })] }]),
+    );
+    const respuesta = () =>
+      periodos([
+        periodo('9', [curso({ nombre: 'Curso nueve' })]),
+        periodo('10', [curso({ nombre: 'Curso diez' })]),
+        periodo('11', [curso({ nombre: 'Curso once' })]),
+      ]);
+    cursos.mockImplementation(async () => respuesta());
+    await renderPage();
+    expect(tabLabels()).toEqual(['Período 9', 'Período 11', 'Período 10']);
+    medirTira();
+    expect(screen.getByLabelText('Quitar de favoritos')).toBeTruthy();
+    expect(screen.getByText('Curso nueve')).toBeTruthy();
+    const guardadas = await storedTabs();
+    expect(Object.fromEntries(guardadas.map((t) => [t.periodoId, t.orden]))).toEqual({ '9': 0, '10': 1, '11': 1 });
+    expect(JSON.stringify(guardadas)).not.toContain('Curso viejo');
+
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    fireEvent.press(screen.getByLabelText('Marcar como favorito'));
+    await settle();
+    expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
+    expect(screen.getByText('Curso once')).toBeTruthy();
+
+    screen.unmount();
+    await renderPage();
+    expect(tabLabels()).toEqual(['Período 11', 'Período 9', 'Período 10']);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityLabel)).toEqual(['Período 11, favorito', 'Período 9, favorito', 'Período 10']);
+    fireEvent.press(screen.getAllByRole('tab')[2]);
+    expect(screen.getByText('Curso diez')).toBeTruthy();
+    expect(screen.queryByText('Curso viejo')).toBeNull();
+  });
+
+  it('the strip is a tablist of tabs only; the selected tab has the one star button, beside it and not inside', async () => {
+    cursos.mockResolvedValue(periodos([periodo('9', [curso()]), periodo('10', [curso()])]));
+    await renderPage();
+    medirTira();
+    const tira = screen.getByTestId('pestanas-periodos');
+    expect(tira.props.accessibilityRole).toBe('tablist');
+    expect(within(tira).getAllByRole('tab')).toHaveLength(2);
+    expect(within(tira).queryAllByRole('button')).toHaveLength(0);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([true, false]);
+    expect(screen.getAllByRole('button', { name: /favorito/ })).toHaveLength(1);
+    fireEvent.press(screen.getAllByRole('tab')[1]);
+    expect(screen.getAllByRole('tab').map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(screen.getByLabelText('Marcar como favorito').props.style).toEqual(expect.arrayContaining([expect.objectContaining({ left: 8 + 100 + 100 - 10 - 24 })]));
+  });
+
+  it.each([
+    ['all fit', 390, 0, []],
+    ['the last two do not fit', 200, 0, ['Período 3', 'Período 2']],
+    ['scrolled to the end, the first two do not show whole', 250, 110, ['Período 5', 'Período 4']],
+  ])('the overflow menu: %s', async (_name, visible, desplazamiento, listados) => {
+    const { default: nativos } = jest.requireActual('@react-native/jest-preset/jest/MockNativeMethods') as { default: { measureInWindow: jest.Mock } };
+    nativos.measureInWindow.mockImplementation((cb: (x: number, y: number, w: number, h: number) => void) => cb(340, 100, 40, 40));
+    cursos.mockResolvedValue(periodos(['2', '3', '4', '5'].map((id) => periodo(id, [curso({ nombre: `Curso ${id}` })]))));
+    await renderPage();
+    medirTira(visible, 80);
+    fireEvent.scroll(screen.getByTestId('tira-periodos'), { nativeEvent: { contentOffset: { x: desplazamiento, y: 0 } } });
+    if (listados.length === 0) {
+      expect(screen.queryByLabelText('Más períodos')).toBeNull();
+      return;
+    }
+    const mas = screen.getByLabelText('Más períodos');
+    expect(mas.props.accessibilityState.expanded).toBe(false);
+    fireEvent.press(mas);
+    await settle();
+    const menu = screen.getByTestId('menu-periodos');
+    expect(within(menu).getAllByRole('menuitem').map((m) => within(m).getByText(/Período/).props.children)).toEqual(listados);
+    expect(screen.getByLabelText('Más períodos').props.accessibilityState.expanded).toBe(true);
+    fireEvent.press(within(menu).getByText(listados[0]));
+    await settle();
+    expect(screen.queryByTestId('menu-periodos')).toBeNull();
+    expect(screen.getByText(`Curso ${listados[0].split(' ')[1]}`)).toBeTruthy();
+    nativos.measureInWindow.mockReset();
   });
 
   it('a corrupt "tabs_key" is removed and the list loads', async () => {
@@ -140,6 +230,38 @@ describe('CursosPage', () => {
     expect(check).not.toHaveBeenCalled();
   });
 
+  it('a second press while a scan and its save run opens no second scanner and sends the entry once', async () => {
+    let devolverToken: (token: string) => void = () => undefined;
+    const escaner = jest.spyOn(screenResults, 'pushForResult').mockImplementation(
+      () => new Promise((resolve) => (devolverToken = resolve)),
+    );
+    const check = jest.spyOn(cursoService, 'asistenciaAluQr').mockResolvedValue(new BaseApiResponseData(1, 'true', ''));
+    let guardar: (r: BaseApiResponseData) => void = () => undefined;
+    const save = jest.spyOn(cursoService, 'SaveAsistenciaAlu').mockImplementation(() => new Promise((resolve) => (guardar = resolve)));
+    cursos.mockResolvedValue(periodos([periodo('3', [curso({ habilitadoAsistencia: true, horaFin: '2359' })])]));
+    await renderPage();
+    const boton = () => screen.getByText('Registrar asistencia en el aula');
+    fireEvent.press(boton());
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(1);
+    await act(async () => devolverToken('token-del-aula'));
+    await settle();
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(1);
+    await act(async () => guardar(new BaseApiResponseData(1, 'Guardado el 05/03/2025 09:05:12', '')));
+    await settle();
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(check.mock.calls[0][4]).toBe(true);
+    expect(save).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByText('Aceptar'));
+    await settle();
+    fireEvent.press(boton());
+    await settle();
+    expect(escaner).toHaveBeenCalledTimes(2);
+  });
+
   it('offers the countdown once per course and load, and "ya registrada" for -1', async () => {
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 }), curso({ idAula: 2, nombre: 'Otro', tiempoAsistenciaRestante: -1 })])]));
     await renderPage();
@@ -181,6 +303,21 @@ describe('CursosPage', () => {
     fireEvent.press(screen.getByText('Continuar'));
     await settle();
     expect(openExternalUrl).toHaveBeenCalledWith(url);
+  });
+
+  it('the menu button sits at the top of a card, and lower down on a virtual course', async () => {
+    cursos.mockResolvedValue(
+      periodos([periodo('3', [curso({ idAula: 1, tipo: 'ClaseRegular' }), curso({ idAula: 2, tipo: 'ClaseVirtual', idTipo: 17, urlBSP: '-' })])]),
+    );
+    await renderPage();
+    const lugar = (idAula: number) => {
+      const estilo = StyleSheet.flatten(within(screen.getByTestId(`curso-card-${idAula}`)).getByTestId('menu-curso').props.style);
+      return { top: estilo.top, bottom: estilo.bottom };
+    };
+    expect([lugar(1), lugar(2)]).toEqual([
+      { top: 8, bottom: undefined },
+      { top: undefined, bottom: 8 },
+    ]);
   });
 
   it('a course without a Teams group says so', async () => {

@@ -27,6 +27,11 @@ export function esCursoExamen(tipo: string): boolean {
   return tipo.toLowerCase().includes('examen');
 }
 
+/** The kind text names a virtual course; its card carries the menu lower down. */
+export function esCursoVirtual(tipo: string): boolean {
+  return tipo.toLowerCase().includes('virtual');
+}
+
 /** The first class day, whose full name the exam chip shows; null when none is a class day. */
 export function primerDiaCursada(dias: readonly DiaCurso[]): DiaCurso | null {
   return dias.find((d) => d.esDiaCursada) ?? null;

@@ -45,6 +45,21 @@ export function fusionarPeriodos(tabs: CursoPeriodo[], periodos: readonly CursoA
   return tabs;
 }
 
+/** Where a tab lies along the strip's scrolling content. */
+export type Tramo = { x: number; width: number };
+
+/**
+ * The tabs that the strip, `visible` wide and scrolled by `desplazamiento`, does not show whole;
+ * half a point either way is rounding, not a cut.
+ */
+export function pestanasFuera(tramos: readonly Tramo[], desplazamiento: number, visible: number): number[] {
+  const fuera: number[] = [];
+  tramos.forEach((t, i) => {
+    if (t.x < desplazamiento - 0.5 || t.x + t.width > desplazamiento + visible + 0.5) fuera.push(i);
+  });
+  return fuera;
+}
+
 /** The tab label: the name broken over two lines the way the strip lays out its periods. */
 export function etiquetaTab(periodoNombre: string): string {
   return periodoNombre

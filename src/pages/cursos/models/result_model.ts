@@ -12,6 +12,11 @@ export class ResultModel<D> {
     readonly detalleResponse: EntityApiResponse<D>,
   ) {}
 
+  /** Both requests answered with code 1; their data may still be missing. */
+  aceptado(): boolean {
+    return this.cursoResponse.responseCode === 1 && this.detalleResponse.responseCode === 1;
+  }
+
   /** Only when both requests gave an envelope; a missing one is a failed wait. */
   static deRespuestas<D>(
     cursoResponse: EntityApiResponse<CursoAlumno> | null,

@@ -100,7 +100,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
             <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} {...oculto} />
           </Pressable>
           <View style={styles.foto}>
-            <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} />
+            <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} nombre={alumno.alumno.nombreCompleto} />
           </View>
           <Pressable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
             <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} {...oculto} />

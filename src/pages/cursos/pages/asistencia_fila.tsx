@@ -64,7 +64,7 @@ function FilaAlumnoBase({ alumno, foto, onMarcar, onAbrir }: FilaAlumnoProps) {
         onPress={() => onAbrir(alumno)}
         style={styles.abrir}
       >
-        <FotoPersona foto={foto} radius={22} />
+        <FotoPersona foto={foto} radius={22} nombre={alumno.alumno.nombreCompleto} />
         <View style={styles.flex}>
           <Text allowFontScaling={false} numberOfLines={1} style={[styles.negrita, { color: texto }]}>
             {nombre}

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { BackAppBar } from '@/components/back_app_bar';
@@ -59,12 +59,17 @@ function Cargando() {
   );
 }
 
-function Mensaje({ texto, color }: { texto: string; color: string }) {
+function Mensaje({ texto, color, onReintentar }: { texto: string; color: string; onReintentar?: () => void }) {
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.mensaje}>
       <MaterialIcons name="error-outline" size={60} color={color} />
       <Text style={[styles.centrado, { color: colorScheme.onSurface }]}>{texto}</Text>
+      {onReintentar && (
+        <Pressable accessibilityRole="button" onPress={onReintentar} style={styles.reintentar}>
+          <Text style={styles.reintentarTexto}>Reintentar</Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -93,7 +98,7 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
     <View style={styles.fill}>
       <View style={{ height: height * 0.02 }} />
       <View style={[styles.banda, { height: height * 0.04 }]}>
-        <Text numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
           {curso.nombre}
         </Text>
       </View>
@@ -126,6 +131,11 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
 export function CursoDetallePage({ idAula, idTabClaseDetalle }: { idAula: number; idTabClaseDetalle: number }) {
   const { colorScheme } = useAppTheme();
   const [carga, setCarga] = useState<Carga & { idAula: number }>({ estado: 'esperando', idAula });
+  const [intento, setIntento] = useState(0);
+  const reintentar = () => {
+    setCarga({ estado: 'esperando', idAula });
+    setIntento((n) => n + 1);
+  };
 
   useEffect(() => {
     let vigente = true;
@@ -137,12 +147,14 @@ export function CursoDetallePage({ idAula, idTabClaseDetalle }: { idAula: number
     return () => {
       vigente = false;
     };
-  }, [idAula]);
+  }, [idAula, intento]);
 
   let cuerpo;
   // A load of another classroom is not this page's answer: wait for this one's.
   if (carga.estado === 'esperando' || carga.idAula !== idAula) cuerpo = <Cargando />;
-  else if (carga.estado === 'fallida') cuerpo = <Mensaje texto="Ha ocurrido un error" color={argb(0xfff44336)} />;
+  else if (carga.estado === 'fallida' || !carga.resultado.aceptado())
+    // A refusal is a failure, not a course that does not exist.
+    cuerpo = <Mensaje texto="Ha ocurrido un error" color={argb(0xfff44336)} onReintentar={reintentar} />;
   else {
     const curso = carga.resultado.cursoResponse.data;
     const detalle = carga.resultado.detalleResponse.data;
@@ -178,4 +190,6 @@ const styles = StyleSheet.create({
   filaCargando: { flexDirection: 'row', justifyContent: 'space-between' },
   mensaje: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centrado: { textAlign: 'center' },
+  reintentar: { backgroundColor: argb(0xff00bdc9), borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
+  reintentarTexto: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -78,7 +78,7 @@ function FilaIntegrante({ integrante }: { integrante: Integrante }) {
         alumno && { backgroundColor: theme.customColors.color13, marginTop: 8 },
       ]}
     >
-      <FotoPersona foto={integrante.foto} radius={15} />
+      <FotoPersona foto={integrante.foto} radius={15} nombre={integrante.nombreCompleto} />
       <View style={styles.nombre}>
         <Text style={texto} numberOfLines={1} allowFontScaling={false}>
           {integrante.nombreCompleto}
@@ -152,6 +152,10 @@ export function CursoIntegrantesPage({ curso, desdeDocente, onClose }: CursoInte
   } else {
     const { docentes, alumnos } = agruparIntegrantes(estado.respuesta.data);
     contenido = (
+      <>
+      <View style={styles.cerrar}>
+        <BotonIcono label="Cerrar" codePoint={59651} color={celeste} onPress={onClose} />
+      </View>
       <SectionList
         style={{ height: height * 0.58 }}
         sections={[
@@ -161,20 +165,18 @@ export function CursoIntegrantesPage({ curso, desdeDocente, onClose }: CursoInte
         keyExtractor={(item, index) => `${item.idPersona}-${index}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <Text style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
+          <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
             {section.title}
           </Text>
         )}
         renderItem={({ item }) => <FilaIntegrante integrante={item} />}
       />
+      </>
     );
   }
 
   return (
     <View style={[styles.hoja, { height: height * 0.66, backgroundColor: theme.customColors.color13 }]} testID="curso-integrantes">
-      <View style={styles.cerrar}>
-        <BotonIcono label="Cerrar" codePoint={59651} color={celeste} onPress={onClose} />
-      </View>
       {contenido}
     </View>
   );
@@ -194,8 +196,8 @@ export function mostrarCursoIntegrantes(curso: { idAula: number }, desdeDocente:
 
 const styles = StyleSheet.create({
   abajo: { flex: 1, justifyContent: 'flex-end' },
-  hoja: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 16, paddingBottom: 8 },
-  cerrar: { alignItems: 'flex-end', paddingTop: 8 },
+  hoja: { borderTopLeftRadius: 15, borderTopRightRadius: 15, paddingHorizontal: 16, paddingTop: 8, paddingBottom: 8 },
+  cerrar: { alignItems: 'flex-end' },
   titulo: { fontFamily: 'Nunito', fontSize: 14, marginTop: 8, marginBottom: 4 },
   fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 10, paddingHorizontal: 8, borderRadius: 8 },
   nombre: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
@@ -20,11 +20,12 @@ import { CursosIcono } from '@/Themes/cursos_iconos';
 import { confirmarAsistencia, escanearBalizas } from '../helpers/asistencia_auto';
 import { CursosCargando } from '../helpers/curso_chips';
 import { escanearCodigoQR } from '../helpers/escanear_codigo_qr';
-import { decidirBloqueo, etiquetaTab, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../helpers/periodo_tabs';
+import { decidirBloqueo, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../helpers/periodo_tabs';
 import { ejecutarRegistroQR } from '../helpers/registro_qr';
 import type { CursoAlumno } from '../models/curso_alumno';
 import type { CursoPeriodo } from '../models/curso_periodo';
 import { CursoCard } from '../widgets/curso_card';
+import { TiraPeriodos } from '../widgets/tira_periodos';
 import {
   mostrarDialogoBluetooth,
   mostrarPopupAsistencia,
@@ -86,52 +87,17 @@ function Aviso({ bloqueo, onAbrir }: { bloqueo: Bloqueo; onAbrir: () => void }) 
   );
 }
 
-function TiraPeriodos({ tabs, index, onElegir, onEstrella }: { tabs: CursoPeriodo[]; index: number; onElegir: (i: number) => void; onEstrella: () => void }) {
-  const { isDark } = useAppTheme();
-  const seleccion = isDark ? turquesa : argb(0xff003366);
-  return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.tira} contentContainerStyle={styles.tiraContenido}>
-      {tabs.map((tab, i) => {
-        const elegida = i === index;
-        return (
-          <Pressable
-            key={`${tab.periodoId}-${i}`}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: elegida }}
-            onPress={() => onElegir(i)}
-            style={[styles.tab, elegida && { borderBottomColor: seleccion, borderBottomWidth: 1.5 }]}
-          >
-            <Text style={[styles.tabTexto, { color: elegida ? seleccion : argb(0xff9e9e9e) }]} allowFontScaling={false}>
-              {etiquetaTab(tab.periodoNombre)}
-            </Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={tab.orden === 0 ? 'Quitar de favoritos' : 'Marcar como favorito'}
-              disabled={!elegida}
-              onPress={onEstrella}
-              hitSlop={6}
-            >
-              <MaterialIcons name="star" size={24} color={argb(tab.orden === 0 ? 0xff4caf50 : 0xff9e9e9e)} />
-            </Pressable>
-          </Pressable>
-        );
-      })}
-    </ScrollView>
-  );
-}
-
 /**
  * The load of the list: the stored tabs, the two gates (a failed one does not block) and the
  * courses, merged into the stored tabs. Never rejects.
  */
 async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Carga> {
   try {
-    const tabs = modelTab.getState();
     try {
-      await tabs.getPreferences();
+      await modelTab.getState().getPreferences();
     } catch {
       // Stored tabs that cannot be read are dropped; the list still loads.
-      tabs._tab.splice(0);
+      modelTab.getState()._tab.splice(0);
       await MyTabPreferences.clear().catch(() => undefined);
     }
     // The three requests go out together: a slow gate then delays the list by one wait, not two
@@ -146,6 +112,9 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
     if (respuesta.responseCode !== 1 || respuesta.data === null) return { estado: 'error' };
     if (respuesta.data.length === 0) return { estado: 'vacio' };
     if (respuesta.data[0].periodoId === '1') return { estado: 'inscripciones' };
+    // Read only now: the stored tabs replace the list the store held, and the merged list is the
+    // one shown, saved and starred.
+    const tabs = modelTab.getState();
     fusionarPeriodos(tabs._tab, respuesta.data);
     tabs.saveOrden();
     return { estado: 'lista', tabs: [...ordenarTabs(tabs._tab)] };
@@ -224,9 +193,14 @@ export function CursosPage({ onScroll }: FramePageProps) {
     setCarga({ estado: 'lista', tabs: [...ordenarTabs(estado._tab)] });
   };
 
-  const registrarQR = useCallback(
-    (curso: CursoAlumno) =>
-      ejecutarRegistroQR(curso, {
+  // A second press while the scanner, the save or its popup is up would open a second scanner
+  // and send the entry twice as the first scan.
+  const registrando = useRef(false);
+  const registrarQR = useCallback(async (curso: CursoAlumno) => {
+    if (registrando.current) return;
+    registrando.current = true;
+    try {
+      await ejecutarRegistroQR(curso, {
         escanear: escanearCodigoQR,
         asistenciaAluQr: (...args) => cursoService.asistenciaAluQr(...args),
         SaveAsistenciaAlu: (...args) => cursoService.SaveAsistenciaAlu(...args),
@@ -234,9 +208,11 @@ export function CursosPage({ onScroll }: FramePageProps) {
         mostrarResultado: mostrarPopupGuardado2,
         guardarCopia: (copia) => setRegistrados((actual) => new Map(actual).set(copia.idAula, copia)),
         ahora: () => new Date(),
-      }),
-    [],
-  );
+      });
+    } finally {
+      registrando.current = false;
+    }
+  }, []);
 
   const tabsMostradas = carga.estado === 'lista' ? carga.tabs : null;
   const cursosDeTab = tabsMostradas?.[index]?.cursoAlumno ?? null;
@@ -329,10 +305,6 @@ const styles = StyleSheet.create({
   avisoTexto: { fontSize: 18, textAlign: 'center' },
   avisoBoton: { height: 40, backgroundColor: turquesa, borderColor: borde, borderWidth: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   avisoBotonTexto: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
-  tira: { flexGrow: 0 },
-  tiraContenido: { paddingHorizontal: 8 },
-  tab: { flexDirection: 'row', alignItems: 'center', gap: 4, paddingHorizontal: 10, paddingVertical: 8 },
-  tabTexto: { fontSize: 12, fontWeight: '600' },
   item: { marginTop: 15 },
   listaContenido: { paddingBottom: 24 },
 });

@@ -16,7 +16,7 @@ import { CursosIcono } from '@/Themes/cursos_iconos';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 import { DiaExamen, DiasSemana, TipoCursoTag, UbicacionLinea } from '../helpers/curso_chips';
-import { esCursoExamen, getHora } from '../helpers/curso_formato';
+import { esCursoExamen, esCursoVirtual, getHora } from '../helpers/curso_formato';
 import { estadoAsistencia, formatHora, ubicacionesDeHoy } from '../helpers/horario_asistencia';
 import { porcentajeAcotado } from '../helpers/estado_clase';
 import type { CursoAlumno } from '../models/curso_alumno';
@@ -296,7 +296,7 @@ function MenuCurso({ curso }: { curso: CursoAlumno }) {
   const { customColors } = useAppTheme();
   const [abierto, setAbierto] = useState(false);
   return (
-    <View style={styles.menu}>
+    <View style={[styles.menu, esCursoVirtual(curso.tipo) ? styles.menuAbajo : styles.menuArriba]} testID="menu-curso">
       {abierto && (
         <>
           <Pressable
@@ -326,6 +326,8 @@ function MenuCurso({ curso }: { curso: CursoAlumno }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={abierto ? 'Cerrar menú del curso' : 'Menú del curso'}
+        accessibilityState={{ expanded: abierto }}
+        aria-expanded={abierto}
         onPress={() => setAbierto((a) => !a)}
         style={[styles.accion, { backgroundColor: customColors.color48 }]}
       >
@@ -372,6 +374,9 @@ const styles = StyleSheet.create({
   botonAsistencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, borderRadius: 8 },
   botonTexto: { color: blanco, fontWeight: 'bold' },
   resumen: { gap: 2 },
-  menu: { position: 'absolute', top: 8, right: 8, flexDirection: 'row', gap: 6 },
+  menu: { position: 'absolute', right: 8, flexDirection: 'row', gap: 6 },
+  menuArriba: { top: 8 },
+  // A virtual course has no attendance area: its menu goes down beside the virtual-campus line.
+  menuAbajo: { bottom: 8 },
   accion: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
 });

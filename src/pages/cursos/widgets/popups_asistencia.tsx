@@ -124,7 +124,7 @@ export function mostrarPopupGuardado2(tipo: AsistenciaPopupType, datos: DatosPop
       <Tarjeta>
         <View style={styles.columnaCentrada} testID={`popup-${tipo}`}>
           <MaterialIcons name={t.icono} size={44} color={t.color} />
-          <Text numberOfLines={3} style={[styles.titulo, { color: t.color }]} allowFontScaling={false}>
+          <Text accessibilityRole="header" numberOfLines={3} style={[styles.titulo, { color: t.color }]} allowFontScaling={false}>
             {t.titulo}
           </Text>
           <ContenidoPopup tipo={tipo} datos={datos} />
@@ -143,7 +143,7 @@ export function mostrarPopupGuardado(exito: boolean, texto: string): Promise<voi
         <View style={styles.filaCentrada}>
           <MaterialIcons name={exito ? 'check-circle' : 'error'} size={30} color={exito ? verde : rojo} />
           <View style={{ width: 10 }} />
-          <Text style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
+          <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
             {exito ? 'Éxito' : 'Error'}
           </Text>
         </View>
@@ -161,7 +161,7 @@ export function mostrarDialogoBluetooth(): Promise<void> {
   return showDialog({
     render: (dialogo) => (
       <Tarjeta>
-        <Text style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
+        <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
           Bluetooth desactivado
         </Text>
         <Text style={[styles.texto16, styles.margen]} allowFontScaling={false}>
@@ -195,7 +195,7 @@ function CabeceraCurso({ curso, dialogo }: { curso: CursoAlumno; dialogo: Dialog
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={dialogo.close} style={styles.cerrar}>
         <MaterialIcons name="close" size={16} color={blanco} />
       </Pressable>
-      <Text numberOfLines={2} style={[styles.nombreCurso, { color: colorScheme.onSurface }]} allowFontScaling={false}>
+      <Text accessibilityRole="header" numberOfLines={2} style={[styles.nombreCurso, { color: colorScheme.onSurface }]} allowFontScaling={false}>
         {curso.nombre}
       </Text>
       <View style={{ height: height * 0.014 }} />
@@ -302,7 +302,7 @@ function HojaUbicaciones({ ubicaciones, onElegir }: { ubicaciones: readonly Ubic
   const { colorScheme } = useAppTheme();
   return (
     <View style={[styles.hoja, { backgroundColor: colorScheme.primaryContainer }]}>
-      <Text style={[styles.negrita, { fontSize: 16, color: colorScheme.onSurface }]} allowFontScaling={false}>
+      <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 16, color: colorScheme.onSurface }]} allowFontScaling={false}>
         Elegí una ubicación
       </Text>
       {ubicaciones.map((u, i) => (

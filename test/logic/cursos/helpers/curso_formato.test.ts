@@ -1,6 +1,7 @@
 import {
   cursaSeisDias,
   esCursoExamen,
+  esCursoVirtual,
   getHora,
   partesUbicacion,
   primerDiaCursada,
@@ -28,6 +29,12 @@ describe('course card texts', () => {
     ['Clases EXAMEN', true],
     ['ClaseRegular', false],
   ])('type %s is an exam: %s', (tipo, examen) => expect(esCursoExamen(tipo)).toBe(examen));
+
+  it.each([
+    ['ClaseVirtual', true],
+    ['Clases de Consulta VIRTUAL', true],
+    ['ClaseRegular', false],
+  ])('type %s is virtual: %s', (tipo, virtual) => expect(esCursoVirtual(tipo)).toBe(virtual));
 
   it('takes the exam day from the first class day, none when there is no class day', () => {
     expect(primerDiaCursada([dia('Lunes', false), dia('Martes', true), dia('Jueves', true)])?.nombre).toBe('Martes');

@@ -1,6 +1,6 @@
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
+import { PercentRing } from '@/components/percent_ring';
 import { MaterialIcons } from '@/components/icon_sets';
 import { useTextScaleFactor, useSp } from '@/helpers/scale_size';
 import { argb } from '@/Themes/argb';
@@ -15,34 +15,22 @@ const verde = argb(0xff62a60a);
 function Anillo({ porcentaje }: { porcentaje: number }) {
   const sp = useSp();
   const { customColors } = useAppTheme();
-  const radio = sp(36);
-  const linea = sp(8);
-  const lado = (radio + linea) * 2;
-  const circunferencia = 2 * Math.PI * radio;
   return (
-    <View style={{ width: lado, height: lado }} testID="anillo-asistencia" accessibilityLabel={`${porcentaje}% de asistencia`}>
-      <Svg width={lado} height={lado}>
-        <Circle cx={lado / 2} cy={lado / 2} r={radio} stroke={customColors.color12} strokeWidth={linea} fill="none" />
-        <Circle
-          cx={lado / 2}
-          cy={lado / 2}
-          r={radio}
-          stroke={verde}
-          strokeWidth={linea}
-          fill="none"
-          strokeLinecap="butt"
-          strokeDasharray={`${circunferencia} ${circunferencia}`}
-          strokeDashoffset={circunferencia * (1 - porcentaje / 100)}
-          transform={`rotate(-90 ${lado / 2} ${lado / 2}) scale(-1 1) translate(${-lado} 0)`}
-        />
-      </Svg>
-      <View style={[StyleSheet.absoluteFill, styles.centro]}>
-        <Text style={[styles.porcentaje, { fontSize: sp(14) }]} allowFontScaling={false}>{`${porcentaje}%`}</Text>
-        <Text style={[styles.deAsistencia, { fontSize: sp(7) }]} allowFontScaling={false}>
-          de asistencia
-        </Text>
-      </View>
-    </View>
+    <PercentRing
+      radius={sp(36)}
+      lineWidth={sp(8)}
+      percent={porcentaje / 100}
+      trackColor={customColors.color12}
+      progressColor={verde}
+      counterClockwise
+      accessibilityLabel={`${porcentaje}% de asistencia`}
+      testID="anillo-asistencia"
+    >
+      <Text style={[styles.porcentaje, { fontSize: sp(14) }]} allowFontScaling={false}>{`${porcentaje}%`}</Text>
+      <Text style={[styles.deAsistencia, { fontSize: sp(7) }]} allowFontScaling={false}>
+        de asistencia
+      </Text>
+    </PercentRing>
   );
 }
 
@@ -103,6 +91,9 @@ export function AsistenciaPage({ porcentaje, asistenciaDetalle }: { porcentaje: 
       </View>
       <View style={[styles.linea, { marginVertical: height * 0.01 }]} />
       <FlatList
+        // Its rows hold nothing to focus: the list itself takes the focus, so keyboard users can scroll it.
+        focusable
+        testID="lista-clases"
         data={d.asistencias}
         keyExtractor={(item, index) => `${item.fecha}-${index}`}
         renderItem={({ item }) => <FilaClase clase={item} />}
@@ -117,7 +108,6 @@ const styles = StyleSheet.create({
   arriba: { flexDirection: 'row', alignItems: 'center' },
   tercio: { flex: 1, alignItems: 'center' },
   totales: { flex: 2, justifyContent: 'space-around', gap: 6 },
-  centro: { alignItems: 'center', justifyContent: 'center' },
   porcentaje: { color: verde, fontWeight: 'bold' },
   deAsistencia: { color: verde },
   negrita: { fontWeight: 'bold' },

@@ -23,7 +23,7 @@ function TarjetaNovedad({ novedad }: { novedad: NovedadDetalle }) {
         </Text>
       </View>
       <View style={[styles.foto, { top: -height * 0.01 }]}>
-        <FotoPersona foto={novedad.foto} radius={sp(24)} />
+        <FotoPersona foto={novedad.foto} radius={sp(24)} nombre={novedad.nombreCompleto} />
       </View>
       <Text
         style={[styles.descripcion, { color: customColors.color21, marginHorizontal: width * 0.05, marginTop: height * 0.02, marginBottom: height * 0.03 }]}
