@@ -80,6 +80,7 @@ describe('Helper.redirectUrl', () => {
     ['an address outside the allow-list', 'javascript:alert(1)', false],
     ['the no-link mark "-"', '-', false],
     ['an address that no application opens', 'https://tamsor.edu.ar', true],
+    ['no address', null, false],
   ])('%s shows "Error", and "Aceptar" closes it', async (_name, url, reachesSystem) => {
     open.mockResolvedValue(false);
     renderHost();
@@ -114,6 +115,13 @@ describe('Teams addresses', () => {
     ['/año%zz', 'https://teams.microsoft.com/a%C3%B1o%25zz'],
   ])('a group link with the path %j stays on the Teams host', (path, url) => {
     expect(Helper.teamsWebUrl(path)).toBe(url);
+  });
+
+  it.each([
+    ['a chat', () => Helper.teamsChatUrl('ana\uD83D@tamsor.edu.ar')],
+    ['a group link', () => Helper.teamsWebUrl('/l/team/\uDE00x')],
+  ])('%s with half of a surrogate pair has no address', (_caso, direccion) => {
+    expect(direccion()).toBeNull();
   });
 
   it('encodeUrlPath keeps valid escapes and path characters', () => {
