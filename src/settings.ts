@@ -39,6 +39,7 @@ const env = {
   paymentMethodsUrl: process.env.EXPO_PUBLIC_PAYMENT_METHODS_URL,
   codigoConductaHostUrl: process.env.EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL,
   restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
+  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
 };
 
 const standIn = 'http://127.0.0.1:8787';
@@ -115,6 +116,8 @@ export interface Settings {
   codigoConductaHostUrl: string;
   /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
   restTimeoutMs: number;
+  /** A release build ("production"; the build configuration refuses a release without it). */
+  releaseBuild: boolean;
 }
 
 const portalUrl = value(env.portalUrl, `${standIn}/portal`);
@@ -159,4 +162,5 @@ export const settings: Settings = {
   paymentMethodsUrl: value(env.paymentMethodsUrl, `${portalUrl}/informacion-para/ingresantes/modalidades-de-pago`),
   codigoConductaHostUrl: value(env.codigoConductaHostUrl, portalUrl),
   restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
+  releaseBuild: env.appEnv === 'production',
 };
