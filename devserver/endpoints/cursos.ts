@@ -38,6 +38,7 @@ import {
   type CursoDelDia,
   type Momento,
 } from '../data/cursos_registros';
+import { horaUniversidad } from '../reloj';
 
 // Courses and attendance, for the demo student and the demo teacher. Every value that arrives
 // is checked before it is used: a bad one gets a refusal in Spanish, never an exception.
@@ -114,7 +115,7 @@ export const register: EndpointArea = ({ post }) => {
   const estado = new EstadoCursos();
 
   const momento = (ctx: EndpointContext): Momento => {
-    const ahora = new Date();
+    const ahora = horaUniversidad();
     return { ahora, jornada: estado.jornada(ahora), estado, baseUrl: ctx.baseUrl };
   };
 
@@ -244,7 +245,7 @@ export const register: EndpointArea = ({ post }) => {
 
   // ---- Teacher
 
-  post('/Curso/GetPeriodoDoc', (ctx) => (ctx.user.key === 'docente' ? ok(periodos(new Date()).map(periodoDocenteJson)) : ok([])));
+  post('/Curso/GetPeriodoDoc', (ctx) => (ctx.user.key === 'docente' ? ok(periodos(horaUniversidad()).map(periodoDocenteJson)) : ok([])));
 
   post('/Curso/GetCursosDoc/:id', (ctx) => {
     if (ctx.user.key !== 'docente') return ok([]);

@@ -29,6 +29,7 @@ import {
 import { buscarLugares, lugarDeAula } from '../data/shared_campus';
 import { cursoApoyoDe, evaluacionesDe, examenIngresoDe, progresoDe } from '../data/shared_ingreso';
 import type { DemoUserKey } from '../data/users';
+import { horaUniversidad } from '../reloj';
 
 // The endpoints of the app's shared services: student records, the calendar, the survey
 // gates, institutional alerts, home content, admission, the place finder, the load tests and
@@ -80,7 +81,7 @@ export const register: EndpointArea = ({ post }) => {
   };
   const inscriptos = porUsuario((user) => new Set(inscripcionesIniciales[user]));
   const aceptadas = porUsuario(() => new Set<string>());
-  const personales = porUsuario((user) => personalesIniciales(user, new Date()));
+  const personales = porUsuario((user) => personalesIniciales(user, horaUniversidad()));
   const configuraciones = configuracionInicial();
   let proximoId = 4000;
   let proximaConfiguracion = 5200;
@@ -143,7 +144,7 @@ export const register: EndpointArea = ({ post }) => {
       });
 
   post('/Calendario/GetCalendario', ({ user }) => {
-    const ahora = new Date();
+    const ahora = horaUniversidad();
     const todas = [...calendarioFijo(user.key, ahora), ...eventosInscriptos(user.key, ahora), ...personales(user.key)];
     return ok(todas.sort((a, b) => a.desde.localeCompare(b.desde)));
   });
@@ -182,15 +183,15 @@ export const register: EndpointArea = ({ post }) => {
 
   post('/Persona/TieneAlertas', ({ user, query, baseUrl }) => {
     const modo = (query.uiMode ?? '').toUpperCase();
-    const hay = alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key)).some((a) => a.uiMode === modo);
+    const hay = alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key)).some((a) => a.uiMode === modo);
     // Read without envelope.
     return { hasAlerts: hay };
   });
 
-  post('/Persona/GetAlerts', ({ user, baseUrl }) => ok(alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key))));
+  post('/Persona/GetAlerts', ({ user, baseUrl }) => ok(alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key))));
 
   post('/Persona/AckAlert/:code', ({ user, params, baseUrl }) => {
-    const alerta = alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key)).find((a) => a.code === params.code);
+    const alerta = alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key)).find((a) => a.code === params.code);
     if (!alerta || !alerta.requiresAck) {
       return { responseCode: 404, validationKey: null, responseText: 'La alerta no existe o no requiere confirmación.', data: false };
     }
@@ -210,15 +211,15 @@ export const register: EndpointArea = ({ post }) => {
     return n ? ok(n) : noEncontrado('la novedad');
   });
 
-  post('/Evento/GetEventosHome', ({ user }) => ok(eventosDe(user.key, new Date(), inscriptos(user.key))));
+  post('/Evento/GetEventosHome', ({ user }) => ok(eventosDe(user.key, horaUniversidad(), inscriptos(user.key))));
 
   post('/Evento/GetEvento/:id', ({ user, params }) => {
-    const e = evento(entero(params.id) ?? -1, new Date(), inscriptos(user.key));
+    const e = evento(entero(params.id) ?? -1, horaUniversidad(), inscriptos(user.key));
     return e ? ok(e) : noEncontrado('el evento');
   });
 
   post('/Evento/SaveInscripcion/:id', ({ user, params }) => {
-    const e = evento(entero(params.id) ?? -1, new Date(), inscriptos(user.key));
+    const e = evento(entero(params.id) ?? -1, horaUniversidad(), inscriptos(user.key));
     if (!e) return noEncontrado('el evento');
     if (e.requiereInscripcion !== 'T') return fail('Este evento no requiere inscripción.');
     if (e.tieneInscripcion === '1') return fail('Ya estás inscripto en este evento.');
@@ -238,9 +239,9 @@ export const register: EndpointArea = ({ post }) => {
     const progreso = progresoDe(user.key);
     return progreso ? ok(progreso) : fail('No tenés un proceso de admisión en curso.');
   });
-  post('/ProgresoKVN/GetDatosEDIExamenIngreso', ({ user }) => ok(examenIngresoDe(user.key, new Date())));
-  post('/ProgresoKVN/GetDatosEDICursoApoyo', ({ user, baseUrl }) => ok(cursoApoyoDe(user.key, new Date(), baseUrl)));
-  post('/ProgresoKVN/GetDatosEDIEvaluacionCursoIngreso', ({ user }) => ok(evaluacionesDe(user.key, new Date())));
+  post('/ProgresoKVN/GetDatosEDIExamenIngreso', ({ user }) => ok(examenIngresoDe(user.key, horaUniversidad())));
+  post('/ProgresoKVN/GetDatosEDICursoApoyo', ({ user, baseUrl }) => ok(cursoApoyoDe(user.key, horaUniversidad(), baseUrl)));
+  post('/ProgresoKVN/GetDatosEDIEvaluacionCursoIngreso', ({ user }) => ok(evaluacionesDe(user.key, horaUniversidad())));
 
   // ----- Place finder
 
@@ -288,7 +289,7 @@ export const register: EndpointArea = ({ post }) => {
     }
     const guardada = configuraciones.get(legajo);
     if (b.id !== 0 && b.id !== guardada?.id) return noEncontrado('la configuración');
-    const ahora = isoLocal(new Date()).slice(0, 19);
+    const ahora = isoLocal(horaUniversidad()).slice(0, 19);
     const record: Configuracion = {
       id: guardada?.id ?? ++proximaConfiguracion,
       usuarioId: legajo,
