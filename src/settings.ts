@@ -43,6 +43,8 @@ const env = {
 };
 
 const standIn = 'http://127.0.0.1:8787';
+/** The stand-in serves its portal from an origin of its own, as the real portal is another host. */
+const standInPortal = 'http://127.0.0.1:8788';
 
 function value(text: string | undefined, fallback: string): string {
   return text && text.length > 0 ? text : fallback;
@@ -120,10 +122,10 @@ export interface Settings {
   releaseBuild: boolean;
 }
 
-const portalUrl = value(env.portalUrl, `${standIn}/portal`);
+const portalUrl = value(env.portalUrl, `${standInPortal}/portal`);
 
 /** The stand-in's assistant is served beside its portal, so a preview on another port finds it. */
-const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standIn}/zibo/`;
+const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standInPortal}/zibo/`;
 
 export const settings: Settings = {
   restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
@@ -141,11 +143,11 @@ export const settings: Settings = {
     storageBucket: value(env.firebaseStorageBucket, ''),
   },
   feedbackToken: value(env.feedbackToken, ''),
-  helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
-  storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
-  storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
+  helpUrl: value(env.helpUrl, `${portalUrl}/ayuda`),
+  storeUrlAndroid: value(env.storeUrlAndroid, `${portalUrl}/tienda`),
+  storeUrlIos: value(env.storeUrlIos, `${portalUrl}/tienda`),
   portalUrl,
-  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${standIn}/portal/autogestion`),
+  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${portalUrl}/autogestion`),
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
