@@ -321,9 +321,12 @@ export function terminoDelMes(mes: number): Exclude<Termino, 'Anual'> {
   return mes <= 7 ? '1er cuatrimestre' : '2do cuatrimestre';
 }
 
-/** "2do Cuatrimestre 2026", as the student's period tabs show it. */
+/**
+ * "2do Cuatr 2026", "Verano 2026", "Anual 2026": the back end's short form, which the student's
+ * period tabs break after "Cuatr" themselves.
+ */
 export function nombrePeriodo(p: Periodo): string {
-  const termino = p.termino === 'Anual' ? 'Anual' : p.termino.replace('cuatrimestre', 'Cuatrimestre');
+  const termino = p.termino === 'Anual' ? 'Anual' : p.termino.replace(' cuatrimestre', ' Cuatr');
   return `${termino} ${p.anio}`;
 }
 
