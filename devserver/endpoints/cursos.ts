@@ -13,7 +13,7 @@ import {
   type Sala,
   type TipoQr,
 } from '../data/cursos';
-import { EstadoCursos } from '../data/cursos_estado';
+import { estadoDelServidor } from '../data/cursos_estado';
 import {
   codigosValidos,
   CODIGOS_ESTADO,
@@ -110,9 +110,10 @@ function salasDe(c: CursoDelDia): Sala[] {
   return [c.curso.sala, c.curso.salaExtraHoy].flatMap((id) => (id === null || id === undefined ? [] : [salas.get(id)!]));
 }
 
-export const register: EndpointArea = ({ post }) => {
+export const register: EndpointArea = (registry) => {
+  const { post } = registry;
   // One demo state per server, so that servers started side by side (tests) do not share a day.
-  const estado = new EstadoCursos();
+  const estado = estadoDelServidor(registry);
 
   const momento = (ctx: EndpointContext): Momento => {
     const ahora = horaUniversidad();

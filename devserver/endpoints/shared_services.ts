@@ -24,9 +24,13 @@ import {
   isoLocal,
   leerEntrada,
   personalesIniciales,
+  type Cursada,
   type EntradaCalendario,
 } from '../data/shared_calendario';
 import { buscarLugares, lugarDeAula } from '../data/shared_campus';
+import { inicioDelDia, salas } from '../data/cursos';
+import { estadoDelServidor } from '../data/cursos_estado';
+import { cursosDeLaAlumna, esExamen, sinClase, todosLosCursosDocente, type Momento } from '../data/cursos_registros';
 import { cursoApoyoDe, evaluacionesDe, examenIngresoDe, progresoDe } from '../data/shared_ingreso';
 import type { DemoUserKey } from '../data/users';
 import { horaUniversidad } from '../reloj';
@@ -71,7 +75,30 @@ const pruebas = {
   Notificaciones: 0.09, SaveInfo: 0.15, BackendLogin: 0.55,
 } as const;
 
-export const register: EndpointArea = ({ post }) => {
+export const register: EndpointArea = (registry) => {
+  const { post } = registry;
+  const estadoCursos = estadoDelServidor(registry);
+
+  /** The user's classes of the running period, from the same course records as the course cards. */
+  const cursadas = (user: DemoUserKey, ahora: Date): Cursada[] => {
+    const m: Momento = { ahora, jornada: estadoCursos.jornada(ahora), estado: estadoCursos, baseUrl: '' };
+    const cursos = user === 'alumno' ? cursosDeLaAlumna(m) : user === 'docente' ? todosLosCursosDocente(m) : [];
+    return cursos
+      .filter((c) => c.periodo.actual && !esExamen(c.curso))
+      .map((c) => {
+        const sala = c.curso.sala === null ? undefined : salas.get(c.curso.sala);
+        return {
+          idAula: c.curso.idAula,
+          materia: c.curso.nombre,
+          aula: sala ? `${sala.nombre}, ${sala.sede}` : 'Campus virtual',
+          dias: c.dias,
+          ini: c.ini,
+          fin: c.fin,
+          fecha: (dia: Date) => dia >= inicioDelDia(c.periodo.inicio) && dia <= c.periodo.fin && !sinClase(c, dia),
+        };
+      });
+  };
+
   const porUsuario = <T>(inicial: (user: DemoUserKey) => T) => {
     const mapa = new Map<DemoUserKey, T>();
     return (user: DemoUserKey): T => {
@@ -145,7 +172,7 @@ export const register: EndpointArea = ({ post }) => {
 
   post('/Calendario/GetCalendario', ({ user }) => {
     const ahora = horaUniversidad();
-    const todas = [...calendarioFijo(user.key, ahora), ...eventosInscriptos(user.key, ahora), ...personales(user.key)];
+    const todas = [...calendarioFijo(user.key, ahora, cursadas(user.key, ahora)), ...eventosInscriptos(user.key, ahora), ...personales(user.key)];
     return ok(todas.sort((a, b) => a.desde.localeCompare(b.desde)));
   });
 
