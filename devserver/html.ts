@@ -12,7 +12,8 @@ export function escapeHtml(text: string): string {
  * The app's channels for a page framed from another origin (the browser preview frames the portal
  * across origins, where the app cannot define them on the page's window, as a phone's web view
  * does): each posts its message to the frame's parent, which takes it only from the frame it
- * shows and only from an origin of that view. A page the app defined them on keeps those.
+ * shows and only from an origin of that view. A page the app defined them on keeps those. The
+ * parent, which cannot reach this page's history, asks for "Back" the same way.
  */
 const puenteDeCanales = `<script>
 (function () {
@@ -20,6 +21,9 @@ const puenteDeCanales = `<script>
   ['Toaster', 'Reloader', 'ReloaderInitial', 'FinalizarEncuesta'].forEach(function (canal) {
     if (window[canal]) return;
     window[canal] = { postMessage: function (mensaje) { window.parent.postMessage({ canal: canal, mensaje: String(mensaje) }, '*'); } };
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source === window.parent && event.data && event.data.orden === 'atras') history.back();
   });
 })();
 </script>`;

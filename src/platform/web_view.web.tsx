@@ -72,7 +72,12 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
   useImperativeHandle(
     ref,
     () => ({
-      goBack: () => readableWindow(frame.current)?.history.back(),
+      goBack: () => {
+        const win = readableWindow(frame.current);
+        if (win) win.history.back();
+        // A page on another origin goes back itself; the message reaches it only on a view's origin.
+        else for (const origin of origins) frame.current?.contentWindow?.postMessage({ orden: 'atras' }, origin);
+      },
       canGoBack: () => loads.current > 1,
       reload: () => {
         const win = readableWindow(frame.current);
@@ -80,7 +85,7 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
         else if (frame.current && uri) frame.current.src = uri;
       },
     }),
-    [uri],
+    [uri, origins],
   );
 
   const onLoad = useCallback(() => {
