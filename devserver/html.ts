@@ -13,7 +13,8 @@ export function escapeHtml(text: string): string {
  * across origins, where the app cannot define them on the page's window, as a phone's web view
  * does): each posts its message to the frame's parent, which takes it only from the frame it
  * shows and only from an origin of that view. A page the app defined them on keeps those. The
- * parent, which cannot reach this page's history, asks for "Back" the same way.
+ * parent, which cannot reach this page's history, asks for "Back" the same way; nor can it see
+ * this page's links, so one to another origin opens outside here, as the phones' view opens it.
  */
 const puenteDeCanales = `<script>
 (function () {
@@ -25,6 +26,12 @@ const puenteDeCanales = `<script>
   window.addEventListener('message', function (event) {
     if (event.source === window.parent && event.data && event.data.orden === 'atras') history.back();
   });
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented || new URL(link.href, location.href).origin === location.origin) return;
+    event.preventDefault();
+    window.open(link.href, '_blank', 'noopener');
+  }, true);
 })();
 </script>`;
 

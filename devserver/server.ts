@@ -96,8 +96,8 @@ function loadEndpointAreas(): EndpointArea[] {
 // Loaded when this module loads, while the TypeScript loader that loaded it is certainly active.
 const endpointAreas = loadEndpointAreas();
 
-/** Only the portal's pages and the assistant are reachable on the portal's origin. */
-const portalPaths = /^\/(portal|zibo)(\/|$)/;
+/** Only the portal's pages, the assistant and the site's icon are reachable on the portal's origin. */
+const portalPaths = /^\/(portal(\/|$)|zibo(\/|$)|favicon\.ico$)/;
 
 /** A second listener that hands the portal's requests to the stand-in, and refuses the rest. */
 async function listenPortal(app: FastifyInstance, port: number, host: string): Promise<Server> {
