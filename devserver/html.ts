@@ -13,7 +13,7 @@ export function escapeHtml(text: string): string {
  * across origins, where the app cannot define them on the page's window, as a phone's web view
  * does): each posts its message to the frame's parent, which takes it only from the frame it
  * shows and only from an origin of that view. A page the app defined them on keeps those. The
- * parent, which cannot reach this page's history, asks for "Back" the same way; nor can it see
+ * parent, which cannot reach this page's history, asks for "Back" and a reload the same way; nor can it see
  * this page's links, so one to another origin opens outside here, as the phones' view opens it.
  */
 const puenteDeCanales = `<script>
@@ -24,7 +24,9 @@ const puenteDeCanales = `<script>
     window[canal] = { postMessage: function (mensaje) { window.parent.postMessage({ canal: canal, mensaje: String(mensaje) }, '*'); } };
   });
   window.addEventListener('message', function (event) {
-    if (event.source === window.parent && event.data && event.data.orden === 'atras') history.back();
+    if (event.source !== window.parent || !event.data) return;
+    if (event.data.orden === 'atras') history.back();
+    if (event.data.orden === 'recargar') location.reload();
   });
   document.addEventListener('click', function (event) {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;

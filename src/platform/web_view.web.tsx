@@ -82,10 +82,11 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
       reload: () => {
         const win = readableWindow(frame.current);
         if (win) win.location.reload();
-        else if (frame.current && uri) frame.current.src = uri;
+        // The page shown now, not the first one: a page on another origin reloads itself.
+        else for (const origin of origins) frame.current?.contentWindow?.postMessage({ orden: 'recargar' }, origin);
       },
     }),
-    [uri, origins],
+    [origins],
   );
 
   const onLoad = useCallback(() => {
