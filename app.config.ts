@@ -6,25 +6,55 @@ const googleServicesPlist = process.env.GOOGLE_SERVICES_PLIST ?? './config/fireb
 
 type Settings = Record<string, string | undefined>;
 
-/** The back-end addresses a release must be given; their defaults point at the stand-in. */
-const releaseAddresses = ['EXPO_PUBLIC_REST_BASE_URL', 'EXPO_PUBLIC_IDENTITY_HOST', 'EXPO_PUBLIC_PORTAL_URL'];
+/**
+ * The address settings a release must be given: their defaults point at the stand-in, or follow
+ * the portal's. The chat assistant's receives the one-time sign-in code.
+ */
+export const releaseAddresses = [
+  'EXPO_PUBLIC_REST_BASE_URL',
+  'EXPO_PUBLIC_IDENTITY_HOST',
+  'EXPO_PUBLIC_PORTAL_URL',
+  'EXPO_PUBLIC_ZIBO_URL',
+  'EXPO_PUBLIC_HELP_URL',
+  'EXPO_PUBLIC_STORE_URL_ANDROID',
+  'EXPO_PUBLIC_STORE_URL_IOS',
+  'EXPO_PUBLIC_ENROLMENT_PORTAL_URL',
+  'EXPO_PUBLIC_PAYMENT_METHODS_URL',
+  'EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL',
+];
+
+/** Address settings whose defaults are already the public https players: when given, https too. */
+export const optionalReleaseAddresses = ['EXPO_PUBLIC_VIDEO_EMBED_URL', 'EXPO_PUBLIC_SECOND_VIDEO_PLAYER_URL'];
 
 /**
- * A release build: a production build profile, or `APP_ENV=production` on a build machine.
- * Development builds, `expo start` and the web preview keep the stand-in defaults.
+ * A release build: a production build profile, or `APP_ENV=production` (or the app's own
+ * `EXPO_PUBLIC_APP_ENV=production`) on a build machine. Development builds, `expo start` and the
+ * web preview keep the stand-in defaults.
  */
 export function isReleaseBuild(env: Settings): boolean {
-  return env.EAS_BUILD_PROFILE === 'production' || env.APP_ENV === 'production';
+  return env.EAS_BUILD_PROFILE === 'production' || env.APP_ENV === 'production' || env.EXPO_PUBLIC_APP_ENV === 'production';
 }
 
-/** What keeps a release from being built: each address missing or not https. */
+function httpsError(name: string, value: string): string[] {
+  return URL.parse(value)?.protocol === 'https:' ? [] : [`${name} is not an https address: ${value}`];
+}
+
+/**
+ * What keeps a release from being built: an address missing or not https, or a bundle that would
+ * not know it is a release (it then refuses personal documents over plain http).
+ */
 export function releaseSettingsErrors(env: Settings): string[] {
   if (!isReleaseBuild(env)) return [];
-  return releaseAddresses.flatMap((name) => {
+  const required = releaseAddresses.flatMap((name) => {
     const value = env[name]?.trim() ?? '';
-    if (value === '') return [`${name} is not set`];
-    return URL.parse(value)?.protocol === 'https:' ? [] : [`${name} is not an https address: ${value}`];
+    return value === '' ? [`${name} is not set`] : httpsError(name, value);
   });
+  const optional = optionalReleaseAddresses.flatMap((name) => {
+    const value = env[name]?.trim() ?? '';
+    return value === '' ? [] : httpsError(name, value);
+  });
+  const appEnv = env.EXPO_PUBLIC_APP_ENV === 'production' ? [] : ['EXPO_PUBLIC_APP_ENV is not "production"'];
+  return [...required, ...optional, ...appEnv];
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {

@@ -8,6 +8,35 @@ export function escapeHtml(text: string): string {
     .replace(/'/g, '&#39;');
 }
 
+/**
+ * The app's channels for a page framed from another origin (the browser preview frames the portal
+ * across origins, where the app cannot define them on the page's window, as a phone's web view
+ * does): each posts its message to the frame's parent, which takes it only from the frame it
+ * shows and only from an origin of that view. A page the app defined them on keeps those. The
+ * parent, which cannot reach this page's history, asks for "Back" and a reload the same way; nor can it see
+ * this page's links, so one to another origin opens outside here, as the phones' view opens it.
+ */
+const puenteDeCanales = `<script>
+(function () {
+  if (window.parent === window) return;
+  ['Toaster', 'Reloader', 'ReloaderInitial', 'FinalizarEncuesta'].forEach(function (canal) {
+    if (window[canal]) return;
+    window[canal] = { postMessage: function (mensaje) { window.parent.postMessage({ canal: canal, mensaje: String(mensaje) }, '*'); } };
+  });
+  window.addEventListener('message', function (event) {
+    if (event.source !== window.parent || !event.data) return;
+    if (event.data.orden === 'atras') history.back();
+    if (event.data.orden === 'recargar') location.reload();
+  });
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (!link || event.defaultPrevented || new URL(link.href, location.href).origin === location.origin) return;
+    event.preventDefault();
+    window.open(link.href, '_blank', 'noopener');
+  }, true);
+})();
+</script>`;
+
 /** A small self-contained page in the university's colours; `body` must already be HTML. */
 export function page(title: string, body: string): string {
   return `<!DOCTYPE html>
@@ -16,6 +45,7 @@ export function page(title: string, body: string): string {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
+${puenteDeCanales}
 <style>
   body { font-family: system-ui, sans-serif; margin: 0; background: #f2f5fa; color: #061b2c; }
   header { background: #061b2c; color: #fff; padding: 16px 20px; font-weight: 600; }

@@ -1,4 +1,5 @@
 // Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance] [--encuesta] [--ficha]`.
+// The portal's pages answer on a second origin as well (`--portal-port`, default the next port: 8788).
 // It listens on 127.0.0.1 only, unless `--host` names another address.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
@@ -9,6 +10,7 @@ import { createDevServer } from './server';
 const { values } = parseArgs({
   options: {
     port: { type: 'string' },
+    'portal-port': { type: 'string' },
     host: { type: 'string' },
     origin: { type: 'string' },
     static: { type: 'string' },
@@ -49,6 +51,7 @@ async function main(): Promise<void> {
   }
   const server = await createDevServer({
     port: whole(values.port ?? process.env.PORT, 'PORT') ?? 8787,
+    portalPort: whole(values['portal-port'], '--portal-port'),
     host: values.host ?? '127.0.0.1',
     origin: origin(values.origin),
     staticDir,
@@ -65,7 +68,7 @@ async function main(): Promise<void> {
   console.log(`  API REST:       ${server.url}/api`);
   console.log(`  Identidad:      ${server.issuer}/.well-known/openid-configuration`);
   console.log(`  Remote Config:  ${server.url}/remote-config`);
-  console.log(`  Portal:         ${server.url}/portal/ayuda`);
+  console.log(`  Portal:         ${server.portalUrl}/portal/ayuda (su propio origen)`);
   if (values.faults ?? process.env.DEMO_FAULTS) console.log(`  Modo de fallas: ${values.faults ?? process.env.DEMO_FAULTS} (${server.url}/__faults)`);
   console.log(staticDir ? `Abrí ${server.url}/ para usar la vista web de la app.` : `Abrí ${server.url}/ en el navegador.`);
 

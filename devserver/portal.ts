@@ -7,6 +7,7 @@ import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guia
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 import { registerPortalAcademico } from './portal_academico';
+import { horaUniversidad } from './reloj';
 
 // Stand-ins for the university's web portal, so that links and web views of the preview resolve.
 
@@ -100,7 +101,7 @@ export function registerPortal(app: FastifyInstance, options: PortalOptions): vo
 
   // The cafeteria's XML menu service: a plain GET, no token.
   app.get('/portal/Api/MenuService.asmx/ObtenerMenu', async (_request, reply) =>
-    reply.type('text/xml; charset=utf-8').send(menuDelDia(new Date(), options.menuSinPostre())),
+    reply.type('text/xml; charset=utf-8').send(menuDelDia(horaUniversidad(), options.menuSinPostre())),
   );
 
   // Pictures of banners, news and events; any other name is missing (404), as on the portal.

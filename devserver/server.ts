@@ -1,4 +1,5 @@
 import { readdirSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import path from 'node:path';
 
 import Fastify, { type FastifyInstance } from 'fastify';
@@ -16,6 +17,12 @@ import { registerZibo } from './zibo';
 export interface DevServerOptions {
   /** 0 picks a free port (tests). Default 8787. */
   port?: number;
+  /**
+   * The port of the portal's own origin: its pages and the chat assistant are served there too,
+   * so the app frames them across origins as it does the real portal's. Default: the next port
+   * after `port` (8788), or a free one when `port` is 0.
+   */
+  portalPort?: number;
   /** Default "127.0.0.1"; "0.0.0.0" to reach it from a phone on the same network. */
   host?: string;
   /**
@@ -54,6 +61,8 @@ export interface DevServer {
   app: FastifyInstance;
   /** e.g. "http://127.0.0.1:8787", without a trailing slash. */
   url: string;
+  /** The portal's origin, e.g. "http://127.0.0.1:8788": "/portal" and "/zibo/" only. */
+  portalUrl: string;
   issuer: string;
   tenant: string;
   clientId: string;
@@ -86,6 +95,25 @@ function loadEndpointAreas(): EndpointArea[] {
 
 // Loaded when this module loads, while the TypeScript loader that loaded it is certainly active.
 const endpointAreas = loadEndpointAreas();
+
+/** Only the portal's pages, the assistant and the site's icon are reachable on the portal's origin. */
+const portalPaths = /^\/(portal(\/|$)|zibo(\/|$)|favicon\.ico$)/;
+
+/** A second listener that hands the portal's requests to the stand-in, and refuses the rest. */
+async function listenPortal(app: FastifyInstance, port: number, host: string): Promise<Server> {
+  const portal = createServer((request, response) => {
+    if (portalPaths.test((request.url ?? '').split('?')[0])) {
+      app.server.emit('request', request, response);
+      return;
+    }
+    response.writeHead(404, { 'Content-Type': 'application/json; charset=utf-8' }).end(JSON.stringify({ error: 'No encontrado.' }));
+  });
+  await new Promise<void>((resolve, reject) => {
+    portal.once('error', reject);
+    portal.listen(port, host, () => resolve());
+  });
+  return portal;
+}
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return '127.0.0.1';
@@ -201,6 +229,14 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   const address = app.server.address();
   if (typeof address === 'object' && address) port = address.port;
   url = options.origin?.replace(/\/+$/, '') ?? `http://${urlHost(host)}:${port}`;
+  const portal = await listenPortal(app, options.portalPort ?? (options.port === 0 ? 0 : port + 1), host).catch(async (error: unknown) => {
+    await app.close();
+    throw error;
+  });
+  const portalAddress = portal.address();
+  const portalPort = typeof portalAddress === 'object' && portalAddress ? portalAddress.port : 0;
+  const portalOrigin = new URL(url);
+  portalOrigin.port = String(portalPort);
   const issuer = options.issuer ?? `${url}/${tenant}/v2.0`;
   identity = createIdentity({
     issuer,
@@ -214,6 +250,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   return {
     app,
     url,
+    portalUrl: portalOrigin.origin,
     issuer,
     tenant,
     clientId,
@@ -230,7 +267,13 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       return met;
     },
     close() {
-      closing ??= app.close();
+      closing ??= Promise.all([
+        app.close(),
+        new Promise<void>((resolve) => {
+          portal.closeAllConnections();
+          portal.close(() => resolve());
+        }),
+      ]).then(() => undefined);
       return closing;
     },
   };

@@ -13,6 +13,7 @@
  */
 import { chromium, type Page } from 'playwright-core';
 
+import { zonaUniversidad } from '../devserver/reloj';
 import { createDevServer } from '../devserver/server';
 
 import { chromiumArgs, findChromium } from './chromium';
@@ -114,8 +115,9 @@ async function main(): Promise<void> {
     for (const [name, maintenance, walk, underFaults, launchArgs] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
       const own = launchArgs ? await launch(launchArgs()) : null;
-      // A fresh context each run: nothing stored by the previous one.
-      const context = await (own ?? browser).newContext({ viewport: phoneScreen });
+      // A fresh context each run: nothing stored by the previous one. The phone is in Argentina,
+      // whatever zone this machine is set to.
+      const context = await (own ?? browser).newContext({ viewport: phoneScreen, timezoneId: zonaUniversidad });
       const offMachine = await keepOnLoopback(context);
       await startPageChecks(context, name);
       const errors: string[] = [];

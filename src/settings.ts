@@ -39,9 +39,12 @@ const env = {
   paymentMethodsUrl: process.env.EXPO_PUBLIC_PAYMENT_METHODS_URL,
   codigoConductaHostUrl: process.env.EXPO_PUBLIC_CODIGO_CONDUCTA_HOST_URL,
   restTimeoutMs: process.env.EXPO_PUBLIC_REST_TIMEOUT_MS,
+  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
 };
 
 const standIn = 'http://127.0.0.1:8787';
+/** The stand-in serves its portal from an origin of its own, as the real portal is another host. */
+const standInPortal = 'http://127.0.0.1:8788';
 
 function value(text: string | undefined, fallback: string): string {
   return text && text.length > 0 ? text : fallback;
@@ -115,12 +118,14 @@ export interface Settings {
   codigoConductaHostUrl: string;
   /** How long the REST client waits for a reply (40 s); the fault-mode browser walk shortens it. */
   restTimeoutMs: number;
+  /** A release build ("production"; the build configuration refuses a release without it). */
+  releaseBuild: boolean;
 }
 
-const portalUrl = value(env.portalUrl, `${standIn}/portal`);
+const portalUrl = value(env.portalUrl, `${standInPortal}/portal`);
 
 /** The stand-in's assistant is served beside its portal, so a preview on another port finds it. */
-const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standIn}/zibo/`;
+const standInZibo = `${/^[a-z]+:\/\/[^/]+/i.exec(portalUrl)?.[0] ?? standInPortal}/zibo/`;
 
 export const settings: Settings = {
   restBaseUrl: value(env.restBaseUrl, `${standIn}/api`),
@@ -138,11 +143,11 @@ export const settings: Settings = {
     storageBucket: value(env.firebaseStorageBucket, ''),
   },
   feedbackToken: value(env.feedbackToken, ''),
-  helpUrl: value(env.helpUrl, `${standIn}/portal/ayuda`),
-  storeUrlAndroid: value(env.storeUrlAndroid, `${standIn}/portal/tienda`),
-  storeUrlIos: value(env.storeUrlIos, `${standIn}/portal/tienda`),
+  helpUrl: value(env.helpUrl, `${portalUrl}/ayuda`),
+  storeUrlAndroid: value(env.storeUrlAndroid, `${portalUrl}/tienda`),
+  storeUrlIos: value(env.storeUrlIos, `${portalUrl}/tienda`),
   portalUrl,
-  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${standIn}/portal/autogestion`),
+  enrolmentPortalUrl: value(env.enrolmentPortalUrl, `${portalUrl}/autogestion`),
   mailDomain: value(env.mailDomain, 'tamsor.edu.ar'),
   teamsAppScheme: value(env.teamsAppScheme, 'msteams'),
   teamsWebHost: value(env.teamsWebHost, 'teams.microsoft.com'),
@@ -159,4 +164,5 @@ export const settings: Settings = {
   paymentMethodsUrl: value(env.paymentMethodsUrl, `${portalUrl}/informacion-para/ingresantes/modalidades-de-pago`),
   codigoConductaHostUrl: value(env.codigoConductaHostUrl, portalUrl),
   restTimeoutMs: /^\d{3,6}$/.test(env.restTimeoutMs ?? '') ? Number(env.restTimeoutMs) : 40_000,
+  releaseBuild: env.appEnv === 'production',
 };

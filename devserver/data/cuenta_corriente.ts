@@ -1,3 +1,5 @@
+import { horaUniversidad } from '../reloj';
+
 import type { DemoUserKey } from './users';
 
 interface Linea {
@@ -33,73 +35,77 @@ function conTotal(facturas: Factura[]) {
   return { importeTotal: suma(facturas.map((f) => ({ importe: f.importeSubTotal }))), facturas };
 }
 
-const meses = ['MARZO', 'ABRIL', 'MAYO', 'JUNIO', 'JULIO', 'AGOSTO', 'SEPTIEMBRE', 'OCTUBRE', 'NOVIEMBRE', 'DICIEMBRE'];
+const MESES = [
+  'ENERO', 'FEBRERO', 'MARZO', 'ABRIL', 'MAYO', 'JUNIO', 'JULIO', 'AGOSTO', 'SEPTIEMBRE', 'OCTUBRE', 'NOVIEMBRE', 'DICIEMBRE',
+];
 
-function pagosDe(base: string, anio: number, cuota: number, cuantos: number) {
+const dos = (n: number) => String(n).padStart(2, '0');
+
+/** "10/04/2026" of the day `dia` of the month `desplazamiento` months after the one of `hoy`. */
+function diaDelMes(hoy: Date, desplazamiento: number, dia: number): { texto: string; fecha: Date } {
+  const fecha = new Date(hoy.getFullYear(), hoy.getMonth() + desplazamiento, dia);
+  return { texto: `${dos(fecha.getDate())}/${dos(fecha.getMonth() + 1)}/${fecha.getFullYear()}`, fecha };
+}
+
+/** A month's fee: billed on the 1st, due on the 10th. */
+function cuota(base: string, hoy: Date, desplazamiento: number, numero: string, extra: Linea[] = [], conLink = true): Factura {
+  const { texto: emision, fecha } = diaDelMes(hoy, desplazamiento, 1);
+  const mes = `${MESES[fecha.getMonth()].toLowerCase()} ${fecha.getFullYear()}`;
+  return factura(base, numero, emision, diaDelMes(hoy, desplazamiento, 10).texto, [{ descripcion: `Cuota ${mes}`, importe: 142500 }, ...extra], conLink);
+}
+
+function recibo(base: string, anio: number, mesIndice: number, dia: number, importe: number, descripcion: string) {
+  const mesNumero = dos(mesIndice + 1);
+  return {
+    mes: MESES[mesIndice],
+    fechaPago: `${dos(dia)}/${mesNumero}/${anio}`,
+    importe,
+    linkFactura: `${base}/portal/Docs/recibo-${anio}-${mesNumero}.pdf`,
+    facturadoDetalle: [{ descripcion, importe }],
+  };
+}
+
+/** A whole past year: the fees from March to December, each paid between the 8th and the 10th. */
+function pagosDe(base: string, anio: number, importe: number) {
   return {
     anio: String(anio),
-    facturados: meses.slice(0, cuantos).map((mes, i) => {
-      const dia = String(8 + (i % 3)).padStart(2, '0');
-      const mesNumero = String(3 + i).padStart(2, '0');
-      return {
-        mes,
-        fechaPago: `${dia}/${mesNumero}/${anio}`,
-        importe: cuota,
-        linkFactura: `${base}/portal/Docs/recibo-${anio}-${mesNumero}.pdf`,
-        facturadoDetalle: [{ descripcion: `Cuota ${mes.toLowerCase()} ${anio}`, importe: cuota }],
-      };
-    }),
+    facturados: MESES.slice(2).map((mes, i) => recibo(base, anio, 2 + i, 8 + (i % 3), importe, `Cuota ${mes.toLowerCase()} ${anio}`)),
   };
 }
 
-/** This year only the enrolment is paid so far; March is overdue. */
-function matricula2026(base: string) {
-  return {
-    anio: '2026',
-    facturados: [
-      {
-        mes: 'FEBRERO',
-        fechaPago: '14/02/2026',
-        importe: 185000,
-        linkFactura: `${base}/portal/Docs/recibo-2026-02.pdf`,
-        facturadoDetalle: [{ descripcion: 'Matrícula anual 2026', importe: 185000 }],
-      },
-    ],
-  };
+/** This year: the enrolment in February, then each fee up to the month before the overdue one. */
+function pagosDelAnio(base: string, hoy: Date, mesVencido: number) {
+  const anio = hoy.getFullYear();
+  const cuotas = MESES.slice(2, Math.max(2, mesVencido)).map((mes, i) => recibo(base, anio, 2 + i, 8 + (i % 3), 142500, `Cuota ${mes.toLowerCase()} ${anio}`));
+  return { anio: String(anio), facturados: [recibo(base, anio, 1, 14, 185000, `Matrícula anual ${anio}`), ...cuotas] };
 }
 
-/** The statement of each demo user, with links into this server's portal. */
-export function cuentaCorrienteDe(user: DemoUserKey, base: string) {
+/**
+ * The statement of each demo user, with links into this server's portal, dated around `hoy` (the
+ * university's clock): the student owes last month's fee and has the next two to pay; a fee is
+ * due on the 10th.
+ */
+export function cuentaCorrienteDe(user: DemoUserKey, base: string, hoy: Date = horaUniversidad()) {
   if (user === 'alumno') {
+    // The first fee still to pay: this month's until its 10th, then next month's.
+    const proxima = hoy.getDate() < 10 ? 0 : 1;
+    const vencida = diaDelMes(hoy, proxima - 1, 1).fecha;
+    const deEsteAnio = vencida.getFullYear() === hoy.getFullYear() ? vencida.getMonth() : 12;
     return {
       facturadoAVencer: conTotal([
-        factura(base, '00004521', '01/04/2026', '10/04/2026', [{ descripcion: 'Cuota abril 2026', importe: 142500 }]),
-        factura(
-          base,
-          '00004688',
-          '01/05/2026',
-          '10/05/2026',
-          [
-            { descripcion: 'Cuota mayo 2026', importe: 142500 },
-            { descripcion: 'Derecho de examen final', importe: 18000.5 },
-          ],
-          false,
-        ),
+        cuota(base, hoy, proxima, '00004521'),
+        cuota(base, hoy, proxima + 1, '00004688', [{ descripcion: 'Derecho de examen final', importe: 18000.5 }], false),
       ]),
-      deudaVencida: conTotal([
-        factura(base, '00004377', '01/03/2026', '10/03/2026', [
-          { descripcion: 'Cuota marzo 2026', importe: 142500 },
-          { descripcion: 'Recargo por pago fuera de término', importe: 7125 },
-        ]),
-      ]),
-      pagosRealizados: [matricula2026(base), pagosDe(base, 2025, 120000, 10), pagosDe(base, 2024, 98000, 10)],
+      deudaVencida: conTotal([cuota(base, hoy, proxima - 1, '00004377', [{ descripcion: 'Recargo por pago fuera de término', importe: 7125 }])]),
+      pagosRealizados: [pagosDelAnio(base, hoy, deEsteAnio), pagosDe(base, hoy.getFullYear() - 1, 120000), pagosDe(base, hoy.getFullYear() - 2, 98000)],
     };
   }
   if (user === 'ingresante') {
+    const emision = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - 5);
+    const vence = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 15);
+    const dmy = (f: Date) => `${dos(f.getDate())}/${dos(f.getMonth() + 1)}/${f.getFullYear()}`;
     return {
-      facturadoAVencer: conTotal([
-        factura(base, '00005012', '15/11/2026', '30/11/2026', [{ descripcion: 'Derecho de admisión', importe: 95000 }]),
-      ]),
+      facturadoAVencer: conTotal([factura(base, '00005012', dmy(emision), dmy(vence), [{ descripcion: 'Derecho de admisión', importe: 95000 }])]),
       deudaVencida: conTotal([]),
       pagosRealizados: [],
     };

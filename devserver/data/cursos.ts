@@ -1,5 +1,8 @@
+import { horaUniversidad, instanteUniversidad } from '../reloj';
+
 import { avatarPng } from './avatar';
 import { demoUsers, MAIL_DOMAIN } from './users';
+
 
 // The course catalogue of the demo: classrooms, people, periods and courses. Everything that
 // depends on the day (schedules, class dates, registrations) is worked out from the clock at
@@ -54,8 +57,9 @@ export function tokenQrFijo(sala: number): string {
   return Buffer.from(`AULA:${sala}`).toString('base64');
 }
 
+/** A classroom screen's rotating code, shown at the university's time `ahora`; it carries the instant. */
 export function tokenQrDinamico(sala: number, ahora: Date): string {
-  return `DYN.${sala}.${Math.floor(ahora.getTime() / 1000)}`;
+  return `DYN.${sala}.${Math.floor(instanteUniversidad(ahora).getTime() / 1000)}`;
 }
 
 /** What a classroom code holds: the address whose last path segment is the token. */
@@ -73,7 +77,7 @@ export function leerTokenQr(token: string, ahora: Date): LecturaQr {
   if (dinamico) {
     const sala = salas.get(Number(dinamico[1]));
     if (!sala) return { error: 'invalido' };
-    const emitido = new Date(Number(dinamico[2]) * 1000);
+    const emitido = horaUniversidad(new Date(Number(dinamico[2]) * 1000));
     const edad = (ahora.getTime() - emitido.getTime()) / 1000;
     // A little slack for a phone clock that runs ahead.
     if (edad > VIGENCIA_QR_DINAMICO_S || edad < -60) return { error: 'vencido', sala, emitido };
@@ -317,9 +321,12 @@ export function terminoDelMes(mes: number): Exclude<Termino, 'Anual'> {
   return mes <= 7 ? '1er cuatrimestre' : '2do cuatrimestre';
 }
 
-/** "2do Cuatrimestre 2026", as the student's period tabs show it. */
+/**
+ * "2do Cuatr 2026", "Verano 2026", "Anual 2026": the back end's short form, which the student's
+ * period tabs break after "Cuatr" themselves.
+ */
 export function nombrePeriodo(p: Periodo): string {
-  const termino = p.termino === 'Anual' ? 'Anual' : p.termino.replace('cuatrimestre', 'Cuatrimestre');
+  const termino = p.termino === 'Anual' ? 'Anual' : p.termino.replace(' cuatrimestre', ' Cuatr');
   return `${termino} ${p.anio}`;
 }
 

@@ -15,6 +15,21 @@ import type { DemoUserKey } from './users';
 // What the demo remembers while it runs: the registrations of the day and the attendance sheets
 // the teacher saved. Nothing is written to disk; a restart starts a fresh day.
 
+const porServidor = new WeakMap<object, EstadoCursos>();
+
+/**
+ * The one course state of a server, keyed by its endpoint registry: the course endpoints and
+ * the calendar read the same demo day, so a course meets on the same days in both.
+ */
+export function estadoDelServidor(servidor: object): EstadoCursos {
+  let estado = porServidor.get(servidor);
+  if (!estado) {
+    estado = new EstadoCursos();
+    porServidor.set(servidor, estado);
+  }
+  return estado;
+}
+
 /** Entry and exit of one class, with the kind of code scanned for each. */
 export interface Marca {
   ingreso: Date | null;

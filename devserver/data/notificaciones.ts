@@ -1,3 +1,6 @@
+import { horaUniversidad } from '../reloj';
+
+import { isoLocal } from './cursos';
 import type { DemoUserKey } from './users';
 
 /** One row of "/VistaMobileNotificacionUsuario/GetNotificacionesByLegajo", as the back end sends it. */
@@ -19,172 +22,133 @@ export interface NotificacionRow {
   metadataInfoAdicional: Record<string, number> | null;
 }
 
-type Semilla = Pick<NotificacionRow, 'titulo' | 'cuerpo' | 'tipo' | 'metadataInfoAdicional'> & {
-  abierta: boolean;
-  dia: string;
+/**
+ * One notification of the demo: its kind, how many days before today and at what time it came,
+ * whether it was opened, its texts, what it opens and, for some, a second detail text.
+ */
+interface Semilla {
+  tipo: number;
+  haceDias: number;
   hora: string;
-  dataTitulo?: string;
-  dataCuerpo?: string;
-};
+  abierta: boolean;
+  titulo: string;
+  cuerpo: string;
+  metadataInfoAdicional: Record<string, number> | null;
+  detalle?: { titulo: string; cuerpo: string };
+}
 
-const receso: Semilla = {
-  tipo: 1,
-  abierta: false,
-  dia: '19/12',
-  hora: '09:15',
-  titulo: 'Receso de fin de año',
-  cuerpo: 'La universidad permanece cerrada del 24 de diciembre al 2 de enero. Las sedes retoman la atención el lunes 5.',
-  dataTitulo: 'Consultas durante el receso',
-  dataCuerpo: 'Escribinos a alumnos@tamsor.edu.ar: respondemos los pedidos urgentes dentro de las 48 horas.',
-  metadataInfoAdicional: null,
-};
+function semilla(
+  tipo: number,
+  haceDias: number,
+  hora: string,
+  abierta: boolean,
+  [titulo, cuerpo]: [string, string],
+  metadataInfoAdicional: Record<string, number> | null = null,
+  detalle?: Semilla['detalle'],
+): Semilla {
+  return { tipo, haceDias, hora, abierta, titulo, cuerpo, metadataInfoAdicional, detalle };
+}
 
-const jornada: Semilla = {
-  tipo: 4,
-  abierta: false,
-  dia: '18/12',
-  hora: '17:40',
-  titulo: 'Nuevo evento: Jornada de Innovación Tecnológica',
-  cuerpo: 'Charlas, talleres y proyectos de estudiantes de Ingeniería. Inscribite desde la app.',
-  metadataInfoAdicional: { idEvento: 731 },
-};
-
-const becas: Semilla = {
-  tipo: 6,
-  abierta: true,
-  dia: '15/12',
-  hora: '10:05',
-  titulo: 'Abrió la convocatoria a becas 2026',
-  cuerpo: 'Podés postularte hasta el 30 de abril desde el portal de autogestión.',
-  metadataInfoAdicional: { idNov: 412 },
-};
-
-const inscripcionRegistrada: Semilla = {
-  tipo: 5,
-  abierta: true,
-  dia: '12/12',
-  hora: '19:22',
-  titulo: 'Recibimos tu inscripción',
-  cuerpo: 'Te anotaste en la visita guiada al laboratorio de robótica. Te avisamos cuando se confirme la fecha.',
-  // The event is not published yet: the notification has no page to open.
-  metadataInfoAdicional: { idEvento: 0 },
-};
-
-const encuesta: Semilla = {
-  tipo: 1,
-  abierta: true,
-  dia: '02/12',
-  hora: '08:00',
-  titulo: 'Encuesta de satisfacción 2025',
-  cuerpo: 'Contanos cómo fue tu año en Tamsor: son cinco minutos y nos ayudan a mejorar.',
-  metadataInfoAdicional: null,
-};
+const receso = semilla(
+  1, 1, '09:15', false,
+  ['Receso de fin de año', 'La universidad permanece cerrada del 24 de diciembre al 2 de enero. Las sedes retoman la atención el lunes 5.'],
+  null,
+  { titulo: 'Consultas durante el receso', cuerpo: 'Escribinos a alumnos@tamsor.edu.ar: respondemos los pedidos urgentes dentro de las 48 horas.' },
+);
+const jornada = semilla(
+  4, 2, '17:40', false,
+  ['Nuevo evento: Jornada de Innovación Tecnológica', 'Charlas, talleres y proyectos de estudiantes de Ingeniería. Inscribite desde la app.'],
+  { idEvento: 731 },
+);
+const becas = semilla(
+  6, 5, '10:05', true,
+  ['Abrió la convocatoria a becas 2026', 'Podés postularte hasta el 30 de abril desde el portal de autogestión.'],
+  { idNov: 412 },
+);
+// The event is not published yet: the notification has no page to open.
+const inscripcionRegistrada = semilla(
+  5, 8, '19:22', true,
+  ['Recibimos tu inscripción', 'Te anotaste en la visita guiada al laboratorio de robótica. Te avisamos cuando se confirme la fecha.'],
+  { idEvento: 0 },
+);
+const encuesta = semilla(
+  1, 18, '08:00', true,
+  ['Encuesta de satisfacción 2025', 'Contanos cómo fue tu año en Tamsor: son cinco minutos y nos ayudan a mejorar.'],
+);
 
 const semillas: Record<DemoUserKey, Semilla[]> = {
   alumno: [
     receso,
-    {
-      tipo: 3,
-      abierta: false,
-      dia: '18/12',
-      hora: '21:03',
-      titulo: 'Nueva nota en Análisis Matemático II',
-      cuerpo: 'Ya está publicada la nota del segundo parcial.',
-      metadataInfoAdicional: { idAula: 51234, idTabClaseDetalle: 3 },
-    },
+    semilla(3, 2, '21:03', false, ['Nueva nota en Análisis Matemático II', 'Ya está publicada la nota del segundo parcial.'], {
+      idAula: 51234, idTabClaseDetalle: 3,
+    }),
     jornada,
-    {
-      tipo: 2,
-      abierta: true,
-      dia: '16/12',
-      hora: '11:48',
-      titulo: 'Novedad en Álgebra y Geometría Analítica',
-      cuerpo: 'El profesor subió el material de repaso para el final.',
-      metadataInfoAdicional: { idAula: 51190, idTabClaseDetalle: 4 },
-    },
+    semilla(2, 4, '11:48', true, ['Novedad en Álgebra y Geometría Analítica', 'El profesor subió el material de repaso para el final.'], {
+      idAula: 51190, idTabClaseDetalle: 4,
+    }),
     becas,
     inscripcionRegistrada,
-    {
-      tipo: 7,
-      abierta: true,
-      dia: '05/12',
-      hora: '14:30',
-      titulo: 'Tu constancia de alumno regular está lista',
-      cuerpo: 'Podés descargarla desde el menú, en "Certificado de alumno regular".',
-      metadataInfoAdicional: null,
-    },
+    semilla(7, 15, '14:30', true, [
+      'Tu constancia de alumno regular está lista',
+      'Podés descargarla desde el menú, en "Certificado de alumno regular".',
+    ]),
     encuesta,
   ],
   docente: [
     receso,
-    {
-      tipo: 2,
-      abierta: true,
-      dia: '17/12',
-      hora: '09:30',
-      titulo: 'Novedad en Análisis Matemático II',
-      cuerpo: 'Se publicó el cronograma de mesas de examen de febrero.',
-      metadataInfoAdicional: { idAula: 51234, idTabClaseDetalle: 4 },
-    },
+    semilla(2, 3, '09:30', true, ['Novedad en Análisis Matemático II', 'Se publicó el cronograma de mesas de examen de febrero.'], {
+      idAula: 51234, idTabClaseDetalle: 4,
+    }),
     { ...jornada, abierta: true },
     becas,
-    {
-      tipo: 7,
-      abierta: true,
-      dia: '10/12',
-      hora: '12:00',
-      titulo: 'Actas de cursada habilitadas',
-      cuerpo: 'Ya podés cargar las condiciones finales de tus cursos hasta el 23 de diciembre.',
-      metadataInfoAdicional: null,
-    },
+    semilla(7, 10, '12:00', true, ['Actas de cursada habilitadas', 'Ya podés cargar las condiciones finales de tus cursos hasta el 23 de diciembre.']),
     encuesta,
   ],
   ingresante: [
     { ...receso, abierta: true },
-    {
-      tipo: 1,
-      abierta: false,
-      dia: '18/12',
-      hora: '16:10',
-      titulo: 'Turnos para el examen de ingreso',
-      cuerpo: 'Ya podés elegir tu turno del examen de ingreso desde la sección Sistema de Admisión.',
-      dataTitulo: 'Qué llevar el día del examen',
-      dataCuerpo: 'Tu DNI y una lapicera azul o negra. Llegá 20 minutos antes.',
-      metadataInfoAdicional: null,
-    },
+    semilla(
+      1, 2, '16:10', false,
+      ['Turnos para el examen de ingreso', 'Ya podés elegir tu turno del examen de ingreso desde la sección Sistema de Admisión.'],
+      null,
+      { titulo: 'Qué llevar el día del examen', cuerpo: 'Tu DNI y una lapicera azul o negra. Llegá 20 minutos antes.' },
+    ),
     jornada,
     becas,
     inscripcionRegistrada,
-    {
-      tipo: 7,
-      abierta: true,
-      dia: '01/12',
-      hora: '10:00',
-      titulo: 'Documentación recibida',
-      cuerpo: 'Recibimos tu título secundario. Falta la foto carnet para completar la inscripción.',
-      metadataInfoAdicional: null,
-    },
+    semilla(7, 19, '10:00', true, [
+      'Documentación recibida',
+      'Recibimos tu título secundario. Falta la foto carnet para completar la inscripción.',
+    ]),
   ],
 };
 
+const dos = (n: number) => String(n).padStart(2, '0');
+
 const primerId: Record<DemoUserKey, number> = { alumno: 9801, docente: 7601, ingresante: 5401 };
 
-/** A fresh copy of the user's inbox, newest first; the notification endpoints change it in place. */
-export function notificacionesDe(user: DemoUserKey, legajo: string): NotificacionRow[] {
-  return semillas[user].map((s, i) => ({
-    id: primerId[user] + i,
-    cuerpo: s.cuerpo,
-    titulo: s.titulo,
-    dataTitulo: s.dataTitulo ?? null,
-    dataCuerpo: s.dataCuerpo ?? null,
-    legajo,
-    abierta: s.abierta,
-    fechaApertura: s.abierta ? `2025-${s.dia.slice(3, 5)}-${s.dia.slice(0, 2)}T${s.hora}:30` : null,
-    borrada: false,
-    fechaEliminacion: null,
-    diaMesNotificacion: s.dia,
-    horaNotificacion: s.hora,
-    tipo: s.tipo,
-    metadataInfoAdicional: s.metadataInfoAdicional,
-  }));
+/**
+ * A fresh copy of the user's inbox, newest first, dated back from `hoy` (the university's clock);
+ * the notification endpoints change it in place. An opened one was opened half a minute after it came.
+ */
+export function notificacionesDe(user: DemoUserKey, legajo: string, hoy: Date = horaUniversidad()): NotificacionRow[] {
+  return semillas[user].map((s, i) => {
+    const [h, m] = s.hora.split(':').map(Number);
+    const llegada = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - s.haceDias, h, m);
+    return {
+      id: primerId[user] + i,
+      cuerpo: s.cuerpo,
+      titulo: s.titulo,
+      dataTitulo: s.detalle?.titulo ?? null,
+      dataCuerpo: s.detalle?.cuerpo ?? null,
+      legajo,
+      abierta: s.abierta,
+      fechaApertura: s.abierta ? isoLocal(new Date(llegada.getTime() + 30_000)) : null,
+      borrada: false,
+      fechaEliminacion: null,
+      diaMesNotificacion: `${dos(llegada.getDate())}/${dos(llegada.getMonth() + 1)}`,
+      horaNotificacion: s.hora,
+      tipo: s.tipo,
+      metadataInfoAdicional: s.metadataInfoAdicional,
+    };
+  });
 }

@@ -28,28 +28,23 @@ function dia(hoy: Date, dias: number, hora = 0, minuto = 0): Date {
 }
 
 /**
- * [weekday (Date.getDay()), start hour, start minute, end hour, end minute, subject, classroom,
- * the course's classroom id (the entry's id, which the app looks the course up by; 0: no course record)]
+ * A weekly class as the course cards show it: the course's classroom id (the entry's id, which
+ * the app looks the course up by; 0: no course record), its weekdays (`Date.getDay()`), its times
+ * in minutes since midnight and its classroom; `fecha` says whether it meets on a date (its
+ * period, no holiday).
  */
-type Clase = [number, number, number, number, number, string, string, number];
+export interface Cursada {
+  idAula: number;
+  materia: string;
+  aula: string;
+  dias: ReadonlySet<number>;
+  ini: number;
+  fin: number;
+  fecha?: (dia: Date) => boolean;
+}
 
-const clases: Record<DemoUserKey, Clase[]> = {
-  alumno: [
-    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51234],
-    [4, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51234],
-    [2, 10, 45, 12, 45, 'Álgebra y Geometría Analítica', 'Aula 112, Sede Centro', 51190],
-    [3, 14, 0, 16, 0, 'Física I', 'Laboratorio de Física, Sede Centro', 51307],
-    [5, 18, 0, 20, 0, 'Sistemas y Organizaciones', 'Aula 204, Sede Norte', 51402],
-    [6, 9, 0, 11, 0, 'Inglés Técnico I', 'Campus virtual', 51455],
-  ],
-  docente: [
-    [1, 8, 30, 10, 30, 'Análisis Matemático II', 'Aula 305, Sede Centro', 51290],
-    [2, 18, 0, 20, 0, 'Análisis Matemático I', 'Aula 112, Sede Centro', 51211],
-    [3, 10, 0, 12, 0, 'Cálculo Numérico', 'Aula 204, Sede Norte', 51318],
-    [5, 8, 0, 10, 0, 'Probabilidad y Estadística', 'Aula 204, Sede Norte', 51470],
-  ],
-  ingresante: [[6, 9, 0, 12, 0, 'Curso de apoyo: Matemática', 'Aula 12, Sede Norte', 0]],
-};
+/** The applicant has no course records: the support course meets on Saturdays. */
+const cursoDeApoyo: Cursada = { idAula: 0, materia: 'Curso de apoyo: Matemática', aula: 'Aula 12, Sede Norte', dias: new Set([6]), ini: 540, fin: 720 };
 
 /** Entries without a record of their own (due dates, enrolment windows) take ids above this. */
 const idsGenerados = 500_000;
@@ -59,17 +54,21 @@ function entrada(id: number, title: string, description: string, desde: Date, ha
 }
 
 /**
- * The weekly classes of three weeks back to four weeks ahead, and the user's fixed dates. Class
- * and exam entries carry their course's classroom id, so one id repeats over many entries.
+ * The weekly classes of three weeks back to four weeks ahead (the user's courses of the running
+ * period, `cursadas`), and the user's fixed dates. Class and exam entries carry their course's
+ * classroom id, so one id repeats over many entries.
  */
-export function calendarioFijo(user: DemoUserKey, ahora: Date): EntradaCalendario[] {
+export function calendarioFijo(user: DemoUserKey, ahora: Date, cursadas: Cursada[] = []): EntradaCalendario[] {
   const lista: EntradaCalendario[] = [];
   let id = idsGenerados;
+  const semana = user === 'ingresante' ? [cursoDeApoyo] : cursadas;
   for (let d = -21; d <= 28; d++) {
     const fecha = dia(ahora, d);
-    for (const [wd, hi, mi, hf, mf, materia, aula, idAula] of clases[user]) {
-      if (fecha.getDay() !== wd) continue;
-      lista.push(entrada(idAula || ++id, materia, aula, dia(ahora, d, hi, mi), dia(ahora, d, hf, mf), 'CURSADA'));
+    for (const c of semana) {
+      if (!c.dias.has(fecha.getDay()) || (c.fecha && !c.fecha(fecha))) continue;
+      const desde = dia(ahora, d, Math.floor(c.ini / 60), c.ini % 60);
+      const hasta = dia(ahora, d, Math.floor(c.fin / 60), c.fin % 60);
+      lista.push(entrada(c.idAula || ++id, c.materia, c.aula, desde, hasta, 'CURSADA'));
     }
   }
   const venceCuota = (mesesAdelante: number) => new Date(ahora.getFullYear(), ahora.getMonth() + mesesAdelante, 10);

@@ -1,5 +1,6 @@
 import { bannerDataUri } from './shared_banners';
 import type { DemoUserKey } from './users';
+import { horaUniversidad } from '../reloj';
 
 // Home content of the demo: carousel banners, news, university events and institutional
 // alerts. Event dates are counted from the day of the request, so the demo always has coming
@@ -353,7 +354,7 @@ function alertasBase(user: DemoUserKey, baseUrl: string): AlertaBase[] {
           actionTarget: null,
           requiresAck: true,
           payloadJson: JSON.stringify({
-            detalle_materias: [{ nombre: 'Algoritmos y Estructuras de Datos', mes: 'diciembre', anio: new Date().getFullYear() + 1 }],
+            detalle_materias: [{ nombre: 'Algoritmos y Estructuras de Datos', mes: 'diciembre', anio: horaUniversidad().getFullYear() + 1 }],
           }),
           haceHoras: 2,
         },

@@ -13,7 +13,7 @@ import {
   type Sala,
   type TipoQr,
 } from '../data/cursos';
-import { EstadoCursos } from '../data/cursos_estado';
+import { estadoDelServidor } from '../data/cursos_estado';
 import {
   codigosValidos,
   CODIGOS_ESTADO,
@@ -38,6 +38,7 @@ import {
   type CursoDelDia,
   type Momento,
 } from '../data/cursos_registros';
+import { horaUniversidad } from '../reloj';
 
 // Courses and attendance, for the demo student and the demo teacher. Every value that arrives
 // is checked before it is used: a bad one gets a refusal in Spanish, never an exception.
@@ -109,12 +110,13 @@ function salasDe(c: CursoDelDia): Sala[] {
   return [c.curso.sala, c.curso.salaExtraHoy].flatMap((id) => (id === null || id === undefined ? [] : [salas.get(id)!]));
 }
 
-export const register: EndpointArea = ({ post }) => {
+export const register: EndpointArea = (registry) => {
+  const { post } = registry;
   // One demo state per server, so that servers started side by side (tests) do not share a day.
-  const estado = new EstadoCursos();
+  const estado = estadoDelServidor(registry);
 
   const momento = (ctx: EndpointContext): Momento => {
-    const ahora = new Date();
+    const ahora = horaUniversidad();
     return { ahora, jornada: estado.jornada(ahora), estado, baseUrl: ctx.baseUrl };
   };
 
@@ -244,7 +246,7 @@ export const register: EndpointArea = ({ post }) => {
 
   // ---- Teacher
 
-  post('/Curso/GetPeriodoDoc', (ctx) => (ctx.user.key === 'docente' ? ok(periodos(new Date()).map(periodoDocenteJson)) : ok([])));
+  post('/Curso/GetPeriodoDoc', (ctx) => (ctx.user.key === 'docente' ? ok(periodos(horaUniversidad()).map(periodoDocenteJson)) : ok([])));
 
   post('/Curso/GetCursosDoc/:id', (ctx) => {
     if (ctx.user.key !== 'docente') return ok([]);

@@ -2,6 +2,7 @@ import { fail, ok, type EndpointArea } from '../api';
 import { isoLocal } from '../data/shared_calendario';
 import { notificacionesDe, type NotificacionRow } from '../data/notificaciones';
 import type { DemoUserKey } from '../data/users';
+import { horaUniversidad } from '../reloj';
 
 /** A decimal id of a query, or null. */
 function entero(text: string | undefined): number | null {
@@ -40,7 +41,7 @@ export const register: EndpointArea = ({ post }) => {
     if (!notificacion) return noEncontrada();
     if (!notificacion.abierta) {
       notificacion.abierta = true;
-      notificacion.fechaApertura = isoLocal(new Date());
+      notificacion.fechaApertura = isoLocal(horaUniversidad());
     }
     return ok(null, 'Notificación marcada como abierta.');
   });
@@ -49,7 +50,7 @@ export const register: EndpointArea = ({ post }) => {
     const notificacion = buscar(user.key, user.record.legajo, query.notificacionId);
     if (!notificacion) return noEncontrada();
     notificacion.borrada = true;
-    notificacion.fechaEliminacion = isoLocal(new Date());
+    notificacion.fechaEliminacion = isoLocal(horaUniversidad());
     return ok(null, 'Notificación eliminada.');
   });
 };

@@ -24,11 +24,16 @@ import {
   isoLocal,
   leerEntrada,
   personalesIniciales,
+  type Cursada,
   type EntradaCalendario,
 } from '../data/shared_calendario';
 import { buscarLugares, lugarDeAula } from '../data/shared_campus';
+import { inicioDelDia, salas } from '../data/cursos';
+import { estadoDelServidor } from '../data/cursos_estado';
+import { cursosDeLaAlumna, esExamen, sinClase, todosLosCursosDocente, type Momento } from '../data/cursos_registros';
 import { cursoApoyoDe, evaluacionesDe, examenIngresoDe, progresoDe } from '../data/shared_ingreso';
 import type { DemoUserKey } from '../data/users';
+import { horaUniversidad } from '../reloj';
 
 // The endpoints of the app's shared services: student records, the calendar, the survey
 // gates, institutional alerts, home content, admission, the place finder, the load tests and
@@ -70,7 +75,30 @@ const pruebas = {
   Notificaciones: 0.09, SaveInfo: 0.15, BackendLogin: 0.55,
 } as const;
 
-export const register: EndpointArea = ({ post }) => {
+export const register: EndpointArea = (registry) => {
+  const { post } = registry;
+  const estadoCursos = estadoDelServidor(registry);
+
+  /** The user's classes of the running period, from the same course records as the course cards. */
+  const cursadas = (user: DemoUserKey, ahora: Date): Cursada[] => {
+    const m: Momento = { ahora, jornada: estadoCursos.jornada(ahora), estado: estadoCursos, baseUrl: '' };
+    const cursos = user === 'alumno' ? cursosDeLaAlumna(m) : user === 'docente' ? todosLosCursosDocente(m) : [];
+    return cursos
+      .filter((c) => c.periodo.actual && !esExamen(c.curso))
+      .map((c) => {
+        const sala = c.curso.sala === null ? undefined : salas.get(c.curso.sala);
+        return {
+          idAula: c.curso.idAula,
+          materia: c.curso.nombre,
+          aula: sala ? `${sala.nombre}, ${sala.sede}` : 'Campus virtual',
+          dias: c.dias,
+          ini: c.ini,
+          fin: c.fin,
+          fecha: (dia: Date) => dia >= inicioDelDia(c.periodo.inicio) && dia <= c.periodo.fin && !sinClase(c, dia),
+        };
+      });
+  };
+
   const porUsuario = <T>(inicial: (user: DemoUserKey) => T) => {
     const mapa = new Map<DemoUserKey, T>();
     return (user: DemoUserKey): T => {
@@ -80,7 +108,7 @@ export const register: EndpointArea = ({ post }) => {
   };
   const inscriptos = porUsuario((user) => new Set(inscripcionesIniciales[user]));
   const aceptadas = porUsuario(() => new Set<string>());
-  const personales = porUsuario((user) => personalesIniciales(user, new Date()));
+  const personales = porUsuario((user) => personalesIniciales(user, horaUniversidad()));
   const configuraciones = configuracionInicial();
   let proximoId = 4000;
   let proximaConfiguracion = 5200;
@@ -143,8 +171,8 @@ export const register: EndpointArea = ({ post }) => {
       });
 
   post('/Calendario/GetCalendario', ({ user }) => {
-    const ahora = new Date();
-    const todas = [...calendarioFijo(user.key, ahora), ...eventosInscriptos(user.key, ahora), ...personales(user.key)];
+    const ahora = horaUniversidad();
+    const todas = [...calendarioFijo(user.key, ahora, cursadas(user.key, ahora)), ...eventosInscriptos(user.key, ahora), ...personales(user.key)];
     return ok(todas.sort((a, b) => a.desde.localeCompare(b.desde)));
   });
 
@@ -182,15 +210,15 @@ export const register: EndpointArea = ({ post }) => {
 
   post('/Persona/TieneAlertas', ({ user, query, baseUrl }) => {
     const modo = (query.uiMode ?? '').toUpperCase();
-    const hay = alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key)).some((a) => a.uiMode === modo);
+    const hay = alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key)).some((a) => a.uiMode === modo);
     // Read without envelope.
     return { hasAlerts: hay };
   });
 
-  post('/Persona/GetAlerts', ({ user, baseUrl }) => ok(alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key))));
+  post('/Persona/GetAlerts', ({ user, baseUrl }) => ok(alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key))));
 
   post('/Persona/AckAlert/:code', ({ user, params, baseUrl }) => {
-    const alerta = alertasDe(user.key, baseUrl, new Date(), aceptadas(user.key)).find((a) => a.code === params.code);
+    const alerta = alertasDe(user.key, baseUrl, horaUniversidad(), aceptadas(user.key)).find((a) => a.code === params.code);
     if (!alerta || !alerta.requiresAck) {
       return { responseCode: 404, validationKey: null, responseText: 'La alerta no existe o no requiere confirmación.', data: false };
     }
@@ -210,15 +238,15 @@ export const register: EndpointArea = ({ post }) => {
     return n ? ok(n) : noEncontrado('la novedad');
   });
 
-  post('/Evento/GetEventosHome', ({ user }) => ok(eventosDe(user.key, new Date(), inscriptos(user.key))));
+  post('/Evento/GetEventosHome', ({ user }) => ok(eventosDe(user.key, horaUniversidad(), inscriptos(user.key))));
 
   post('/Evento/GetEvento/:id', ({ user, params }) => {
-    const e = evento(entero(params.id) ?? -1, new Date(), inscriptos(user.key));
+    const e = evento(entero(params.id) ?? -1, horaUniversidad(), inscriptos(user.key));
     return e ? ok(e) : noEncontrado('el evento');
   });
 
   post('/Evento/SaveInscripcion/:id', ({ user, params }) => {
-    const e = evento(entero(params.id) ?? -1, new Date(), inscriptos(user.key));
+    const e = evento(entero(params.id) ?? -1, horaUniversidad(), inscriptos(user.key));
     if (!e) return noEncontrado('el evento');
     if (e.requiereInscripcion !== 'T') return fail('Este evento no requiere inscripción.');
     if (e.tieneInscripcion === '1') return fail('Ya estás inscripto en este evento.');
@@ -238,9 +266,9 @@ export const register: EndpointArea = ({ post }) => {
     const progreso = progresoDe(user.key);
     return progreso ? ok(progreso) : fail('No tenés un proceso de admisión en curso.');
   });
-  post('/ProgresoKVN/GetDatosEDIExamenIngreso', ({ user }) => ok(examenIngresoDe(user.key, new Date())));
-  post('/ProgresoKVN/GetDatosEDICursoApoyo', ({ user, baseUrl }) => ok(cursoApoyoDe(user.key, new Date(), baseUrl)));
-  post('/ProgresoKVN/GetDatosEDIEvaluacionCursoIngreso', ({ user }) => ok(evaluacionesDe(user.key, new Date())));
+  post('/ProgresoKVN/GetDatosEDIExamenIngreso', ({ user }) => ok(examenIngresoDe(user.key, horaUniversidad())));
+  post('/ProgresoKVN/GetDatosEDICursoApoyo', ({ user, baseUrl }) => ok(cursoApoyoDe(user.key, horaUniversidad(), baseUrl)));
+  post('/ProgresoKVN/GetDatosEDIEvaluacionCursoIngreso', ({ user }) => ok(evaluacionesDe(user.key, horaUniversidad())));
 
   // ----- Place finder
 
@@ -288,7 +316,7 @@ export const register: EndpointArea = ({ post }) => {
     }
     const guardada = configuraciones.get(legajo);
     if (b.id !== 0 && b.id !== guardada?.id) return noEncontrado('la configuración');
-    const ahora = isoLocal(new Date()).slice(0, 19);
+    const ahora = isoLocal(horaUniversidad()).slice(0, 19);
     const record: Configuracion = {
       id: guardada?.id ?? ++proximaConfiguracion,
       usuarioId: legajo,

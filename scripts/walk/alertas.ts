@@ -4,6 +4,8 @@
  */
 import type { FrameLocator, Page } from 'playwright-core';
 
+import { horaUniversidad } from '../../devserver/reloj';
+
 import { closeAlertPopups, popupId } from './alert_popups';
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -27,7 +29,7 @@ const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'alertas');
 
 /** Alumno: "1 de 2" with its subject filled in and "Aceptar", then the poster with "Cerrar". */
 async function alumnoPopups(page: Page): Promise<void> {
-  const anio = String(new Date().getFullYear() + 1);
+  const anio = String(horaUniversidad().getFullYear() + 1);
   await expectPopup(page, ['Tu regularidad está por vencer', 'Algoritmos y Estructuras de Datos', `diciembre de ${anio}`, '1 de 2']);
   await shots.take(page, 'popup-1');
   const popup = page.getByTestId(popupId);

@@ -7,11 +7,13 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
+import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
+
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
-const zona = 'America/Argentina/Buenos_Aires';
+const zona = zonaUniversidad;
 const estudiar = 'Estudiar para el parcial de Análisis II';
 const nuevoTitulo = 'Estudiar Análisis II con el grupo';
 
@@ -71,7 +73,7 @@ async function listaConFallas(page: Page, server: DevServer): Promise<void> {
 /** The entry's own calls failing: Spanish notices, nothing typed lost. */
 async function conFallas(page: Page, server: DevServer, shots: Screenshots): Promise<void> {
   const reunion = 'Reunión del grupo de Física';
-  const enTresDias = addDays(new Date(), 3);
+  const enTresDias = addDays(horaUniversidad(), 3);
   server.setFaults('seed=13;/Calendario/GetCalendarioPropio/*:1:http500,notJson,wrongType,refusal');
   await abrirCalendario(page);
   await elegirDia(page, enTresDias);
@@ -102,7 +104,7 @@ async function conFallas(page: Page, server: DevServer, shots: Screenshots): Pro
 
 async function recorrer(page: Page, server: DevServer, shots: Screenshots): Promise<void> {
   const url = server.url;
-  const hoy = new Date();
+  const hoy = horaUniversidad();
   const manana = addDays(hoy, 1);
   server.setFaults('seed=13;/Calendario/GetCalendario:1:notJson,wrongType,refusal');
   await enterFrame(page, url, 'Alumno');
@@ -171,12 +173,12 @@ const propias: Record<'Docente' | 'Ingresante', [string, string]> = {
 async function leerPropia(user: 'Docente' | 'Ingresante', page: Page, server: DevServer): Promise<void> {
   await enterFrame(page, server.url, user);
   await abrirCalendario(page);
-  await elegirDia(page, addDays(new Date(), 2));
+  await elegirDia(page, addDays(horaUniversidad(), 2));
   for (const text of propias[user]) await expectText(page, text);
   await sinValoresSueltos(page, `calendario de ${user}`);
 }
 
-/** A context of its own, in Argentina's time; the stand-in's clock is set to it as well. */
+/** A context of its own, in Argentina's time, which the stand-in's clock keeps too. */
 function inArgentina(recorrido: (page: Page, server: DevServer, shots: Screenshots) => Promise<void>, name: string) {
   return (page: Page, server: DevServer) => walk(page, server, recorrido, name);
 }
@@ -188,8 +190,6 @@ async function walk(
   name: string,
 ): Promise<void> {
   const browser = page.context().browser() as Browser;
-  const previousTz = process.env.TZ;
-  process.env.TZ = zona;
   const context = await browser.newContext({ timezoneId: zona, viewport: { width: 390, height: 844 } });
   const errors: string[] = [];
   context.on('page', (shown) => {
@@ -207,8 +207,6 @@ async function walk(
     if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
   } finally {
     await context.close();
-    if (previousTz === undefined) delete process.env.TZ;
-    else process.env.TZ = previousTz;
   }
 }
 

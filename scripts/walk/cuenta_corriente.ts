@@ -1,6 +1,8 @@
 /** Walks of the account statement and the three document pages (fees, Wi-Fi, code of conduct). */
 import type { Page } from 'playwright-core';
 
+import { horaUniversidad } from '../../devserver/reloj';
+
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
@@ -51,10 +53,11 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
     page.waitForEvent('popup', { timeout: timeoutMs }),
     page.getByText('Febrero', { exact: true }).click(),
   ]);
-  if (!popup.url().endsWith('/portal/Docs/recibo-2026-02.pdf')) throw new Error(`El recibo abrió ${popup.url()}`);
+  const anio = horaUniversidad().getFullYear();
+  if (!popup.url().endsWith(`/portal/Docs/recibo-${anio}-02.pdf`)) throw new Error(`El recibo abrió ${popup.url()}`);
   pass('un mes abre su recibo');
   await popup.close();
-  await page.getByRole('tab', { name: '2025' }).click();
+  await page.getByRole('tab', { name: String(anio - 1) }).click();
   await expectText(page, 'Septiembre');
   await expectNoBrokenValues(page);
 }

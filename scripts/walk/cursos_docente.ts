@@ -12,6 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
+import { zonaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
 import { escribirVideoQR } from './fake_camera';
@@ -316,7 +317,7 @@ export const cursosDocenteWalks: PageWalk[] = [
       });
       const errores: string[] = [];
       try {
-        const page = await (await browser.newContext({ viewport: { width: 390, height: 844 } })).newPage();
+        const page = await (await browser.newContext({ timezoneId: zonaUniversidad, viewport: { width: 390, height: 844 } })).newPage();
         page.on('pageerror', (e) => errores.push(e.message));
         page.on('console', (m) => {
           if (m.type() === 'error') errores.push(m.text());

@@ -1,6 +1,8 @@
 import { streamFetch } from '@/platform/stream_fetch';
 import type { StreamFetch } from '@/platform/stream_fetch_types';
 
+import { documentoPersonalPermitido } from './documento_personal';
+
 export interface DescargaOptions {
   /** Received share of the announced length, 0 to 1; never called when no length is announced. */
   onProgress?: (progress: number) => void;
@@ -8,6 +10,8 @@ export interface DescargaOptions {
   signal?: AbortSignal;
   /** The transport; phones stream through Expo's `fetch`. */
   fetch?: StreamFetch;
+  /** A personal document (the certificate): a release build fetches it only over https. */
+  personal?: boolean;
 }
 
 export interface Descarga {
@@ -33,14 +37,16 @@ function join(chunks: Uint8Array[], size: number): Uint8Array {
 
 /**
  * One plain GET of a document (no headers, no sign-in), read chunk by chunk so the caller can
- * show how far it got. Rejects on an empty or non-web address, a connection or reading fault,
- * and an abort; whatever body the server sends is returned, whatever its status.
+ * show how far it got. Rejects on an empty or non-web address, a personal document a release
+ * may not fetch, a connection or reading fault, and an abort; whatever body the server sends is
+ * returned, whatever its status.
  */
 export async function descargar(url: string, options: DescargaOptions = {}): Promise<Descarga> {
   const address = url.trim();
   if (address === '') throw new Error('URL vacía');
   // Addresses come from the server and settings: only web documents are fetched.
   if (!/^https?:\/\/[^/\s]/i.test(address)) throw new Error(`Dirección no válida: ${address}`);
+  if (options.personal && !documentoPersonalPermitido(address)) throw new Error('Un documento personal solo se descarga por https');
   const { signal, onProgress } = options;
   const reply = await (options.fetch ?? streamFetch)(address, { method: 'GET', signal });
   const length = announcedLength(reply.headers.get('content-length'));

@@ -1,7 +1,8 @@
 import { openExternalUrl } from '@/platform/links';
 import { settings } from '@/settings';
 
-import { encodeUrlPath, urlScheme } from './url_rules';
+import { documentoPersonalPermitido } from './documento_personal';
+import { encodeComponent, encodeUrlPath, urlScheme } from './url_rules';
 import { Utils } from './utils';
 
 export { encodeUrlPath, urlScheme };
@@ -52,11 +53,14 @@ export async function _launchInBrowser(uri: string): Promise<void> {
 export const Helper = {
   /**
    * Opens `uri` in the application that handles it; an address outside the allow-list, or
-   * one nothing opens, shows the dialog "Error" instead. Resolves whether it was opened.
+   * one nothing opens, or no address at all (null), shows the dialog "Error" instead. Resolves
+   * whether it was opened. A personal document (an invoice, a receipt) opens in a release build
+   * only from an https address.
    */
-  async redirectUrl(uri: string): Promise<boolean> {
-    const url = uri.trim();
-    const opened = await openAllowedUrl(url);
+  async redirectUrl(uri: string | null, { personal = false }: { personal?: boolean } = {}): Promise<boolean> {
+    const url = (uri ?? '').trim();
+    const allowed = url.length > 0 && (!personal || documentoPersonalPermitido(url));
+    const opened = allowed && (await openAllowedUrl(url));
     if (!opened) {
       if (__DEV__) console.log(`No se pudo abrir: ${url}`);
       void Utils.mostrarAlertaInfo(Utils.cerrar, 'No se pudo redirigir.', 'Error');
@@ -64,14 +68,18 @@ export const Helper = {
     return opened;
   },
 
-  /** The Teams web address of a chat with `email`; the address is encoded into the query. */
-  teamsChatUrl(email: string): string {
-    const users = encodeURIComponent(email.trim()).replace(/%40/g, '@');
-    return `https://${settings.teamsWebHost}/l/chat/0/0?users=${users}`;
+  /**
+   * The Teams web address of a chat with `email`; the address is encoded into the query. An
+   * address that cannot be encoded gives none (null).
+   */
+  teamsChatUrl(email: string): string | null {
+    const users = encodeComponent(email.trim());
+    return users === null ? null : `https://${settings.teamsWebHost}/l/chat/0/0?users=${users.replace(/%40/g, '@')}`;
   },
 
-  /** The Teams web address with the given path (a course group's link). */
-  teamsWebUrl(path: string): string {
-    return `https://${settings.teamsWebHost}${encodeUrlPath(path)}`;
+  /** The Teams web address with the given path (a course group's link), or null when it has none. */
+  teamsWebUrl(path: string): string | null {
+    const encoded = encodeUrlPath(path);
+    return encoded === null ? null : `https://${settings.teamsWebHost}${encoded}`;
   },
 };

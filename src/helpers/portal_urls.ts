@@ -1,13 +1,16 @@
 /*
  * Addresses of the portal's pages shown in the app's web views. Each value is encoded on its own,
  * so a "+" or "&" in a code or a level stays that value; a missing one is sent as "null", which
- * the portal reads as no value.
+ * the portal reads as no value. A value that cannot be encoded (half of a surrogate pair) is sent
+ * as missing too: the portal then shows its own message instead of the app failing to open it.
  */
+
+import { encodeComponent } from './url_rules';
 
 type Valor = string | number | boolean | null | undefined;
 
 function consulta(pares: readonly (readonly [string, Valor])[]): string {
-  return pares.map(([clave, valor]) => `${clave}=${encodeURIComponent(valor == null ? 'null' : String(valor))}`).join('&');
+  return pares.map(([clave, valor]) => `${clave}=${(valor == null ? null : encodeComponent(String(valor))) ?? 'null'}`).join('&');
 }
 
 function sinBarraFinal(base: string): string {

@@ -9,6 +9,23 @@ export function urlScheme(url: string): string | null {
   return match ? match[1].toLowerCase() : null;
 }
 
+/**
+ * A text percent-encoded as one URI component, or null when it holds half of a UTF-16 surrogate
+ * pair: such a text has no UTF-8 form, and `encodeURIComponent` would throw.
+ */
+export function encodeComponent(text: string): string | null {
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a text can be part of an address unchanged (no half of a surrogate pair). */
+export function isEncodable(text: string): boolean {
+  return encodeComponent(text) !== null;
+}
+
 function isHex(char: string | undefined): boolean {
   return char !== undefined && /^[0-9A-Fa-f]$/.test(char);
 }
@@ -16,16 +33,21 @@ function isHex(char: string | undefined): boolean {
 /**
  * A path as the URL grammar allows it: existing %XX escapes stay, anything that is not a
  * path character ("?", "#", blanks, other scripts) is percent-encoded, so server data cannot
- * start a query, a fragment or another host.
+ * start a query, a fragment or another host. A path with half of a surrogate pair has no
+ * address (null).
  */
-export function encodeUrlPath(path: string): string {
+export function encodeUrlPath(path: string): string | null {
   const chars = Array.from(path);
   let out = '';
   for (let i = 0; i < chars.length; i++) {
     const char = chars[i];
     if (/^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/.test(char)) out += char;
     else if (char === '%' && isHex(chars[i + 1]) && isHex(chars[i + 2])) out += char;
-    else out += encodeURIComponent(char);
+    else {
+      const encoded = encodeComponent(char);
+      if (encoded === null) return null;
+      out += encoded;
+    }
   }
   return out.startsWith('/') ? out : `/${out}`;
 }

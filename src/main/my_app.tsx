@@ -19,6 +19,7 @@ import { AppThemeProvider, themeDataCustom, type AppTheme } from '@/Themes/app_t
 
 import { createLifecycleWatcher, lifecycleOf } from './lifecycle_watcher';
 import { refrescarCantidad, subscribePushRouting } from './push_routing';
+import { subscribeSessionEnd } from './session_end_routing';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -83,6 +84,7 @@ export function MyApp() {
 
   // One subscription of each message stream for the life of the root.
   useEffect(() => subscribePushRouting(observables), [observables]);
+  useEffect(() => subscribeSessionEnd(), []);
 
   return (
     <SafeAreaProvider>

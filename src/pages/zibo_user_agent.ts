@@ -1,3 +1,5 @@
+import { encodeComponent } from '@/helpers/url_rules';
+
 /**
  * A value as the user agent may carry it: no control characters and none of ";()", which would
  * end its part or the whole bracket and let a name pose as another field.
@@ -31,8 +33,12 @@ export function userAgentZibo({ token, userAD, userName, mailDomain, isDark }: D
   return `${limpio(token)} (userId=${email}; userName=${nombre}; darkMode=${isDark ? 'true' : 'false'})`;
 }
 
-/** The assistant's address with a one-time code in its fragment, which never reaches a server log. */
+/**
+ * The assistant's address with a one-time code in its fragment, which never reaches a server log.
+ * A code that cannot be encoded is no code: the assistant opens bare, as when none could be had.
+ */
 export function direccionZibo(ziboUrl: string, code: string | null): string {
   const base = ziboUrl.split('#')[0];
-  return code ? `${base}#code=${encodeURIComponent(code)}` : base;
+  const codificado = code ? encodeComponent(code) : null;
+  return codificado ? `${base}#code=${codificado}` : base;
 }

@@ -8,9 +8,10 @@ import type { AppWebViewHandle, AppWebViewProps } from './web_view_types';
 
 export type { AppWebViewHandle, AppWebViewProps, AppWebViewSource } from './web_view_types';
 
-// No top navigation: a framed page can never replace the app. An HTML text gets an opaque
-// origin of its own, so it never reaches the app's storage or document.
-const sandboxForAddress = 'allow-scripts allow-same-origin allow-forms';
+// No top navigation: a framed page can never replace the app. A link that asks for a new window
+// opens outside the app, as the phones open links off the view's origins. An HTML text gets an
+// opaque origin of its own, so it never reaches the app's storage or document.
+const sandboxForAddress = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 const sandboxForHtml = 'allow-scripts';
 
 /** The frame's document when it is on the app's own origin (a portal served beside it), else null. */
@@ -51,18 +52,41 @@ export const AppWebView = forwardRef<AppWebViewHandle, AppWebViewProps>(function
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [uri, html]);
 
+  // A page on another origin (the portal) cannot be given the channels: it posts
+  // { canal, mensaje } to this window instead, taken only from this view's own frame (not a
+  // frame inside it) and from the view's origins.
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (event.source !== frame.current?.contentWindow || !origins.includes(event.origin)) return;
+      const data: unknown = event.data;
+      if (typeof data !== 'object' || data === null) return;
+      const { canal, mensaje } = data as { canal?: unknown; mensaje?: unknown };
+      const offered = latest.current.channels ?? {};
+      if (typeof canal !== 'string' || !Object.prototype.hasOwnProperty.call(offered, canal)) return;
+      offered[canal](String(mensaje ?? ''));
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [origins]);
+
   useImperativeHandle(
     ref,
     () => ({
-      goBack: () => readableWindow(frame.current)?.history.back(),
+      goBack: () => {
+        const win = readableWindow(frame.current);
+        if (win) win.history.back();
+        // A page on another origin goes back itself; the message reaches it only on a view's origin.
+        else for (const origin of origins) frame.current?.contentWindow?.postMessage({ orden: 'atras' }, origin);
+      },
       canGoBack: () => loads.current > 1,
       reload: () => {
         const win = readableWindow(frame.current);
         if (win) win.location.reload();
-        else if (frame.current && uri) frame.current.src = uri;
+        // The page shown now, not the first one: a page on another origin reloads itself.
+        else for (const origin of origins) frame.current?.contentWindow?.postMessage({ orden: 'recargar' }, origin);
       },
     }),
-    [uri],
+    [origins],
   );
 
   const onLoad = useCallback(() => {

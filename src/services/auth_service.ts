@@ -9,11 +9,11 @@ import { settings } from '@/settings';
 
 import { setAccessTokenProvider } from './access_token_provider';
 import { apiPath } from './api_path';
-import { setUsuarioActual } from './current_user';
+import { setUsuarioActual, usuarioActual } from './current_user';
 import { menuService } from './menu_service';
 import { OAuthClient, type OAuthOptions } from './oauth_client';
 import { ServiceClientBase } from './service_client_base';
-import { notifyLogout } from './session_events';
+import { notifyLogout, notifySessionEnded } from './session_events';
 import { joinAppVersion, recordAppVersion } from './version_service';
 
 export { usuarioActual } from './current_user';
@@ -77,6 +77,7 @@ export class _AuthService extends ServiceClientBase {
       clientId: settings.clientId,
       apiApplicationId: settings.apiApplicationId,
       redirectUri: settings.redirectUri,
+      onGrantRefused: () => void this.endRefusedSession(),
       ...options.oauth,
     });
     this.device = options.device ?? deviceInfo;
@@ -157,6 +158,19 @@ export class _AuthService extends ServiceClientBase {
     await step('las pestañas de cursos', () => MyTabPreferences.clear());
     await step('las cachés', () => notifyLogout());
     await this.oauth.endProviderSession(idTokenHint);
+  }
+
+  /**
+   * The provider refused the refresh for good and the token set is gone: a signed-in user is
+   * signed out here (the record and every per-user cache), and the app is told, so it can take
+   * the user to the login instead of leaving a session whose every call fails. Before the
+   * back-end log-in (a cold start, the sign-in itself) there is no session to end.
+   */
+  private async endRefusedSession(): Promise<void> {
+    if (usuarioActual === null) return;
+    setUsuarioActual(null);
+    await step('las cachés', () => notifyLogout());
+    notifySessionEnded();
   }
 
   /** POST "/auth/Logout"; the reply is ignored. */

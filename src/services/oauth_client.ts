@@ -28,10 +28,28 @@ export interface OAuthOptions extends OAuthSettings {
   store?: TokenStore;
   preferences?: Preferences;
   session?: Pick<typeof authSession, 'authorize' | 'endSession' | 'authRedirectUri'>;
+  /** Called once the provider refuses a refresh for good and the stored set is gone. */
+  onGrantRefused?: () => void;
 }
 
 /** Why a token request gave no token set: the grant is dead, or the answer never came. */
 type TokenFailure = 'rejected' | 'unreachable';
+
+/**
+ * The provider's way of saying "not now": a timeout, a rate limit, its own outage. The grant
+ * may still be good, so the stored set stays for a later try.
+ */
+function isPassingFailure(status: number, error: unknown): boolean {
+  return status === 408 || status === 429 || status >= 500 || error === 'temporarily_unavailable';
+}
+
+/** The interactive sign-in got a code, but the provider would not give tokens for it. */
+export class CodeExchangeError extends Error {
+  constructor(readonly reason: TokenFailure) {
+    super(reason === 'rejected' ? 'El proveedor de identidad rechazó el código' : 'El proveedor de identidad no respondió');
+    this.name = 'CodeExchangeError';
+  }
+}
 
 function trimSlash(text: string): string {
   return text.replace(/\/+$/, '');
@@ -101,7 +119,9 @@ export class OAuthClient {
 
   /**
    * True when a usable access token is stored or can be refreshed, else after the interactive
-   * sign-in and the code exchange succeed. False when the user cancels or anything fails.
+   * sign-in and the code exchange succeed. False when the user cancels or the set cannot be kept;
+   * a code exchange the provider refuses or never answers rejects with `CodeExchangeError`, so
+   * the login page can say the sign-in failed instead of acting as if the user had cancelled.
    */
   async signIn(): Promise<boolean> {
     if (await this.getAccessToken()) return true;
@@ -126,7 +146,8 @@ export class OAuthClient {
       redirect_uri: grant.redirectUri,
       code_verifier: grant.codeVerifier,
     });
-    if (typeof reply === 'string' || generation !== this.generation) return false;
+    if (generation !== this.generation) return false;
+    if (typeof reply === 'string') throw new CodeExchangeError(reply);
     return this.keep(reply, generation);
   }
 
@@ -175,6 +196,7 @@ export class OAuthClient {
       // The grant is gone (revoked, expired, reused): the stored set can never work again.
       this.cached = null;
       await this.store.clear().catch(() => undefined);
+      this.options.onGrantRefused?.();
       return null;
     }
     if (reply === 'unreachable') return null;
@@ -240,8 +262,8 @@ export class OAuthClient {
         signal: controller.signal,
       });
       const body: unknown = await reply.json().catch(() => null);
-      if (reply.status >= 400 && reply.status < 500) {
-        const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+      const error = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+      if (reply.status >= 400 && !isPassingFailure(reply.status, error)) {
         console.log(`El proveedor de identidad rechazó el pedido de token (${reply.status} ${String(error ?? '')})`);
         return 'rejected';
       }

@@ -25,6 +25,23 @@ export async function notifyLogout(): Promise<void> {
   if (failed > 0) console.log(`Cierre de sesión: ${failed} caché(s) no se pudieron vaciar`);
 }
 
+const sessionEndHandlers = new Set<() => void>();
+
+/**
+ * Runs `handler` each time a session ends without a logout (the identity provider refused to
+ * renew it), until the returned function is called.
+ */
+export function onSessionEnded(handler: () => void): () => void {
+  sessionEndHandlers.add(handler);
+  return () => {
+    sessionEndHandlers.delete(handler);
+  };
+}
+
+export function notifySessionEnded(): void {
+  sessionEndHandlers.forEach((handler) => handler());
+}
+
 /** A store whose state has a `clear` action (the zustand stores of the scopes). */
 export interface ClearableStore {
   getState(): { clear: () => unknown };

@@ -1,5 +1,5 @@
 import { hasDotSegment } from '@/services/api_path';
-import { encodeUrlPath, urlScheme } from '@/helpers/url_rules';
+import { encodeUrlPath, isEncodable, urlScheme } from '@/helpers/url_rules';
 import { settings } from '@/settings';
 
 /** Elements of server HTML that are never rendered: nothing in a body may run, embed or submit. */
@@ -46,9 +46,9 @@ export function portalImageUrl(src: string | undefined): string | null {
   if (scheme !== null) {
     const prefix = `${base}/`;
     const underPortal = text.length > prefix.length && text.slice(0, prefix.length).toLowerCase() === prefix.toLowerCase();
-    if (!underPortal || /\s/.test(text) || hasDotSegment(text.slice(base.length))) return null;
+    if (!underPortal || /\s/.test(text) || !isEncodable(text) || hasDotSegment(text.slice(base.length))) return null;
     return text;
   }
   const path = encodeUrlPath(text);
-  return hasDotSegment(path) ? null : `${base}${path}`;
+  return path === null || hasDotSegment(path) ? null : `${base}${path}`;
 }

@@ -46,7 +46,7 @@ async function obtenerCertificado(plan: string): Promise<{ uri: string } | { err
   const url = esRespuestaOk(resp) ? dataText(resp) : null;
   if (url === null) return { error: 'Ocurrió un error al obtener el certificado.' };
   try {
-    const { status, bytes } = await descargar(url);
+    const { status, bytes } = await descargar(url, { personal: true });
     if (status < 200 || status > 299 || !esPdf(bytes)) throw new Error(`certificado no válido (HTTP ${status})`);
     return { uri: await guardarPdfTemporal(nombreArchivoCertificado(plan), bytes) };
   } catch (error) {

@@ -21,6 +21,7 @@ describe('direccionZibo', () => {
     ['https://zibo.x/chat', 'a/b+c', 'https://zibo.x/chat#code=a%2Fb%2Bc'],
     ['https://zibo.x/chat#viejo', 'k', 'https://zibo.x/chat#code=k'],
     ['https://zibo.x/chat', null, 'https://zibo.x/chat'],
+    ['https://zibo.x/chat', 'ab\uD800', 'https://zibo.x/chat'],
   ])('%s with %s', (url, code, expected) => {
     expect(direccionZibo(url, code)).toBe(expected);
   });

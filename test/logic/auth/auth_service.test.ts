@@ -9,7 +9,7 @@ import { _AuthService, usuarioActual as usuarioDeAuth, type AuthServiceOptions, 
 import { setUsuarioActual, usuarioActual } from '@/services/current_user';
 import { createEventProvider } from '@/services/event_provider';
 import { freshInstallKey } from '@/services/oauth_client';
-import { clearOnLogout, onLogout } from '@/services/session_events';
+import { clearOnLogout, onLogout, onSessionEnded } from '@/services/session_events';
 import { TokenStore } from '@/services/token_store';
 import { configureTransport, resetTransportConfig } from '@/services/transport_config';
 
@@ -57,7 +57,7 @@ const phone = (version = '3.2.1', build = '45'): DeviceFacts => ({
   buildNumber: () => build,
 });
 
-function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServiceOptions = {}) {
+function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServiceOptions = {}, now?: () => number) {
   const storage = new MemorySecretStorage();
   const authorize = jest.fn(browserSignIn(server.url, role));
   const endSession = jest.fn(async (_url: string, _redirect: string) => undefined);
@@ -68,6 +68,7 @@ function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServ
       ...identitySettings(server.url),
       store: new TokenStore(storage),
       session: { authorize, endSession, authRedirectUri: (uri) => uri },
+      now,
     },
   });
   setAccessTokenProvider(() => service.getAccessToken());
@@ -334,5 +335,59 @@ describe('logout', () => {
     expect(storage.keys()).toEqual([]);
     expect(usuarioActual).toBeNull();
     expect(await pref('menu')).toBe('');
+  });
+});
+
+describe('a session the provider will not renew', () => {
+  async function revokeStoredGrant(storage: MemorySecretStorage): Promise<void> {
+    const stored = JSON.parse(storage.values.get('Token')!.replace(/^\d+:/, '')) as { refreshToken: string };
+    const revoke = await fetch(`${server.url}/tamsor-demo/oauth2/v2.0/revoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: stored.refreshToken, client_id: 'quenvar-mobile-demo' }).toString(),
+    });
+    expect(revoke.status).toBe(200);
+  }
+
+  test('a signed-in user is signed out, the caches are emptied and the app is told once', async () => {
+    let offset = 0;
+    const { service, storage, context } = signInService('alumno', {}, () => Date.now() + offset);
+    expect(await service.login(context)).toBe(true);
+    await revokeStoredGrant(storage);
+    const cleared = jest.fn();
+    let ended!: () => void;
+    const told = new Promise<void>((resolve) => (ended = resolve));
+    const endedSpy = jest.fn(() => ended());
+    const offs = [onLogout(cleared), onSessionEnded(endedSpy)];
+    try {
+      offset = 2 * 3600 * 1000;
+      expect(await Promise.all([service.getAccessToken(), service.getAccessToken()])).toEqual([null, null]);
+      await told;
+      expect(await service.getAccessToken()).toBeNull();
+    } finally {
+      offs.forEach((off) => off());
+    }
+    expect(usuarioActual).toBeNull();
+    expect(cleared).toHaveBeenCalledTimes(1);
+    expect(endedSpy).toHaveBeenCalledTimes(1);
+    expect(storage.keys()).toEqual([]);
+  });
+
+  test('before the back-end log-in there is no session to end: nothing is told', async () => {
+    let offset = 0;
+    const { service, storage, context } = signInService('alumno', {}, () => Date.now() + offset);
+    await service.login(context);
+    await revokeStoredGrant(storage);
+    setUsuarioActual(null);
+    const endedSpy = jest.fn();
+    const off = onSessionEnded(endedSpy);
+    try {
+      offset = 2 * 3600 * 1000;
+      expect(await service.getAccessToken()).toBeNull();
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    } finally {
+      off();
+    }
+    expect(endedSpy).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,7 @@ import type { AddressInfo } from 'node:net';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { AuthorizationRequest } from '@/platform/auth_session';
-import { freshInstallKey, OAuthClient, readTokenReply, type OAuthOptions } from '@/services/oauth_client';
+import { CodeExchangeError, freshInstallKey, OAuthClient, readTokenReply, type OAuthOptions } from '@/services/oauth_client';
 import { chunkLength, TokenStore, type TokenSet } from '@/services/token_store';
 
 import type { DevServer } from '../../../devserver/server';
@@ -120,14 +120,14 @@ describe('authorization-code flow with PKCE', () => {
     expect(await h.client.getAccessToken()).toBeNull();
   });
 
-  test('a code the provider refuses (wrong verifier) gives false and stores nothing', async () => {
+  test('a code the provider refuses (wrong verifier) fails the sign-in as refused and stores nothing', async () => {
     const h = harness();
     const real = browserSignIn(server.url, 'alumno');
     h.authorize.mockImplementation(async (request: AuthorizationRequest) => {
       const grant = await real(request);
       return grant && { ...grant, codeVerifier: 'x'.repeat(43) };
     });
-    expect(await h.client.signIn()).toBe(false);
+    await expect(h.client.signIn()).rejects.toEqual(expect.objectContaining({ name: 'CodeExchangeError', reason: 'rejected' }));
     expect(h.storage.keys()).toEqual([]);
   });
 
@@ -146,7 +146,7 @@ describe('authorization-code flow with PKCE', () => {
       const { port } = redirecting.address() as AddressInfo;
       const h = harness({ identityHost: `http://127.0.0.1:${port}`, fetch: (input, init) => fetch(input, init) });
       h.authorize.mockResolvedValue({ code: 'codigo', codeVerifier: 'v'.repeat(43), redirectUri: 'quenvar://auth' });
-      expect(await h.client.signIn()).toBe(false);
+      await expect(h.client.signIn()).rejects.toBeInstanceOf(CodeExchangeError);
       expect(elsewhere).toEqual([]);
       expect(h.storage.keys()).toEqual([]);
     } finally {
@@ -209,6 +209,91 @@ describe('getAccessToken and refresh', () => {
     expect(await h.client.getAccessToken()).toBeNull();
     expect(grants(h.calls, 'refresh_token')).toHaveLength(1);
     expect(h.storage.keys()).toEqual([]);
+  });
+
+  test('a refused grant is reported once, however many callers were waiting for the refresh', async () => {
+    const onGrantRefused = jest.fn();
+    const h = harness({ onGrantRefused });
+    await h.client.signIn();
+    const stored = JSON.parse(h.storage.values.get('Token')!.replace(/^\d+:/, '')) as TokenSet;
+    await fetch(`${server.url}/tamsor-demo/oauth2/v2.0/revoke`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ token: stored.refreshToken!, client_id: 'quenvar-mobile-demo' }).toString(),
+    });
+    h.advance((ttlSeconds + 1) * 1000);
+    expect(await Promise.all([h.client.getAccessToken(), h.client.getAccessToken()])).toEqual([null, null]);
+    expect(await h.client.getAccessToken()).toBeNull();
+    expect(onGrantRefused).toHaveBeenCalledTimes(1);
+  });
+
+  // The token endpoint's own passing failures: the grant may still be good.
+  test.each([
+    ['408', 408, {}],
+    ['429', 429, { error: 'too_many_requests' }],
+    ['500', 500, { error: 'server_error' }],
+    ['503 without a body', 503, null],
+    ['400 temporarily_unavailable', 400, { error: 'temporarily_unavailable' }],
+  ])('a refresh answered %s keeps the set, and the next try after recovery refreshes', async (_name, status, body) => {
+    const onGrantRefused = jest.fn();
+    let outage = false;
+    const h = harness({
+      onGrantRefused,
+      fetch: async (input, init) => {
+        const grant = new URLSearchParams(typeof init?.body === 'string' ? init.body : '').get('grant_type');
+        if (outage && grant === 'refresh_token') {
+          return new Response(body === null ? '' : JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } });
+        }
+        return fetch(input, init);
+      },
+    });
+    await h.client.signIn();
+    const before = h.storage.values.get('Token');
+    h.advance((ttlSeconds + 1) * 1000);
+    outage = true;
+    expect(await h.client.getAccessToken()).toBeNull();
+    expect(h.storage.values.get('Token')).toBe(before);
+    expect(onGrantRefused).not.toHaveBeenCalled();
+    outage = false;
+    expect(await apiStatus(await h.client.getAccessToken())).toBe(200);
+  });
+
+  test('a refresh refused with invalid_grant deletes the set and reports it', async () => {
+    const onGrantRefused = jest.fn();
+    const h = harness({
+      onGrantRefused,
+      fetch: async (input, init) => {
+        const grant = new URLSearchParams(typeof init?.body === 'string' ? init.body : '').get('grant_type');
+        if (grant === 'refresh_token') return new Response(JSON.stringify({ error: 'invalid_grant' }), { status: 400 });
+        return fetch(input, init);
+      },
+    });
+    await h.client.signIn();
+    h.advance((ttlSeconds + 1) * 1000);
+    expect(await h.client.getAccessToken()).toBeNull();
+    expect(h.storage.keys()).toEqual([]);
+    expect(onGrantRefused).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['no refresh or identity token', {}, { refreshToken: 'r-previa', idToken: 'i-previa' }],
+    ['empty refresh and identity tokens', { refresh_token: '', id_token: '' }, { refreshToken: 'r-previa', idToken: 'i-previa' }],
+    ['new refresh and identity tokens', { refresh_token: 'r-nueva', id_token: 'i-nueva' }, { refreshToken: 'r-nueva', idToken: 'i-nueva' }],
+  ])('a refresh reply with %s stores what the next refresh needs', async (_name, fields, kept) => {
+    const storage = new MemorySecretStorage();
+    await new TokenStore(storage).save({ accessToken: 'a-previa', refreshToken: 'r-previa', idToken: 'i-previa', expiresAt: 0 });
+    const sent: string[] = [];
+    const client = new OAuthClient({
+      ...identitySettings(server.url),
+      store: new TokenStore(storage),
+      fetch: async (_input, init) => {
+        sent.push(new URLSearchParams(String(init?.body)).get('refresh_token') ?? '');
+        return new Response(JSON.stringify({ access_token: 'a-nueva', expires_in: 3600, token_type: 'Bearer', ...fields }), { status: 200 });
+      },
+    });
+    expect(await client.getAccessToken()).toBe('a-nueva');
+    expect(sent).toEqual(['r-previa']);
+    expect(await new TokenStore(storage).load()).toEqual(expect.objectContaining({ accessToken: 'a-nueva', ...kept }));
   });
 
   test('an unreachable provider gives null but keeps the set for a later try', async () => {
@@ -348,6 +433,16 @@ describe('readTokenReply', () => {
     const set = readTokenReply(body, 1_000);
     expect(set !== null).toBe(readable);
     if (set) expect(set.expiresAt).toBe(1_000 + Number(body.expires_in) * 1000);
+  });
+
+  const previous: TokenSet = { accessToken: 'viejo', refreshToken: 'r0', idToken: 'i0', expiresAt: 0 };
+  test.each([
+    ['neither token', reply({}), 'r0', 'i0'],
+    ['empty tokens', reply({ refresh_token: '', id_token: '' }), 'r0', 'i0'],
+    ['a refresh token that is not text', reply({ refresh_token: 7 }), 'r0', 'i0'],
+    ['both tokens', reply({ refresh_token: 'r1', id_token: 'i1' }), 'r1', 'i1'],
+  ])('a refresh reply with %s keeps the previous ones it leaves out', (_name, body, refreshToken, idToken) => {
+    expect(readTokenReply(body, 1_000, previous)).toEqual({ accessToken: 'a', refreshToken, idToken, expiresAt: 3_601_000 });
   });
 });
 

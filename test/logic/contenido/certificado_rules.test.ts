@@ -35,6 +35,8 @@ describe('certificate rules', () => {
     ['%PDF-1.4\n', true],
     ['%PDF', false],
     ['<html>%PDF-', false],
+    ['<!DOCTYPE html><html><body>Error</body></html>', false],
+    ['%PDF+1.4', false],
     ['', false],
   ])('body %p is a PDF: %p', (texto, pdf) => {
     expect(esPdf(new TextEncoder().encode(texto))).toBe(pdf);

@@ -73,6 +73,7 @@ describe('portalFileUrl', () => {
     ['../x', null],
     ['a/./b', null],
     ['..', null],
+    ['sub/foto\uD83D.jpg', null],
   ])('%j -> %j', (nombre, url) => {
     expect(portalFileUrl('/Agenda/', nombre)).toBe(url);
   });

@@ -1,7 +1,9 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
 import type { JsonObject } from '@/models/base/json';
+import { cuentaCorrienteDe } from '../../../devserver/data/cuenta_corriente';
 import { CuentaCorriente } from '@/pages/cuenta-corriente/models/cuenta_corriente';
 
+import { horaUniversidad } from '../../../devserver/reloj';
 import type { DevServer } from '../../../devserver/server';
 import { apiPost, signInAs, startDevServer, type DemoRole } from '../support/demo_sign_in';
 
@@ -43,7 +45,8 @@ describe('stand-in account statement', () => {
     expect(cuenta.facturadoAVencer.facturas).toHaveLength(2);
     expect(cuenta.facturadoAVencer.facturas.filter((f) => f.linkFactura === null)).toHaveLength(1);
     expect(cuenta.deudaVencida.facturas[0].detalle.some((d) => /Recargo/.test(d.descripcion))).toBe(true);
-    expect(cuenta.facturadoPorAnio.map((a) => a.anio)).toEqual(['2026', '2025', '2024']);
+    const anio = horaUniversidad().getFullYear();
+    expect(cuenta.facturadoPorAnio.map((a) => a.anio)).toEqual([anio, anio - 1, anio - 2].map(String));
     const pagos = cuenta.facturadoPorAnio.flatMap((a) => a.facturados);
     expect(pagos.every((p) => p.mes === p.mes.toUpperCase())).toBe(true);
     expect(await pdf(pagos[0].linkFactura)).toMatch(/^%PDF-/);
@@ -55,6 +58,34 @@ describe('stand-in account statement', () => {
     expect([docente.facturadoAVencer.importeTotal, docente.deudaVencida.importeTotal, docente.facturadoPorAnio.length]).toEqual([0, 0, 0]);
     const ingresante = await statement('ingresante');
     expect(ingresante.facturadoAVencer.facturas.map((f) => f.detalle[0].descripcion)).toEqual(['Derecho de admisión']);
+  });
+});
+
+describe('stand-in statement dates, around the day of the request', () => {
+  const fecha = (dmy: string) => {
+    const [d, m, y] = dmy.split('/').map(Number);
+    return new Date(y, m - 1, d);
+  };
+
+  it.each([
+    ['the 3rd of a month', new Date(2026, 11, 3), ['10/12/2026', '10/01/2027'], '10/11/2026'],
+    ['the 26th of December', new Date(2026, 11, 26), ['10/01/2027', '10/02/2027'], '10/12/2026'],
+    ['the 10th of April', new Date(2026, 3, 10), ['10/05/2026', '10/06/2026'], '10/04/2026'],
+  ])('on %s the coming fees are due ahead and the overdue one behind', (_caso, hoy, aVencer, vencida) => {
+    const cuenta = CuentaCorriente.fromJson(cuentaCorrienteDe('alumno', 'http://x', hoy) as unknown as JsonObject);
+    expect(cuenta.facturadoAVencer.facturas.map((f) => f.fechaVencimiento)).toEqual(aVencer);
+    expect(cuenta.deudaVencida.facturas.map((f) => f.fechaVencimiento)).toEqual([vencida]);
+    for (const f of cuenta.facturadoAVencer.facturas) expect(fecha(f.fechaVencimiento).getTime()).toBeGreaterThan(hoy.getTime());
+    // Nothing paid lies in the future.
+    for (const pago of cuenta.facturadoPorAnio.flatMap((a) => a.facturados)) {
+      expect(fecha(pago.fechaPago).getTime()).toBeLessThanOrEqual(hoy.getTime());
+    }
+  });
+
+  it("gives the applicant's admission fee a due date ahead", () => {
+    const hoy = new Date(2026, 11, 26);
+    const cuenta = CuentaCorriente.fromJson(cuentaCorrienteDe('ingresante', 'http://x', hoy) as unknown as JsonObject);
+    expect(fecha(cuenta.facturadoAVencer.facturas[0].fechaVencimiento).getTime()).toBeGreaterThan(hoy.getTime());
   });
 });
 

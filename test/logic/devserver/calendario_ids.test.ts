@@ -31,3 +31,29 @@ it('a university event the student signed up for opens by its event id', async (
   expect(entry?.id).toBe(evento.idEvento);
   expect((await homeService.getEvento(entry!.id))?.titulo).toBe(evento.titulo);
 });
+
+// The app's weekday names, Monday first, as the course cards carry them.
+const nombresDia = ['Domingo', 'Lunes', 'Martes', 'Miércoles', 'Jueves', 'Viernes', 'Sábado'];
+
+it.each(['alumno', 'docente'] as const)("the %s's calendar holds each running course on the days its card shows", async (role) => {
+  standIn.as(role);
+  const calendario = (await alumnoService.getCalendario())!.filter((e) => e.tipo === 'CURSADA');
+  const cursos =
+    role === 'alumno'
+      ? (await cursoService.getCursos()).data![0].cursoAlumno
+      : (
+          await Promise.all(
+            (await cursoService.getPeriodoDoc()).data!.map(async (p) => (await cursoService.getCursosDocente(p.idPeriodo)).data!),
+          )
+        ).flatMap((periodos) => periodos.flatMap((p) => p.cursoDocente));
+  let comparados = 0;
+  for (const curso of cursos) {
+    const clases = calendario.filter((e) => e.id === curso.idAula);
+    if (clases.length === 0) continue;
+    comparados++;
+    const enCalendario = new Set(clases.map((e) => nombresDia[e.desde.getDay()]));
+    const enTarjeta = new Set(curso.dias.filter((d) => d.esDiaCursada).map((d) => d.nombre));
+    expect([curso.idAula, [...enCalendario].every((d) => enTarjeta.has(d))]).toEqual([curso.idAula, true]);
+  }
+  expect(comparados).toBeGreaterThan(1);
+});

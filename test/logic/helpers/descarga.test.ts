@@ -2,6 +2,8 @@ import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { descargar } from '@/helpers/descarga';
+import { documentoPersonalPermitido } from '@/helpers/documento_personal';
+import { settings } from '@/settings';
 
 // The phone transport is Expo's; here Node's own fetch stands in, injected as the pages' would be.
 jest.mock('@/platform/stream_fetch', () => ({ streamFetch: (url: string, init: RequestInit) => fetch(url, init) }));
@@ -82,4 +84,28 @@ describe('descargar', () => {
       expect(fetch).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('personal documents', () => {
+  it.each([
+    ['https in a release', 'https://portal.tamsor.edu.ar/cert.pdf', true, true],
+    ['http in a release', 'http://portal.tamsor.edu.ar/cert.pdf', true, false],
+    ['http in capitals in a release', ' HTTP://portal.tamsor.edu.ar/cert.pdf', true, false],
+    ['http in development', 'http://127.0.0.1:8787/portal/cert.pdf', false, true],
+  ])('%s: allowed %s', (_caso, url, release, permitido) => {
+    expect(documentoPersonalPermitido(url, release)).toBe(permitido);
+  });
+
+  it('a release build never fetches a personal document over http, other documents it does', async () => {
+    handlers.set('/cert.pdf', chunked(['%PDF-1.4'], true));
+    const guardado = settings.releaseBuild;
+    settings.releaseBuild = true;
+    try {
+      await expect(descargar(`${base}/cert.pdf`, { personal: true })).rejects.toThrow('solo se descarga por https');
+      expect((await descargar(`${base}/cert.pdf`)).status).toBe(200);
+    } finally {
+      settings.releaseBuild = guardado;
+    }
+    expect((await descargar(`${base}/cert.pdf`, { personal: true })).status).toBe(200);
+  });
 });

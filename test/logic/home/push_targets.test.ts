@@ -46,6 +46,11 @@ describe('target by category and metadata', () => {
     ['3', '{"IdAula":512,"IdTabClaseDetalle":2}', { tipo: 'curso', idAula: 512, idTabClaseDetalle: 2 }],
     ['2', '{"IdAula":77}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 1 }],
     ['2', '{"IdAula":77,"IdTabClaseDetalle":9}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 1 }],
+    // The edges of the detail's tabs: 4 is "NOVEDADES", the last one; 5 is past it.
+    ['3', '{"IdAula":77,"IdTabClaseDetalle":4}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 4 }],
+    ['3', '{"IdAula":77,"IdTabClaseDetalle":5}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 1 }],
+    ['3', '{"IdAula":77,"IdTabClaseDetalle":0}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 0 }],
+    ['3', '{"IdAula":77,"IdTabClaseDetalle":-1}', { tipo: 'curso', idAula: 77, idTabClaseDetalle: 1 }],
     ['2', '{"IdAula":0}', { tipo: 'notificacion' }],
     ['3', '{"IdAula":-5}', { tipo: 'notificacion' }],
     ['3', '{"IdAula":"512"}', { tipo: 'notificacion' }],

@@ -5,30 +5,36 @@ import type { DevServer } from '../../../devserver/server';
 import { signInAs, startDevServer, type DemoRole } from './demo_sign_in';
 
 /**
- * The stand-in back end for a test file: started once, the three demo users signed in through
- * its authorization server, and the app's transport pointed at its REST side. `as(role)` makes
- * the following requests that user's. The file needs the dev-server Jest environment docblock.
+ * The stand-in back end for a test file, started afresh for each test so that what one test
+ * changes (an acknowledged alert, a saved setting, an attendance mark) is never seen by another,
+ * whatever order they run in. The app's transport points at its REST side; `as(role)` makes the
+ * following requests that demo user's, signed in through its authorization server at the first
+ * request. The file needs the dev-server Jest environment docblock.
  */
 export function withSignedInStandIn(): { as(role: DemoRole): void } {
   let server: DevServer | null = null;
-  const tokens = {} as Record<DemoRole, string>;
+  let tokens: Partial<Record<DemoRole, Promise<string>>> = {};
 
-  beforeAll(async () => {
+  beforeEach(async () => {
     server = await startDevServer();
-    for (const role of ['alumno', 'docente', 'ingresante'] as const) {
-      tokens[role] = (await signInAs(server.url, role)).accessToken;
-    }
+    tokens = {};
     configureTransport({ baseUrl: `${server.url}/api` });
   });
-  afterAll(async () => {
-    resetTransportConfig();
+  afterEach(async () => {
     setAccessTokenProvider(null);
     await server?.close();
+    server = null;
   });
+  afterAll(() => resetTransportConfig());
 
   return {
     as(role) {
-      setAccessTokenProvider(async () => tokens[role]);
+      setAccessTokenProvider(async () => {
+        if (!server) throw new Error('The stand-in runs only inside a test');
+        const url = server.url;
+        tokens[role] ??= signInAs(url, role).then((set) => set.accessToken);
+        return tokens[role];
+      });
     },
   };
 }

@@ -44,10 +44,11 @@ class Client extends ServiceClientBase {
 const client = new Client();
 const ana = { id: 1, nombre: 'Ana' };
 const defaultBody = '{"p":"0"}';
-// A generous limit keeps busy CI machines from timing out ordinary replies; the time-out cases
-// set a short one of their own.
+// A generous limit keeps busy CI machines from timing out ordinary replies. The time-out cases
+// set one long enough for the request to reach the server however busy the machine is (they
+// check it was sent once), and the reply is held far beyond it.
 const generousTimeoutMs = 10_000;
-const timeoutMs = 150;
+const timeoutMs = 1_000;
 
 let server: TestServer;
 let closedUrl: string;
@@ -77,6 +78,8 @@ afterEach(() => log.mockRestore());
 const printed = (text: string) => log.mock.calls.some(([line]) => String(line).startsWith(text));
 
 type Scenario = 'ok' | 'code0' | 'status500' | 'timeout' | 'refused' | 'notJson' | 'wrongType';
+/** Replies that are not "the answer": each fails as a status 500 does. */
+type OtherStatus = 'redirect' | 'status203' | 'status201';
 /** [result, whether the reply reset the failure counter] */
 type Outcome = [unknown, boolean];
 
@@ -211,7 +214,7 @@ const operations: Operation[] = [
   },
 ];
 
-function reply(op: Operation, scenario: Scenario | 'redirect'): Reply {
+function reply(op: Operation, scenario: Scenario | OtherStatus): Reply {
   switch (scenario) {
     case 'ok':
     case 'refused':
@@ -220,11 +223,16 @@ function reply(op: Operation, scenario: Scenario | 'redirect'): Reply {
       return { body: op.code0 };
     case 'status500':
       return { status: 500, body: op.ok };
+    // Success statuses other than 200 carrying a body that would read well: only a 200 counts.
+    case 'status203':
+      return { status: 203, body: op.ok };
+    case 'status201':
+      return { status: 201, body: op.ok };
     case 'redirect':
       // To an address that would answer well: following it would be a success.
       return { status: 307, headers: { location: `${server.url}/Desvio` }, body: op.ok };
     case 'timeout':
-      return { body: op.ok, delayMs: timeoutMs * 3 };
+      return { body: op.ok, delayMs: generousTimeoutMs };
     case 'notJson':
       return { body: '<html>Servicio no disponible</html>' };
     case 'wrongType':
@@ -232,7 +240,10 @@ function reply(op: Operation, scenario: Scenario | 'redirect'): Reply {
   }
 }
 
-const scenarios: (Scenario | 'redirect')[] = ['ok', 'code0', 'status500', 'redirect', 'timeout', 'refused', 'notJson', 'wrongType'];
+const scenarios: (Scenario | OtherStatus)[] = [
+  'ok', 'code0', 'status500', 'status203', 'status201', 'redirect', 'timeout', 'refused', 'notJson', 'wrongType',
+];
+const otherStatuses = new Set<string>(['redirect', 'status203', 'status201']);
 const cases = operations.flatMap((op) => scenarios.map((scenario) => [op.name, scenario, op] as const));
 
 describe('every operation', () => {
@@ -243,8 +254,8 @@ describe('every operation', () => {
     if (scenario === 'timeout') configureTransport({ timeoutMs });
     for (let i = 0; i < 4; i++) errorService.addError();
 
-    // A redirect is a status other than 200 like any other.
-    const [result, resets] = op.expected[scenario === 'redirect' ? 'status500' : scenario];
+    // A redirect or another 2xx is a status other than 200 like any other.
+    const [result, resets] = op.expected[otherStatuses.has(scenario) ? 'status500' : (scenario as Scenario)];
     await expect(op.run()).resolves.toEqual(result);
 
     expect(errorService).toMatchObject(

@@ -28,6 +28,8 @@ describe('portalImageUrl', () => {
     'data:image/png;base64,AAAA',
     'javascript:alert(1)',
     'Agenda/a\\b.png',
+    'Agenda/foto\uD800.png',
+    `${portal}/WebImages/foto\uDC00.png`,
   ])('refuses %s', (src) => {
     expect(portalImageUrl(src)).toBeNull();
   });

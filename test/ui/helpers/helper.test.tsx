@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { _launchInBrowser, encodeUrlPath, Helper, isAllowedExternalUrl, urlScheme } from '@/helpers/helper';
 import { openExternalUrl } from '@/platform/links';
+import { settings } from '@/settings';
 
 const open = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 
@@ -80,6 +81,7 @@ describe('Helper.redirectUrl', () => {
     ['an address outside the allow-list', 'javascript:alert(1)', false],
     ['the no-link mark "-"', '-', false],
     ['an address that no application opens', 'https://tamsor.edu.ar', true],
+    ['no address', null, false],
   ])('%s shows "Error", and "Aceptar" closes it', async (_name, url, reachesSystem) => {
     open.mockResolvedValue(false);
     renderHost();
@@ -91,6 +93,28 @@ describe('Helper.redirectUrl', () => {
     expect(screen.getByText('No se pudo redirigir.')).toBeTruthy();
     fireEvent.press(screen.getByText('Aceptar'));
     expect(screen.queryByText('No se pudo redirigir.')).toBeNull();
+  });
+});
+
+describe('Helper.redirectUrl with a personal document', () => {
+  afterEach(() => {
+    settings.releaseBuild = false;
+    act(() => closeAllDialogs());
+  });
+
+  it.each([
+    ['a release, http', true, 'http://portal.tamsor.edu.ar/factura/1.pdf', false],
+    ['a release, https', true, 'https://portal.tamsor.edu.ar/factura/1.pdf', true],
+    ['development, http', false, 'http://127.0.0.1:8787/portal/factura/1.pdf', true],
+  ])('%s: opened %s', async (_caso, release, url, opened) => {
+    settings.releaseBuild = release;
+    open.mockResolvedValue(true);
+    render(<DialogHost />);
+    await act(async () => {
+      await expect(Helper.redirectUrl(url, { personal: true })).resolves.toBe(opened);
+    });
+    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(screen.queryByText('No se pudo redirigir.') !== null).toBe(!opened);
   });
 });
 
@@ -114,6 +138,13 @@ describe('Teams addresses', () => {
     ['/año%zz', 'https://teams.microsoft.com/a%C3%B1o%25zz'],
   ])('a group link with the path %j stays on the Teams host', (path, url) => {
     expect(Helper.teamsWebUrl(path)).toBe(url);
+  });
+
+  it.each([
+    ['a chat', () => Helper.teamsChatUrl('ana\uD83D@tamsor.edu.ar')],
+    ['a group link', () => Helper.teamsWebUrl('/l/team/\uDE00x')],
+  ])('%s with half of a surrogate pair has no address', (_caso, direccion) => {
+    expect(direccion()).toBeNull();
   });
 
   it('encodeUrlPath keeps valid escapes and path characters', () => {

@@ -66,6 +66,7 @@ describe('tapped system notifications', () => {
   it.each([
     ['3', '{"IdAula":512,"IdTabClaseDetalle":2}', 'CursoDetallePage', { idAula: 512, idTabClaseDetalle: 2 }],
     ['2', '{"IdAula":512}', 'CursoDetallePage', { idAula: 512, idTabClaseDetalle: 1 }],
+    ['3', '{"IdAula":512,"IdTabClaseDetalle":4}', 'CursoDetallePage', { idAula: 512, idTabClaseDetalle: 4 }],
     ['5', '{"IdEvento":31}', 'EventoPage', { idEvento: 31 }],
     ['6', '{"IdNov":8}', 'NovedadePage', { idNov: 8 }],
     ['4', '{"IdEvento":0}', 'notificacion', { id: '77' }],

@@ -6,7 +6,10 @@ import { LoginResp } from '@/models/login_resp';
 import { falloMensaje, sinRegistroMensaje } from '@/pages/loading/sign_in_road';
 import { muchosErroresAviso, servicioCaidoAviso } from '@/pages/login_page';
 import { getRemoteConfigText } from '@/platform/remote_config';
+import { sesionTerminadaMensaje, subscribeSessionEnd } from '@/main/session_end_routing';
 import { authService, type LoginContext } from '@/services/auth_service';
+import { CodeExchangeError } from '@/services/oauth_client';
+import { notifySessionEnded } from '@/services/session_events';
 import { setUsuarioActual } from '@/services/current_user';
 import { errorService } from '@/services/error_provider';
 
@@ -114,6 +117,13 @@ describe('LoginPage', () => {
       },
       falloMensaje,
     ],
+    [
+      'a code exchange the provider refuses',
+      async () => {
+        throw new CodeExchangeError('rejected');
+      },
+      falloMensaje,
+    ],
   ])('%s: the overlay closes, the page stays, and "INGRESAR" works again', async (_name, answer, message) => {
     login.mockImplementation(answer);
     await renderStart('/login');
@@ -124,6 +134,20 @@ describe('LoginPage', () => {
     else expect(screen.queryByTestId('alerta')).toBeNull();
     await tapIngresar();
     expect(login).toHaveBeenCalledTimes(2);
+  });
+
+  it('a session the provider will not renew ends on the login page, stack cleared, with a message', async () => {
+    await renderStart('/home', { below: ['/'] });
+    const off = subscribeSessionEnd();
+    try {
+      await act(async () => notifySessionEnded());
+      await settle();
+    } finally {
+      off();
+    }
+    expect(stack()).toEqual([{ name: '/login', params: undefined }]);
+    expect(screen.getByText(sesionTerminadaMensaje)).toBeTruthy();
+    expect(screen.getByText('INGRESAR')).toBeTruthy();
   });
 
   it('maintenance on: the maintenance page replaces the whole stack before any sign-in', async () => {

@@ -55,7 +55,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
             accessibilityRole="button"
             accessibilityLabel="Descargar factura"
             disabled={!link}
-            onPress={() => link && void Helper.redirectUrl(link)}
+            onPress={() => link && void Helper.redirectUrl(link, { personal: true })}
             hitSlop={8}
           >
             <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} />

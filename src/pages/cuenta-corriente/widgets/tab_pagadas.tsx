@@ -37,7 +37,7 @@ function RowPago({ facturado }: { facturado: Facturado }) {
   const { customColors } = useAppTheme();
   const link = customColors.color23;
   const descargar = () => {
-    void Analytics.logEvent(Event.cta_corriente_descargar_selected).then(() => Helper.redirectUrl(facturado.linkFactura));
+    void Analytics.logEvent(Event.cta_corriente_descargar_selected).then(() => Helper.redirectUrl(facturado.linkFactura, { personal: true }));
   };
   return (
     <View style={styles.row}>

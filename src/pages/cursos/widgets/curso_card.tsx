@@ -38,7 +38,7 @@ const grisUbicacion = argb(0xffbebbc2);
 /** The Teams address of a course group: on the configured host, or null when it would leave it. */
 export function urlGrupoTeams(path: string): string | null {
   const url = Helper.teamsWebUrl(path);
-  return url.startsWith(`https://${settings.teamsWebHost}/`) ? url : null;
+  return url !== null && url.startsWith(`https://${settings.teamsWebHost}/`) ? url : null;
 }
 
 function abrirDetalle(idAula: number, idTabClaseDetalle: number) {

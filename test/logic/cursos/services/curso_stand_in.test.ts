@@ -1,5 +1,6 @@
 /** @jest-environment ./test/logic/devserver/dev_server_environment.ts */
 import { tokenQrDinamico, tokenQrFijo } from '../../../../devserver/data/cursos';
+import { horaUniversidad } from '../../../../devserver/reloj';
 import { EAsistenciaAlumno } from '@/pages/cursos/models/asistencia_admin';
 import { AsistenciaAuto } from '@/pages/cursos/models/asistencia_auto';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
@@ -44,7 +45,7 @@ async function cursosDocente(): Promise<{ periodo: number; cursos: CursoDocente[
 }
 
 const hoy = () => {
-  const d = new Date();
+  const d = horaUniversidad();
   return `${String(d.getDate()).padStart(2, '0')}/${String(d.getMonth() + 1).padStart(2, '0')}/${d.getFullYear()}`;
 };
 
@@ -60,7 +61,7 @@ describe('the demo student', () => {
     const actual = cursos.find((c) => c.idAula === EN_CURSO)!;
     expect(actual.habilitadoAsistencia).toBe(true);
     expect(actual.tiempoAsistenciaRestante).toBeGreaterThan(0);
-    expect(actual.ubicaciones.some((u) => u.fecha.toDateString() === new Date().toDateString())).toBe(true);
+    expect(actual.ubicaciones.some((u) => u.fecha.toDateString() === horaUniversidad().toDateString())).toBe(true);
     // Which of the other classes meet today depends on the hour (see the fixed-clock tests).
     expect(cursos.some((c) => c.idTipo === 17 && c.urlBSP !== '-')).toBe(true);
     expect(cursos.some((c) => c.tipo.toLowerCase().includes('examen'))).toBe(true);
@@ -106,7 +107,7 @@ describe('the demo student', () => {
     const ajeno = await qr(tokenQrFijo(9120), true);
     expect(esRespuestaOk(ajeno)).toBe(false);
     expect(JSON.parse(ajeno!.responseText!)).toMatchObject({ error: 'Aula incorrecta', qrTipo: 'QR fijo' });
-    for (const falso of ['abc&horaIni=2359', tokenQrDinamico(8812, new Date(Date.now() - 3_600_000)), '']) {
+    for (const falso of ['abc&horaIni=2359', tokenQrDinamico(8812, horaUniversidad(new Date(Date.now() - 3_600_000))), '']) {
       const resp = await qr(falso, true);
       expect(resp?.responseCode).toBe(0);
       expect(JSON.parse(resp!.responseText!).error).toMatch(/Código QR/);
@@ -127,7 +128,7 @@ describe('the demo student', () => {
     expect(conIngreso.fechaHoraIngreso).not.toBeNull();
     expect(conIngreso.fechaHoraSalida).toBeNull();
 
-    expect(esRespuestaOk(await qr(tokenQrDinamico(8812, new Date()), false))).toBe(true);
+    expect(esRespuestaOk(await qr(tokenQrDinamico(8812, horaUniversidad()), false))).toBe(true);
     expect(esRespuestaOk(await cursoService.SaveAsistenciaAlu(EN_CURSO, 1))).toBe(true);
     const conSalida = (await cursosAlumna()).find((c) => c.idAula === EN_CURSO)!;
     expect(conSalida.fechaHoraSalida).not.toBeNull();
@@ -179,7 +180,7 @@ describe('the demo teacher', () => {
 
     const despues = (await cursosDocente()).flatMap((p) => p.cursos).find((c) => c.idAula === EN_CURSO)!;
     expect([despues.es1raAsistenciaDoc, despues.tipoQrIngreso]).toEqual([false, 'QR fijo']);
-    await cursoService.AsistenciaDocQr(tokenQrDinamico(8812, new Date()), curso.horaIni);
+    await cursoService.AsistenciaDocQr(tokenQrDinamico(8812, horaUniversidad()), curso.horaIni);
     expect(esRespuestaOk(await cursoService.SaveAsistenciaDoc(curso.clases, EN_CURSO))).toBe(true);
     const completa = (await cursosDocente()).flatMap((p) => p.cursos).find((c) => c.idAula === EN_CURSO)!;
     expect([completa.fichaCompleta, completa.tipoQrSalida]).toEqual([true, 'QR dinámico']);

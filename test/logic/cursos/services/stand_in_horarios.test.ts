@@ -20,6 +20,7 @@ import {
 } from '../../../../devserver/data/cursos_registros';
 import { AsistenciaAdmin } from '@/pages/cursos/models/asistencia_admin';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
+import { etiquetaTab } from '@/pages/cursos/helpers/periodo_tabs';
 import { CursoAlumnoPeriodo } from '@/pages/cursos/models/curso_alumno_periodo';
 import { CursoDocentePeriodo } from '@/pages/cursos/models/curso_docente_periodo';
 import type { JsonObject } from '@/models/base/json';
@@ -134,14 +135,20 @@ describe('a weekday afternoon shows every state of the attendance card', () => {
   const estados = new Map(cursos.map((c) => [c.nombre + ' ' + c.periodoNombre, estadoTarjeta(c, ahora)]));
 
   it.each([
-    ['Análisis Matemático II 1er Cuatrimestre 2026', 'habilitado'],
-    ['Álgebra y Geometría Analítica 1er Cuatrimestre 2026', 'completa'],
-    ['Física I 1er Cuatrimestre 2026', 'noDisponible'],
-    ['Sistemas y Organizaciones 1er Cuatrimestre 2026', 'antesDelInicio'],
-    ['Inglés Técnico I 1er Cuatrimestre 2026', 'virtual'],
-    ['Química General 1er Cuatrimestre 2026', 'nada'],
+    ['Análisis Matemático II 1er Cuatr 2026', 'habilitado'],
+    ['Álgebra y Geometría Analítica 1er Cuatr 2026', 'completa'],
+    ['Física I 1er Cuatr 2026', 'noDisponible'],
+    ['Sistemas y Organizaciones 1er Cuatr 2026', 'antesDelInicio'],
+    ['Inglés Técnico I 1er Cuatr 2026', 'virtual'],
+    ['Química General 1er Cuatr 2026', 'nada'],
   ])('%s: %s', (curso, estado) => {
     expect(estados.get(curso)).toBe(estado);
+  });
+
+  it('period names come in the short form the tabs break into two lines', () => {
+    const etiquetas = periodosAlumna(momento(ahora)).map((p) => etiquetaTab(String(wire(p).periodoNombre)));
+    expect(etiquetas).toContain('1er Cuatr.\n    2026');
+    for (const etiqueta of etiquetas) expect(etiqueta).not.toMatch(/imestre/);
   });
 
   it('a class split between two rooms offers both today', () => {
