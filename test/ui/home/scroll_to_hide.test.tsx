@@ -4,7 +4,8 @@ import { ScrollView, Text } from 'react-native';
 
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { LoginResp } from '@/models/login_resp';
-import { cursosPages, type FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
+import { cursosPages } from '@/pages/home/frame_pages';
 import { setUsuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 

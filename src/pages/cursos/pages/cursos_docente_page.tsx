@@ -6,7 +6,7 @@ import { useStore } from 'zustand';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { useSecondScope } from '@/services/state_scopes';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';

@@ -5,7 +5,7 @@ import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
 import { WidgetError } from '@/components/widget_error';
 import { useSp } from '@/helpers/scale_size';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { mensajeSinBluetooth, escucharAnuncios, estadoBluetooth, pedirPermisosBluetooth } from '@/platform/ble_scanner';
 import { pushForResult } from '@/routes/screen_results';
