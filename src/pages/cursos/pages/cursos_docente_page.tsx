@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';
@@ -100,6 +101,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   const hoyRef = useRef(hoy);
   const asistenciaAuto = useAsistenciaAutoDocente();
   const { reanudar } = asistenciaAuto;
+  const arrastre = useDragUpShowsBar();
 
   const setFiltros = useCallback((cambio: Partial<Filtros>) => {
     filtrosRef.current = { ...filtrosRef.current, ...cambio };
@@ -379,7 +381,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   }
 
   return (
-    <View style={[styles.pagina, fondo]} testID="cursos-docente">
+    <View style={[styles.pagina, fondo]} testID="cursos-docente" {...arrastre}>
       <FlatList
         data={cursos}
         keyExtractor={(c, i) => `${c.idAula}-${i}`}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
+import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
 import { WidgetError } from '@/components/widget_error';
 import { useSp } from '@/helpers/scale_size';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
@@ -158,6 +159,7 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
 /** The student's courses by period, behind the survey and health-form gates. */
 export function CursosPage({ onScroll }: FramePageProps) {
   const { modelTab } = useSecondScope();
+  const arrastre = useDragUpShowsBar();
   const [carga, setCarga] = useState<Carga>({ estado: 'esperando' });
   const [index, setIndex] = useState(0);
   const [refrescando, setRefrescando] = useState(false);
@@ -315,7 +317,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
       );
   }
   return (
-    <View style={styles.pagina} testID="cursos-alumno">
+    <View style={styles.pagina} testID="cursos-alumno" {...arrastre}>
       {cuerpo}
     </View>
   );
