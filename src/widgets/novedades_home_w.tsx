@@ -40,7 +40,7 @@ export function FlechaTile() {
 /** The failure of a home list: the shared error view while the service is down, else the text. */
 export function ErrorDeLista() {
   const { colorScheme } = useAppTheme();
-  if (errorService.servicioCaido) return <WidgetError otroColor />;
+  if (errorService.servicioCaido) return <WidgetError />;
   return (
     <View style={styles.centro}>
       <Text style={{ color: colorScheme.onSurface, textAlign: 'center' }}>{textoErrorDatos}</Text>

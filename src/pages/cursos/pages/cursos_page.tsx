@@ -281,7 +281,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
       cuerpo = <Aviso bloqueo={carga.bloqueo} onAbrir={() => void abrirBloqueo(carga.bloqueo)} />;
       break;
     case 'error':
-      cuerpo = errorService.servicioCaido ? <WidgetError otroColor /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
+      cuerpo = errorService.servicioCaido ? <WidgetError /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
       break;
     case 'vacio':
       cuerpo = <Mensaje texto={'  En este momento no\n tenés cursos cargados'} icono="sin-cursos" />;
