@@ -143,6 +143,31 @@ describe('loading the items', () => {
   });
 });
 
+describe('a menu that cannot be loaded', () => {
+  it.each([
+    ['no reply', () => getMenu.mockResolvedValueOnce(null)],
+    ['a failing request', () => getMenu.mockRejectedValueOnce(new Error('sin red'))],
+  ])('after %s says so and loads again on "Reintentar"', async (_caso, fallar) => {
+    fallar();
+    await openMenu();
+    const drawer = within(screen.getByTestId('drawer-custom'));
+    expect(drawer.getByText('No se pudo cargar el menú.')).toBeTruthy();
+    expect(drawer.queryByText('Trámites')).toBeNull();
+
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(getMenu).toHaveBeenCalledTimes(2);
+    expect(drawer.getByText('Trámites')).toBeTruthy();
+    expect(drawer.queryByText('No se pudo cargar el menú.')).toBeNull();
+  });
+
+  it('an empty reply is not a failure', async () => {
+    getMenu.mockResolvedValueOnce([]);
+    await openMenu();
+    expect(screen.queryByText('No se pudo cargar el menú.')).toBeNull();
+  });
+});
+
 describe('item actions', () => {
   it('"notificaciones" opens the inbox frame with the gear shown, and logs the item', async () => {
     const { first, second } = await openMenu();
