@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
+import { ErrorBoundary } from '@/components/error_boundary';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
@@ -342,13 +343,15 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
             onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
           />
           <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
-            <Page
-              qrFast={qrFastActivo}
-              onScroll={scrollController.onScroll}
-              irAPagina={irAPagina}
-              vistaCursos={vistaCursos}
-              argumento={pagina === index ? argumento : undefined}
-            />
+            <ErrorBoundary key={pagina} onVolver={() => _onTapped(0)} testID="home-pagina-error">
+              <Page
+                qrFast={qrFastActivo}
+                onScroll={scrollController.onScroll}
+                irAPagina={irAPagina}
+                vistaCursos={vistaCursos}
+                argumento={pagina === index ? argumento : undefined}
+              />
+            </ErrorBoundary>
             {mostrarCambio ? (
               <View style={styles.switchHost} pointerEvents="box-none">
                 <ScrollToHideWidget controller={scrollController} testID="home-cambio-contenedor">
