@@ -11,6 +11,7 @@ import { InAppBannerHost } from '@/components/in_app_banner';
 import { SnackBarHost } from '@/components/snack_bar';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
 import { clearNetworkImageCache } from '@/platform/image_cache';
+import { linking } from '@/routes/linking';
 import { navigationRef, resetTo } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { routes } from '@/routes/routes';
@@ -64,6 +65,7 @@ function AppNavigator() {
     <AppThemeProvider theme={theme}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={navigationTheme(theme)}
         documentTitle={{ formatter: () => 'Quenvar Mobile' }}
       >

@@ -21,7 +21,7 @@ import type { AppTheme } from '@/Themes/app_theme';
 
 import { idAulaMapa } from './home/aula_mapa';
 import { decidirAtras, itemSeleccionado } from './home/bar_rules';
-import { GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon } from './home/frame_icons';
+import { ArrowBackIcon, GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon } from './home/frame_icons';
 import type { VistaCursosPagina } from './home/frame_page_props';
 import { framePages } from './home/frame_pages';
 import { paginaCursos, paginaInicial, tituloDePagina } from './home/frame_titles';
@@ -59,6 +59,7 @@ function AppBar({
   theme,
   titulo,
   mostrarConfiguracion,
+  onVolver,
   onMenu,
   onConfiguracion,
   onZibo,
@@ -67,6 +68,8 @@ function AppBar({
   theme: AppTheme;
   titulo: string;
   mostrarConfiguracion: boolean;
+  /** Only for a frame opened over another screen, which a phone without a back key could not leave. */
+  onVolver?: () => void;
   onMenu: () => void;
   onConfiguracion: () => void;
   onZibo: () => void;
@@ -75,6 +78,11 @@ function AppBar({
   const { colorScheme } = theme;
   return (
     <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
+      {onVolver ? (
+        <Pressable onPress={onVolver} accessibilityRole="button" accessibilityLabel="Volver" style={styles.appBarButton}>
+          <ArrowBackIcon color={colorScheme.secondary} />
+        </Pressable>
+      ) : null}
       <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
         <MenuIcon color={colorScheme.secondary} />
       </Pressable>
@@ -274,13 +282,23 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     [irAPagina, montado, observables],
   );
 
+  const sobreOtraPantalla = navigation?.canGoBack() ?? false;
+  const accionAtras = useCallback(
+    () => decidirAtras(paginaRef.current, tabProvider.getState().currentIndex, idAulaMapa !== null, navigation?.canGoBack() ?? false),
+    [navigation, tabProvider],
+  );
+
   const alVolver = useCallback(() => {
     if (menuAbierto) {
       setMenuAbierto(false);
       return;
     }
-    const accion = decidirAtras(paginaRef.current, tabProvider.getState().currentIndex, idAulaMapa !== null);
+    const accion = accionAtras();
     if (accion.tipo === 'nada') return;
+    if (accion.tipo === 'cerrarMarco') {
+      navigation?.goBack();
+      return;
+    }
     if (accion.tipo === 'volverACursos') {
       resetTo('/mis_cursos');
       return;
@@ -291,7 +309,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     }
     tabProvider.getState().setCurrentIndex(0);
     if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
-  }, [menuAbierto, tabProvider, _onTapped]);
+  }, [menuAbierto, accionAtras, navigation, tabProvider, _onTapped]);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {
@@ -306,13 +324,15 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
   useEffect(() => {
     if (!navigation) return;
     navigation.setOptions({ gestureEnabled: false });
+    // The browser's Back arrives here too, as a back action of the navigator.
     return navigation.addListener('beforeRemove', (event) => {
       const tipo = event.data.action.type;
       if (tipo !== 'GO_BACK' && tipo !== 'POP' && tipo !== 'POP_TO_TOP') return;
+      if (!menuAbierto && accionAtras().tipo === 'cerrarMarco') return;
       event.preventDefault();
       alVolver();
     });
-  }, [navigation, alVolver]);
+  }, [navigation, alVolver, accionAtras, menuAbierto]);
 
   const abrirConfiguracion = () => {
     void Analytics.logEvent(Event.notificacion_administrar_selected);
@@ -337,6 +357,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
             theme={theme}
             titulo={tituloDePagina(pagina, esIngresante)}
             mostrarConfiguracion={mostrarConfiguracion}
+            onVolver={sobreOtraPantalla ? alVolver : undefined}
             onMenu={() => setMenuAbierto(true)}
             onConfiguracion={abrirConfiguracion}
             onZibo={() => replaceNamed('/zibo')}

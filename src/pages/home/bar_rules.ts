@@ -21,6 +21,7 @@ export type AccionAtras =
   | { tipo: 'primeraPestania' }
   | { tipo: 'cerrarApp' }
   | { tipo: 'volverACursos' }
+  | { tipo: 'cerrarMarco' }
   | { tipo: 'nada' };
 
 /** The classroom finder's page index: back there returns to the courses or does nothing. */
@@ -30,10 +31,21 @@ export const paginaMapa = 9;
  * Back on any page but 0 returns to page 0; on page 0 it first returns the home page to its
  * first tab, and closes the app only from there. The tab index is reset to 0 on page 0 always.
  * The classroom finder keeps back for itself: it returns to the course list it was opened from
- * (a classroom handed in), and otherwise does nothing.
+ * (a classroom handed in), and otherwise does nothing. A frame opened over another screen (the
+ * alerts over the access QR page, the map over a course) closes and shows that screen again:
+ * closing the app from there would drop what lies beneath.
  */
-export function decidirAtras(paginaActual: number, pestaniaInicio: number, hayAulaMapa = false): AccionAtras {
-  if (Math.round(paginaActual) === paginaMapa) return hayAulaMapa ? { tipo: 'volverACursos' } : { tipo: 'nada' };
+export function decidirAtras(
+  paginaActual: number,
+  pestaniaInicio: number,
+  hayAulaMapa = false,
+  sobreOtraPantalla = false,
+): AccionAtras {
+  if (Math.round(paginaActual) === paginaMapa) {
+    if (hayAulaMapa) return { tipo: 'volverACursos' };
+    if (!sobreOtraPantalla) return { tipo: 'nada' };
+  }
+  if (sobreOtraPantalla) return { tipo: 'cerrarMarco' };
   if (Math.round(paginaActual) !== 0) return { tipo: 'irAInicio' };
   return pestaniaInicio === 0 ? { tipo: 'cerrarApp' } : { tipo: 'primeraPestania' };
 }

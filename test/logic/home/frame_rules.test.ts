@@ -85,6 +85,17 @@ describe('back handling', () => {
     expect(decidirAtras(9, 0, false).tipo).toBe('nada');
     expect(decidirAtras(10, 0, true).tipo).toBe('irAInicio');
   });
+
+  it.each([
+    // page, home tab, classroom handed in: a frame opened over another screen
+    [24, 0, false, 'cerrarMarco'],
+    [0, 0, false, 'cerrarMarco'],
+    [0, 2, false, 'cerrarMarco'],
+    [9, 0, false, 'cerrarMarco'],
+    [9, 0, true, 'volverACursos'],
+  ])('over another screen, page %d (tab %i, classroom %s): %s', (pagina, pestania, aula, tipo) => {
+    expect(decidirAtras(pagina, pestania, aula, true).tipo).toBe(tipo);
+  });
 });
 
 describe('name in title case', () => {
