@@ -245,15 +245,16 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     setLauncherShortcuts([{ type: tipoAccesoRapido, title: 'QR Tamsor', icon: 'qr_icon' }]).catch(
       registrar('No se pudo crear el acceso rápido'),
     );
-    requestCalificacionStore(montado).catch(registrar('No se pudo consultar la calificación'));
-    refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
-    _verificarAlertasPopup(_modoQrFast)
+    // The alerts and the rate prompt are checked at once but shown one after the other.
+    const alertasVistas = _verificarAlertasPopup(_modoQrFast)
       .then((alertas) => {
         if (!alertas || !montadoRef.current) return;
         colaAlertas.current = { alertas, indice: 0 };
-        if (alertas.length > 0 && enPantalla()) _mostrarModalAlertas(colaAlertas.current, enPantalla);
+        if (alertas.length > 0 && enPantalla()) return _mostrarModalAlertas(colaAlertas.current, enPantalla);
       })
       .catch(registrar('Error al verificar alertas POPUP'));
+    requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
+    refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
     const cancelarAccesos = listenLauncherShortcuts((tipo) => {
       if (tipo === tipoAccesoRapido && montadoRef.current) irAPagina(2);
     });

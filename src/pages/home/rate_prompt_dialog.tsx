@@ -62,8 +62,11 @@ export function _handleOpenCalificar(): Promise<void> {
   return showDialog({ barrierDismissible: false, render: (dialog) => <RatePrompt dialog={dialog} /> }).closed;
 }
 
-/** The rate-the-app check of the frame's start; it gives up silently at any failing step. */
-export async function requestCalificacionStore(montado: () => boolean): Promise<void> {
+/**
+ * The rate-the-app check of the frame's start; it gives up silently at any failing step. The
+ * prompt waits for `antes` (the start-up alerts), so only one dialog is on screen at a time.
+ */
+export async function requestCalificacionStore(montado: () => boolean, antes: Promise<unknown> = Promise.resolve()): Promise<void> {
   const usuario = usuarioActual;
   if (!usuario?.roles?.includes('Alumno')) return;
   const habilitarCalificacionStore = await new FirebaseRemoteConfigClass().getHabilitarCalificacionStore();
@@ -77,6 +80,7 @@ export async function requestCalificacionStore(montado: () => boolean): Promise<
   });
   if (!decision.mostrar) return;
   if (decision.guardarAhora) await preferences.setInt(claveMyTimeStore, ahora);
+  await antes.catch(() => undefined);
   if (montado()) void _handleOpenCalificar();
 }
 
