@@ -55,6 +55,8 @@ describe('lower bar', () => {
     [9, false, -1],
     [7, false, -1],
     [1, true, 1],
+    [24, true, -1],
+    [10, true, -1],
   ])('page %i (classroom handed %s) selects item %i', (pagina, aula, item) => {
     expect(itemSeleccionado(pagina, aula)).toBe(item);
   });
