@@ -28,6 +28,7 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { useTextScaleFactor } from '@/helpers/scale_size';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
 
@@ -205,13 +206,11 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
             ) : (
               <CheckCircleIcon color={argb(0xff43a047)} size={18} />
             )}
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <ShrinkToFitText
               style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}
             >
               {conSancion ? 'Registra sanciones disciplinarias' : 'No registra sanciones disciplinarias'}
-            </Text>
+            </ShrinkToFitText>
           </View>
         ) : null}
       </Pressable>

@@ -7,6 +7,7 @@ import { useStore } from 'zustand';
 import { DrawerCustom } from '@/components/drawer_custom';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
@@ -86,14 +87,13 @@ function AppBar({
       <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
         <MenuIcon color={colorScheme.secondary} />
       </Pressable>
-      <Text
-        numberOfLines={1}
+      <ShrinkToFitText
         style={[styles.appBarTitle, { color: colorScheme.secondary }]}
         accessibilityRole="header"
         testID="home-titulo"
       >
         {titulo.toUpperCase()}
-      </Text>
+      </ShrinkToFitText>
       <View style={styles.appBarActions}>
         {mostrarConfiguracion ? (
           <Pressable
@@ -245,16 +245,21 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     setLauncherShortcuts([{ type: tipoAccesoRapido, title: 'QR Tamsor', icon: 'qr_icon' }]).catch(
       registrar('No se pudo crear el acceso rápido'),
     );
-    // The alerts and the rate prompt are checked at once but shown one after the other.
-    const alertasVistas = _verificarAlertasPopup(_modoQrFast)
+    // The rate prompt and the popup alerts are checked at once but shown one after the other.
+    let alertasTerminadas: () => void = () => undefined;
+    const alertasVistas = new Promise<void>((resolve) => {
+      alertasTerminadas = resolve;
+    });
+    requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
+    refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
+    _verificarAlertasPopup(_modoQrFast)
       .then((alertas) => {
         if (!alertas || !montadoRef.current) return;
         colaAlertas.current = { alertas, indice: 0 };
         if (alertas.length > 0 && enPantalla()) return _mostrarModalAlertas(colaAlertas.current, enPantalla);
       })
-      .catch(registrar('Error al verificar alertas POPUP'));
-    requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
-    refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
+      .catch(registrar('Error al verificar alertas POPUP'))
+      .finally(alertasTerminadas);
     const cancelarAccesos = listenLauncherShortcuts((tipo) => {
       if (tipo === tipoAccesoRapido && montadoRef.current) irAPagina(2);
     });
