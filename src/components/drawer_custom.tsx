@@ -179,7 +179,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         <View style={styles.headerRow}>
           <View style={styles.avatar}>
             {foto ? (
-              <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" />
+              <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" accessibilityLabel="Foto de perfil" />
             ) : (
               <PersonIcon color={colorScheme.inversePrimary} size={72} />
             )}
@@ -235,7 +235,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => void _handleMenuItemClick(item)}
-            accessibilityRole="menuitem"
+            accessibilityRole="button"
             testID={`drawer-item-${item.id}`}
             style={[
               styles.fila,

@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
@@ -142,10 +142,14 @@ function SwitchButton({ theme, vistaDocente, onPress }: { theme: AppTheme; vista
 
 /**
  * The side menu as a panel of 80 % of the screen width over the frame; no edge swipe opens it.
- * It slides in, and closing drops it at once, with its state.
+ * It slides in, and closing drops it at once, with its state. It is a modal layer of its own:
+ * focus moves into it and stays there, the frame behind is out of reach of screen readers, and
+ * Escape (in the browser), the system back and the screen reader's escape gesture close it.
  */
 function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { colorScheme } = useAppTheme();
   const ancho = width * 0.8;
   const [posicion] = useState(() => new Animated.Value(-ancho));
 
@@ -157,19 +161,37 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
     return () => animacion.stop();
   }, [abierto, ancho, posicion]);
 
-  if (!abierto) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-        accessibilityLabel="Cerrar menú"
-        testID="drawer-scrim"
-      />
-      <Animated.View style={[styles.sideMenu, { width: ancho, transform: [{ translateX: posicion }] }]}>
-        <DrawerCustom onClose={onClose} />
-      </Animated.View>
-    </View>
+    <Modal visible={abierto} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+      <View style={StyleSheet.absoluteFill}>
+        {/* Only for a tap beside the panel: keyboards and screen readers close the menu their own way. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="drawer-scrim"
+        />
+        <Animated.View
+          style={[
+            styles.sideMenu,
+            {
+              width: ancho,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              backgroundColor: colorScheme.primaryContainer,
+              transform: [{ translateX: posicion }],
+            },
+          ]}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+        >
+          <DrawerCustom onClose={onClose} />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
@@ -417,7 +439,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: '#E7E1E14D',
   },
-  appBarButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // 44 by 44: the smallest target a finger hits surely.
+  appBarButton: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
   appBarActions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },
