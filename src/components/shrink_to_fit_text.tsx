@@ -51,16 +51,20 @@ export function ShrinkToFitText({ children, style, minimumFontScale = 0.5, onLay
         importantForAccessibility="no-hide-descendants"
         pointerEvents="none"
       >
-        <Text numberOfLines={1} onLayout={(event) => setNatural(event.nativeEvent.layout.width)} style={[style, styles.copia]}>
-          {children}
-        </Text>
+        <View style={styles.pista}>
+          <Text onLayout={(event) => setNatural(event.nativeEvent.layout.width)} style={[style, styles.copia]}>
+            {children}
+          </Text>
+        </View>
       </View>
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  // Out of the flow and of sight: the copy keeps its natural width without widening anything.
+  // Out of the flow and of sight; what it holds is clipped, so it widens nothing around it.
   caja: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
-  copia: { position: 'absolute', left: 0, top: 0, flex: 0, width: 'auto', margin: 0 },
+  // A track far wider than any one line, so the copy lies on one line at its natural width.
+  pista: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
+  copia: { flex: 0, flexShrink: 0, width: 'auto', maxWidth: 10000, margin: 0 },
 });
