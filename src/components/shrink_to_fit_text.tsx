@@ -66,5 +66,5 @@ const styles = StyleSheet.create({
   caja: { position: 'absolute', left: 0, top: 0, width: 0, height: 0, overflow: 'hidden', opacity: 0 },
   // A track far wider than any one line, so the copy lies on one line at its natural width.
   pista: { position: 'absolute', left: 0, top: 0, width: 10000, flexDirection: 'row', alignItems: 'flex-start' },
-  copia: { flex: 0, flexShrink: 0, width: 'auto', maxWidth: 10000, margin: 0 },
+  copia: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', width: 'auto', maxWidth: 10000, margin: 0 },
 });
