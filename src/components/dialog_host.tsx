@@ -120,9 +120,12 @@ export function DialogHost() {
     if (top && (top.options.backDismissible ?? true)) top.control.close();
   };
 
+  // Mounted only while a dialog is open: in the browser a modal layer is stacked by when it was
+  // mounted, so a dialog opened over another modal layer (the side menu) must mount after it.
+  if (entries.length === 0) return null;
   return (
     <Modal
-      visible={entries.length > 0}
+      visible
       transparent
       animationType="fade"
       statusBarTranslucent

@@ -150,7 +150,7 @@ describe('DialogHost', () => {
 
   it('shows nothing while no dialog is open', () => {
     renderHost();
-    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    expect(screen.UNSAFE_queryAllByType(Modal)).toHaveLength(0);
   });
 });
 
