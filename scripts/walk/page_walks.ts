@@ -10,6 +10,7 @@ import { cursosAlumnoWalks } from './cursos_alumno';
 import { cuentaCorrienteWalks } from './cuenta_corriente';
 import { cursosDocenteWalks } from './cursos_docente';
 import { inicioWalks } from './inicio';
+import { marcoWalks } from './marco';
 import { notificacionesQrWalks } from './notificaciones_qr';
 import { registrosWalks } from './registros';
 import type { PageWalk } from './walk_types';
@@ -25,4 +26,5 @@ export const pageWalks: PageWalk[] = [
   ...cursosAlumnoWalks,
   ...cuentaCorrienteWalks,
   ...registrosWalks,
+  ...marcoWalks,
 ];

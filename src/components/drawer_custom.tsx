@@ -28,6 +28,7 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { useTextScaleFactor } from '@/helpers/scale_size';
+import { ShrinkToFitText } from './shrink_to_fit_text';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
 
@@ -71,26 +72,42 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
   const escala = useTextScaleFactor();
   const [usuario] = useState(() => usuarioActual);
   const [items, setItems] = useState<Menu[]>([]);
+  const [fallo, setFallo] = useState(false);
+  const [intento, setIntento] = useState(0);
   const montado = useRef(true);
 
   useEffect(() => {
     montado.current = true;
-    const _loadList = async () => {
+    const _loadList = async (): Promise<boolean> => {
       const guardado = leerMenuGuardado(await preferences.getString(menuKey));
       if (guardado.tipo === 'usar') {
         if (montado.current) setItems((actuales) => [...actuales, ...guardado.items]);
-        return;
+        return true;
       }
       const respuesta = await menuService.getMenu();
       const texto = menuParaGuardar(respuesta);
       if (texto !== null) await preferences.setString(menuKey, texto);
       if (respuesta && montado.current) setItems((actuales) => [...actuales, ...respuesta]);
+      return respuesta !== null;
     };
-    _loadList().catch((error) => console.log('No se pudo cargar el menú' + (__DEV__ ? ': ' + String(error) : '')));
+    _loadList()
+      .catch((error: unknown) => {
+        console.log('No se pudo cargar el menú' + (__DEV__ ? ': ' + String(error) : ''));
+        return false;
+      })
+      .then((cargado) => {
+        // Without items and without a reply the menu would be a bare header: say so, offer a retry.
+        if (!cargado && montado.current) setFallo(true);
+      });
     return () => {
       montado.current = false;
     };
-  }, []);
+  }, [intento]);
+
+  const reintentar = () => {
+    setFallo(false);
+    setIntento((n) => n + 1);
+  };
 
   const mostrarBarra = () => {
     const state = scrollProvider.getState();
@@ -162,7 +179,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         <View style={styles.headerRow}>
           <View style={styles.avatar}>
             {foto ? (
-              <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" />
+              <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" accessibilityLabel="Foto de perfil" />
             ) : (
               <PersonIcon color={colorScheme.inversePrimary} size={72} />
             )}
@@ -189,16 +206,27 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
             ) : (
               <CheckCircleIcon color={argb(0xff43a047)} size={18} />
             )}
-            <Text
-              numberOfLines={1}
-              adjustsFontSizeToFit
+            <ShrinkToFitText
               style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}
             >
               {conSancion ? 'Registra sanciones disciplinarias' : 'No registra sanciones disciplinarias'}
-            </Text>
+            </ShrinkToFitText>
           </View>
         ) : null}
       </Pressable>
+      {fallo ? (
+        <View style={styles.fallo} testID="drawer-fallo">
+          <Text style={[styles.falloTexto, { color: colorScheme.onSurface }]}>No se pudo cargar el menú.</Text>
+          <Pressable
+            onPress={reintentar}
+            accessibilityRole="button"
+            style={[styles.reintentar, { borderColor: colorScheme.outline }]}
+            hitSlop={4}
+          >
+            <Text style={[styles.reintentarTexto, { color: colorScheme.onSurface }]}>Reintentar</Text>
+          </Pressable>
+        </View>
+      ) : null}
       <FlatList
         data={items}
         keyExtractor={(item, index) => `${item.id}-${index}`}
@@ -207,7 +235,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => void _handleMenuItemClick(item)}
-            accessibilityRole="menuitem"
+            accessibilityRole="button"
             testID={`drawer-item-${item.id}`}
             style={[
               styles.fila,
@@ -256,6 +284,10 @@ const styles = StyleSheet.create({
   sancion: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   sancionTexto: { flex: 1, fontWeight: '600' },
   lista: { flex: 1 },
+  fallo: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
+  falloTexto: { fontFamily: 'Nunito', fontSize: 16, textAlign: 'center' },
+  reintentar: { minHeight: 44, justifyContent: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 20 },
+  reintentarTexto: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
   fila: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -8,10 +8,14 @@ import { useSecondScope } from '@/services/state_scopes';
 /** Which way the user moves through the content: back towards its start, on towards its end. */
 export type DireccionScroll = 'haciaInicio' | 'haciaFinal' | 'quieto';
 
+type Medida = { offset: number; alto: number; contenido: number };
+
 /** The offset kept inside the content, so an overscroll bounce reads as no movement. */
-function offsetDentro(event: NativeScrollEvent): number {
-  const maximo = Math.max(0, event.contentSize.height - event.layoutMeasurement.height);
-  return Math.min(Math.max(event.contentOffset.y, 0), maximo);
+function medida(event: NativeScrollEvent): Medida {
+  const alto = event.layoutMeasurement.height;
+  const contenido = event.contentSize.height;
+  const maximo = Math.max(0, contenido - alto);
+  return { offset: Math.min(Math.max(event.contentOffset.y, 0), maximo), alto, contenido };
 }
 
 /**
@@ -19,19 +23,24 @@ function offsetDentro(event: NativeScrollEvent): number {
  * `onScroll`, and the hide-on-scroll containers hear the direction.
  */
 export class FrameScrollController {
-  private ultimo: number | null = null;
+  private ultimo: Medida | null = null;
   private readonly oyentes = new Set<(direccion: DireccionScroll) => void>();
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    const offset = offsetDentro(event.nativeEvent);
+    const actual = medida(event.nativeEvent);
     const anterior = this.ultimo;
-    this.ultimo = offset;
+    this.ultimo = actual;
     if (anterior === null) return;
-    const direccion: DireccionScroll = offset > anterior ? 'haciaFinal' : offset < anterior ? 'haciaInicio' : 'quieto';
+    // A list that grows or shrinks (the bar itself closing below it, rows arriving) moves its
+    // offset without the user: near the end the browser pulls it back, which read as scrolling
+    // up and opened the bar again, so the bar never stayed closed.
+    if (actual.alto !== anterior.alto || actual.contenido !== anterior.contenido) return;
+    const direccion: DireccionScroll =
+      actual.offset > anterior.offset ? 'haciaFinal' : actual.offset < anterior.offset ? 'haciaInicio' : 'quieto';
     for (const oyente of [...this.oyentes]) oyente(direccion);
   };
 
-  /** Forgets the last offset: the next page's first report is a new start, not a movement. */
+  /** Forgets the last report: the next page's first report is a new start, not a movement. */
   reiniciar(): void {
     this.ultimo = null;
   }

@@ -1,17 +1,19 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { Fragment, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DialogHost } from '@/components/dialog_host';
+import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
 import { clearNetworkImageCache } from '@/platform/image_cache';
-import { navigationRef } from '@/routes/navigation';
+import { linking } from '@/routes/linking';
+import { navigationRef, resetTo } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { routes } from '@/routes/routes';
 import { SecondScopeProvider, useFirstScope, useSecondScope } from '@/services/state_scopes';
@@ -38,6 +40,24 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+// Before the sign-in is through, "home" is the loading page, which takes the user on from there.
+const pantallasDeArranque = new Set<string>(['/', '/login', '/intro', '/mantenimiento']);
+
+function volverAlInicio(desde: string): void {
+  if (pantallasDeArranque.has(desde)) resetTo('/');
+  else resetTo('/home');
+}
+
+/** The last net: the whole navigator starts over at the loading page; the session stays. */
+function RootErrorBoundary({ children }: { children: ReactNode }) {
+  const [vez, setVez] = useState(0);
+  return (
+    <ErrorBoundary onVolver={() => setVez((n) => n + 1)} testID="app-error">
+      <Fragment key={vez}>{children}</Fragment>
+    </ErrorBoundary>
+  );
+}
+
 function AppNavigator() {
   const { modelTheme } = useSecondScope();
   const isDark = useStore(modelTheme, (state) => state.isDark);
@@ -47,10 +67,19 @@ function AppNavigator() {
     <AppThemeProvider theme={theme}>
       <NavigationContainer
         ref={navigationRef}
+        linking={linking}
         theme={navigationTheme(theme)}
         documentTitle={{ formatter: () => 'Quenvar Mobile' }}
       >
-        <Stack.Navigator initialRouteName="/" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="/"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children, route }) => (
+            <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
+              {children}
+            </ErrorBoundary>
+          )}
+        >
           {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
             <Stack.Screen key={name} name={name} component={routes[name]} />
           ))}
@@ -89,7 +118,9 @@ export function MyApp() {
   return (
     <SafeAreaProvider>
       <SecondScopeProvider>
-        <AppNavigator />
+        <RootErrorBoundary>
+          <AppNavigator />
+        </RootErrorBoundary>
       </SecondScopeProvider>
       <InAppBannerHost />
       <SnackBarHost />

@@ -8,7 +8,7 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { PorDia, PorMes, PorSemana } from './calendario/calendar_views';
-import type { FramePageProps } from './home/frame_pages';
+import type { FramePageProps } from './home/frame_page_props';
 
 type Ruta = { key: 'mes' | 'semana' | 'dia'; title: string; glyph: number };
 

@@ -15,7 +15,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { IndicadoresDeLaCarrera } from '@/widgets/indicador_academico';
 
-import type { FramePageProps } from './home/frame_pages';
+import type { FramePageProps } from './home/frame_page_props';
 import {
   carreraInicial,
   colorDeEstado,

@@ -1,11 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
+import { ErrorBoundary } from '@/components/error_boundary';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
@@ -20,8 +22,9 @@ import type { AppTheme } from '@/Themes/app_theme';
 
 import { idAulaMapa } from './home/aula_mapa';
 import { decidirAtras, itemSeleccionado } from './home/bar_rules';
-import { GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon } from './home/frame_icons';
-import { framePages, type VistaCursosPagina } from './home/frame_pages';
+import { ArrowBackIcon, GearIcon, MenuIcon, MoonIcon, PawIcon, PersonIcon, SchoolIcon, SunIcon } from './home/frame_icons';
+import type { VistaCursosPagina } from './home/frame_page_props';
+import { framePages } from './home/frame_pages';
 import { paginaCursos, paginaInicial, tituloDePagina } from './home/frame_titles';
 import { LowerBar } from './home/lower_bar';
 import { _mostrarModalAlertas, type ColaAlertasPopup } from './home/popup_alert_dialog';
@@ -57,6 +60,7 @@ function AppBar({
   theme,
   titulo,
   mostrarConfiguracion,
+  onVolver,
   onMenu,
   onConfiguracion,
   onZibo,
@@ -65,6 +69,8 @@ function AppBar({
   theme: AppTheme;
   titulo: string;
   mostrarConfiguracion: boolean;
+  /** Only for a frame opened over another screen, which a phone without a back key could not leave. */
+  onVolver?: () => void;
   onMenu: () => void;
   onConfiguracion: () => void;
   onZibo: () => void;
@@ -73,17 +79,21 @@ function AppBar({
   const { colorScheme } = theme;
   return (
     <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
+      {onVolver ? (
+        <Pressable onPress={onVolver} accessibilityRole="button" accessibilityLabel="Volver" style={styles.appBarButton}>
+          <ArrowBackIcon color={colorScheme.secondary} />
+        </Pressable>
+      ) : null}
       <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
         <MenuIcon color={colorScheme.secondary} />
       </Pressable>
-      <Text
-        numberOfLines={1}
+      <ShrinkToFitText
         style={[styles.appBarTitle, { color: colorScheme.secondary }]}
         accessibilityRole="header"
         testID="home-titulo"
       >
         {titulo.toUpperCase()}
-      </Text>
+      </ShrinkToFitText>
       <View style={styles.appBarActions}>
         {mostrarConfiguracion ? (
           <Pressable
@@ -132,10 +142,14 @@ function SwitchButton({ theme, vistaDocente, onPress }: { theme: AppTheme; vista
 
 /**
  * The side menu as a panel of 80 % of the screen width over the frame; no edge swipe opens it.
- * It slides in, and closing drops it at once, with its state.
+ * It slides in, and closing drops it at once, with its state. It is a modal layer of its own:
+ * focus moves into it and stays there, the frame behind is out of reach of screen readers, and
+ * Escape (in the browser), the system back and the screen reader's escape gesture close it.
  */
 function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void }) {
   const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { colorScheme } = useAppTheme();
   const ancho = width * 0.8;
   const [posicion] = useState(() => new Animated.Value(-ancho));
 
@@ -147,19 +161,37 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
     return () => animacion.stop();
   }, [abierto, ancho, posicion]);
 
-  if (!abierto) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
-      <Pressable
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-        accessibilityLabel="Cerrar menú"
-        testID="drawer-scrim"
-      />
-      <Animated.View style={[styles.sideMenu, { width: ancho, transform: [{ translateX: posicion }] }]}>
-        <DrawerCustom onClose={onClose} />
-      </Animated.View>
-    </View>
+    <Modal visible={abierto} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+      <View style={StyleSheet.absoluteFill}>
+        {/* Only for a tap beside the panel: keyboards and screen readers close the menu their own way. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, styles.scrim]}
+          onPress={onClose}
+          focusable={false}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          testID="drawer-scrim"
+        />
+        <Animated.View
+          style={[
+            styles.sideMenu,
+            {
+              width: ancho,
+              paddingTop: insets.top,
+              paddingBottom: insets.bottom,
+              backgroundColor: colorScheme.primaryContainer,
+              transform: [{ translateX: posicion }],
+            },
+          ]}
+          accessibilityViewIsModal
+          onAccessibilityEscape={onClose}
+        >
+          <DrawerCustom onClose={onClose} />
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
@@ -235,15 +267,21 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     setLauncherShortcuts([{ type: tipoAccesoRapido, title: 'QR Tamsor', icon: 'qr_icon' }]).catch(
       registrar('No se pudo crear el acceso rápido'),
     );
-    requestCalificacionStore(montado).catch(registrar('No se pudo consultar la calificación'));
+    // The rate prompt and the popup alerts are checked at once but shown one after the other.
+    let alertasTerminadas: () => void = () => undefined;
+    const alertasVistas = new Promise<void>((resolve) => {
+      alertasTerminadas = resolve;
+    });
+    requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
     refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
     _verificarAlertasPopup(_modoQrFast)
       .then((alertas) => {
         if (!alertas || !montadoRef.current) return;
         colaAlertas.current = { alertas, indice: 0 };
-        if (alertas.length > 0 && enPantalla()) _mostrarModalAlertas(colaAlertas.current, enPantalla);
+        if (alertas.length > 0 && enPantalla()) return _mostrarModalAlertas(colaAlertas.current, enPantalla);
       })
-      .catch(registrar('Error al verificar alertas POPUP'));
+      .catch(registrar('Error al verificar alertas POPUP'))
+      .finally(alertasTerminadas);
     const cancelarAccesos = listenLauncherShortcuts((tipo) => {
       if (tipo === tipoAccesoRapido && montadoRef.current) irAPagina(2);
     });
@@ -272,13 +310,23 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     [irAPagina, montado, observables],
   );
 
+  const sobreOtraPantalla = navigation?.canGoBack() ?? false;
+  const accionAtras = useCallback(
+    () => decidirAtras(paginaRef.current, tabProvider.getState().currentIndex, idAulaMapa !== null, navigation?.canGoBack() ?? false),
+    [navigation, tabProvider],
+  );
+
   const alVolver = useCallback(() => {
     if (menuAbierto) {
       setMenuAbierto(false);
       return;
     }
-    const accion = decidirAtras(paginaRef.current, tabProvider.getState().currentIndex, idAulaMapa !== null);
+    const accion = accionAtras();
     if (accion.tipo === 'nada') return;
+    if (accion.tipo === 'cerrarMarco') {
+      navigation?.goBack();
+      return;
+    }
     if (accion.tipo === 'volverACursos') {
       resetTo('/mis_cursos');
       return;
@@ -289,7 +337,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     }
     tabProvider.getState().setCurrentIndex(0);
     if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
-  }, [menuAbierto, tabProvider, _onTapped]);
+  }, [menuAbierto, accionAtras, navigation, tabProvider, _onTapped]);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {
@@ -304,13 +352,15 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
   useEffect(() => {
     if (!navigation) return;
     navigation.setOptions({ gestureEnabled: false });
+    // The browser's Back arrives here too, as a back action of the navigator.
     return navigation.addListener('beforeRemove', (event) => {
       const tipo = event.data.action.type;
       if (tipo !== 'GO_BACK' && tipo !== 'POP' && tipo !== 'POP_TO_TOP') return;
+      if (!menuAbierto && accionAtras().tipo === 'cerrarMarco') return;
       event.preventDefault();
       alVolver();
     });
-  }, [navigation, alVolver]);
+  }, [navigation, alVolver, accionAtras, menuAbierto]);
 
   const abrirConfiguracion = () => {
     void Analytics.logEvent(Event.notificacion_administrar_selected);
@@ -335,19 +385,22 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
             theme={theme}
             titulo={tituloDePagina(pagina, esIngresante)}
             mostrarConfiguracion={mostrarConfiguracion}
+            onVolver={sobreOtraPantalla ? alVolver : undefined}
             onMenu={() => setMenuAbierto(true)}
             onConfiguracion={abrirConfiguracion}
             onZibo={() => replaceNamed('/zibo')}
             onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
           />
           <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
-            <Page
-              qrFast={qrFastActivo}
-              onScroll={scrollController.onScroll}
-              irAPagina={irAPagina}
-              vistaCursos={vistaCursos}
-              argumento={pagina === index ? argumento : undefined}
-            />
+            <ErrorBoundary key={pagina} onVolver={() => _onTapped(0)} testID="home-pagina-error">
+              <Page
+                qrFast={qrFastActivo}
+                onScroll={scrollController.onScroll}
+                irAPagina={irAPagina}
+                vistaCursos={vistaCursos}
+                argumento={pagina === index ? argumento : undefined}
+              />
+            </ErrorBoundary>
             {mostrarCambio ? (
               <View style={styles.switchHost} pointerEvents="box-none">
                 <ScrollToHideWidget controller={scrollController} testID="home-cambio-contenedor">
@@ -386,7 +439,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: '#E7E1E14D',
   },
-  appBarButton: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  // 44 by 44: the smallest target a finger hits surely.
+  appBarButton: { padding: 10, alignItems: 'center', justifyContent: 'center' },
   appBarTitle: { flex: 1, textAlign: 'center', fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
   appBarActions: { flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1 },

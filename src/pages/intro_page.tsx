@@ -152,7 +152,7 @@ export function IntroPage() {
       <View style={styles.controls}>
         <View style={styles.side}>
           {!isLast && (
-            <Pressable accessibilityRole="button" onPress={goHomepage} hitSlop={8}>
+            <Pressable accessibilityRole="button" onPress={goHomepage} style={styles.skipTarget}>
               <Text style={styles.skip}>Omitir</Text>
             </Pressable>
           )}
@@ -197,6 +197,8 @@ const styles = StyleSheet.create({
   controls: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
   side: { flex: 1, alignItems: 'flex-start' },
   sideEnd: { alignItems: 'flex-end' },
+  // A 44 high target around the small word; the negative margin keeps the row as it looks.
+  skipTarget: { minWidth: 44, minHeight: 44, justifyContent: 'center', marginVertical: -13 },
   skip: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
   dots: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#FFFFFF' },

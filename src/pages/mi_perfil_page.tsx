@@ -17,7 +17,7 @@ import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
-import type { FramePageProps } from './home/frame_pages';
+import type { FramePageProps } from './home/frame_page_props';
 import { usuarioDeRed } from './historial/historial_rules';
 
 const turquesa = argb(0xff00bdc9);

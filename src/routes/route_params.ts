@@ -7,7 +7,7 @@ import type {
   EventViewingPageParams,
   NovedadePageParams,
 } from './pushed_screen_params';
-import type { ResultKey } from './screen_results';
+import type { ResultKey } from './result_key';
 
 /** Arguments of "/home": a map, where only a whole "index" and a boolean true "qrFast" count. */
 export type HomeArgs = { index?: unknown; qrFast?: unknown } | undefined;

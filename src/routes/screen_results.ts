@@ -1,10 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { navigationRef, pushNamed } from './navigation';
+import type { ResultKey } from './result_key';
 import type { RootStackParamList } from './route_params';
-
-/** The key that ties a pushed screen to the caller waiting for its result. */
-export type ResultKey = { resultKey: number };
 
 type ResultRoute = {
   [N in keyof RootStackParamList]: RootStackParamList[N] extends ResultKey ? N : never;

@@ -3,6 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensio
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -100,12 +101,8 @@ export function IndicadoresDeLaCarrera({ indicadores, plan }: { indicadores: rea
       <Text style={[styles.plan, { color: customColors.color8 }]}>{`Plan ${plan.codigo}`}</Text>
       <View style={[styles.director, { width: width - 80, backgroundColor: fondo }]}>
         <View style={styles.directorTextos}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={{ color: customColors.color8 }}>
-            Director de la carrera
-          </Text>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.negrita, { color: customColors.color8 }]}>
-            {plan.nomDir}
-          </Text>
+          <ShrinkToFitText style={{ color: customColors.color8 }}>Director de la carrera</ShrinkToFitText>
+          <ShrinkToFitText style={[styles.negrita, { color: customColors.color8 }]}>{plan.nomDir}</ShrinkToFitText>
         </View>
         <Pressable onPress={chatear} accessibilityRole="button" accessibilityLabel="Chatear por Teams con el director" style={styles.teams}>
           <TamsorIcono codePoint={59705} size={26} color={customColors.color8} />

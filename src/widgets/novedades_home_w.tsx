@@ -42,7 +42,7 @@ export function FlechaTile() {
  * either way "Reintentar" asks again, so the user is never left without a way on.
  */
 export function ErrorDeLista({ onReintentar }: { onReintentar: () => void }) {
-  const { colorScheme, isDark } = useAppTheme();
+  const { colorScheme } = useAppTheme();
   const reintentar = (
     <Pressable accessibilityRole="button" onPress={onReintentar} style={styles.reintentar}>
       <Text style={styles.reintentarTexto}>Reintentar</Text>
@@ -51,7 +51,7 @@ export function ErrorDeLista({ onReintentar }: { onReintentar: () => void }) {
   if (errorService.servicioCaido) {
     return (
       <View style={styles.columna}>
-        <WidgetError otroColor={!isDark} />
+        <WidgetError />
         <View style={styles.centroBoton}>{reintentar}</View>
       </View>
     );

@@ -8,7 +8,7 @@ import { descargar } from '@/helpers/descarga';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
 import type { IndicadorAcademico } from '@/models/indicador_academico';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { abrirPdf, borrarTemporales, compartirPdf, guardarPdfTemporal, type AnclaPantalla } from '@/platform/documento_local';
 import { alumnoService } from '@/services/alumno_service';
 import { onLogout } from '@/services/session_events';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { urlPlanAcademico } from '@/helpers/portal_urls';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { AppWebView } from '@/platform/web_view';
 import { settings } from '@/settings';
 import { useAppTheme } from '@/Themes/app_theme';

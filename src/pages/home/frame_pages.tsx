@@ -1,5 +1,4 @@
 import type { ComponentType } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { AcercaPage } from '@/pages/acerca_page';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
@@ -28,25 +27,7 @@ import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_
 import { QrPage } from '@/pages/qr/qr_page';
 import { WifiPage } from '@/pages/wifi_page';
 
-/** Which page index 4 holds: by role, or the admission page of an applicant. */
-export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
-
-/** What a page of the frame is given by the frame. */
-export interface FramePageProps {
-  /** The frame is in QR-fast mode (the home page then shows only "Acceso rápido habilitado"). */
-  qrFast: boolean;
-  /**
-   * The frame's scroll controller: a scrolling page hands it to its list
-   * (`onScroll={onScroll} scrollEventThrottle={16}`), so the lower bar hides while it scrolls down.
-   */
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
-  /** The frame's page controller: shows another page of the frame (the lower bar follows). */
-  irAPagina: (index: number) => void;
-  /** The view of index 4. */
-  vistaCursos: VistaCursosPagina;
-  /** The argument of the route that opened the frame at this page, unchecked (e.g. "/historial"'s career). */
-  argumento?: unknown;
-}
+import type { FramePageProps, VistaCursosPagina } from './frame_page_props';
 
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {

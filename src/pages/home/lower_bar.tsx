@@ -81,6 +81,7 @@ export function LowerBar({
               accessibilityRole="tab"
               accessibilityLabel="Código QR"
               accessibilityState={{ selected: activo }}
+              aria-selected={activo}
               onPress={() => onTap(index)}
               style={styles.centre}
             >
@@ -97,6 +98,7 @@ export function LowerBar({
             accessibilityRole="tab"
             accessibilityLabel={item.label.trim()}
             accessibilityState={{ selected: activo }}
+            aria-selected={activo}
             onPress={() => onTap(index)}
             style={styles.item}
           >

@@ -31,14 +31,14 @@ function _marcarAlertaActualComoMostrada(cola: ColaAlertasPopup): void {
   console.log('Alerta marcada como mostrada: ' + (__DEV__ ? key : '…'));
 }
 
-function _mostrarSiguienteAlerta(cola: ColaAlertasPopup, enPantalla: () => boolean): void {
+function _mostrarSiguienteAlerta(cola: ColaAlertasPopup, enPantalla: () => boolean): Promise<void> {
   if (cola.indice < cola.alertas.length - 1) {
     cola.indice += 1;
-    if (enPantalla()) _mostrarModalAlertas(cola, enPantalla);
-    return;
+    return enPantalla() ? _mostrarModalAlertas(cola, enPantalla) : Promise.resolve();
   }
   cola.alertas = [];
   cola.indice = 0;
+  return Promise.resolve();
 }
 
 /** Sends the acknowledgement; its outcome is only logged. */
@@ -174,17 +174,27 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
 /**
  * Shows the alert at the queue's index. The close button, "Cerrar" and "Siguiente" mark it shown
  * and go on; "Aceptar" first waits for the acknowledgement. A tap outside (or back) only closes
- * it: the alert stays unmarked and the rest waits for the next frame.
+ * it: the alert stays unmarked and the rest waits for the next frame. Resolves once the queue
+ * stops, so the frame's next start-up dialog opens only then.
  */
-export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => boolean): void {
+export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => boolean): Promise<void> {
   const alerta = cola.alertas[cola.indice];
-  if (!alerta) return;
+  if (!alerta) return Promise.resolve();
   let hecho = false;
+  let terminar: (resto: Promise<void>) => void = () => undefined;
+  const fin = new Promise<void>((resolve) => {
+    terminar = (resto) => void resto.then(resolve, resolve);
+  });
   // Each returns whether the queue goes on to the next alert.
   const unaVez = (accion: (dialog: DialogControl) => Promise<boolean> | boolean) => async (dialog: DialogControl) => {
     if (hecho || !dialog.isOpen()) return;
     hecho = true;
-    if (await accion(dialog)) _mostrarSiguienteAlerta(cola, enPantalla);
+    let seguir = false;
+    try {
+      seguir = await accion(dialog);
+    } finally {
+      terminar(seguir ? _mostrarSiguienteAlerta(cola, enPantalla) : Promise.resolve());
+    }
   };
   const cerrar = unaVez((dialog) => {
     dialog.close();
@@ -199,7 +209,7 @@ export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => b
     dialog.close();
     return seguir;
   });
-  showDialog({
+  const { closed } = showDialog({
     barrierDismissible: true,
     render: (dialog) => (
       <AlertaPopup
@@ -211,6 +221,10 @@ export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => b
       />
     ),
   });
+  void closed.then(() => {
+    if (!hecho) terminar(Promise.resolve());
+  });
+  return fin;
 }
 
 const htmlBase = { fontFamily: 'Nunito', fontSize: 14, color: '#000000' };

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { preferences } from '@/platform/preferences';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
@@ -43,14 +44,14 @@ function RatePrompt({ dialog }: { dialog: DialogControl }) {
           onPress={() => void _masTarde(dialog).catch(registrar)}
           style={[styles.button, styles.later, { backgroundColor: theme.colorScheme.primaryContainer }]}
         >
-          <Text style={styles.laterText}>Más tarde</Text>
+          <ShrinkToFitText style={styles.laterText}>Más tarde</ShrinkToFitText>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           onPress={() => void _calificarAhora(dialog).catch(registrar)}
           style={[styles.button, styles.rate]}
         >
-          <Text style={styles.rateText}>¡Calificar ahora!</Text>
+          <ShrinkToFitText style={styles.rateText}>¡Calificar ahora!</ShrinkToFitText>
         </Pressable>
       </View>
     </View>
@@ -62,8 +63,11 @@ export function _handleOpenCalificar(): Promise<void> {
   return showDialog({ barrierDismissible: false, render: (dialog) => <RatePrompt dialog={dialog} /> }).closed;
 }
 
-/** The rate-the-app check of the frame's start; it gives up silently at any failing step. */
-export async function requestCalificacionStore(montado: () => boolean): Promise<void> {
+/**
+ * The rate-the-app check of the frame's start; it gives up silently at any failing step. The
+ * prompt waits for `antes` (the start-up alerts), so only one dialog is on screen at a time.
+ */
+export async function requestCalificacionStore(montado: () => boolean, antes: Promise<unknown> = Promise.resolve()): Promise<void> {
   const usuario = usuarioActual;
   if (!usuario?.roles?.includes('Alumno')) return;
   const habilitarCalificacionStore = await new FirebaseRemoteConfigClass().getHabilitarCalificacionStore();
@@ -77,6 +81,7 @@ export async function requestCalificacionStore(montado: () => boolean): Promise<
   });
   if (!decision.mostrar) return;
   if (decision.guardarAhora) await preferences.setInt(claveMyTimeStore, ahora);
+  await antes.catch(() => undefined);
   if (montado()) void _handleOpenCalificar();
 }
 
@@ -84,10 +89,18 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 28, padding: 24, alignItems: 'center' },
   image: { marginBottom: 12 },
   content: { fontSize: 16, textAlign: 'center', marginBottom: 20 },
-  buttons: { flexDirection: 'row', gap: 8 },
-  button: { flex: 1, borderRadius: 10, paddingVertical: 10, alignItems: 'center', borderWidth: 1 },
+  buttons: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+  },
   later: { borderColor: argb(0xff6c94cd) },
-  laterText: { color: argb(0xff6c94cd), fontFamily: 'Nunito', fontSize: 12 },
+  laterText: { color: argb(0xff6c94cd), fontFamily: 'Nunito', fontSize: 14, fontWeight: '700', textAlign: 'center' },
   rate: { backgroundColor: argb(0xff00bdc9), borderColor: argb(0xff00bdc9) },
-  rateText: { color: '#FFFFFF', fontFamily: 'Nunito', fontSize: 12 },
+  rateText: { color: '#FFFFFF', fontFamily: 'Nunito', fontSize: 14, fontWeight: '700', textAlign: 'center' },
 });

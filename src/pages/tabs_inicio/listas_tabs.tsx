@@ -1,34 +1,17 @@
-import { useState, type ReactNode } from 'react';
-import { PanResponder, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useSecondScope } from '@/services/state_scopes';
+import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
 import { EventoW } from '@/widgets/evento_w';
 import { NovedadesHomeW } from '@/widgets/novedades_home_w';
 
 type OnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
-/** A list tab: a finger moving up by more than 8 in one step brings a hidden lower bar back. */
+/** A list tab: the frame's upward-drag rule brings a hidden lower bar back. */
 function ListaTab({ children }: { children: ReactNode }) {
-  const { scrollProvider } = useSecondScope();
-  const [responder] = useState(() => {
-    let lastDy = 0;
-    return PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_, g) => {
-        const paso = g.dy - lastDy;
-        lastDy = g.dy;
-        const { visible, show } = scrollProvider.getState();
-        if (paso < -8 && !visible) show();
-        // Only watching: the list keeps its scroll.
-        return false;
-      },
-      onStartShouldSetPanResponderCapture: () => {
-        lastDy = 0;
-        return false;
-      },
-    });
-  });
+  const arrastre = useDragUpShowsBar();
   return (
-    <View style={styles.pagina} {...responder.panHandlers}>
+    <View style={styles.pagina} {...arrastre}>
       {children}
     </View>
   );

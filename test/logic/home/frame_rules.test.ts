@@ -55,6 +55,8 @@ describe('lower bar', () => {
     [9, false, -1],
     [7, false, -1],
     [1, true, 1],
+    [24, true, -1],
+    [10, true, -1],
   ])('page %i (classroom handed %s) selects item %i', (pagina, aula, item) => {
     expect(itemSeleccionado(pagina, aula)).toBe(item);
   });
@@ -84,6 +86,17 @@ describe('back handling', () => {
     expect(decidirAtras(9, 0, true).tipo).toBe('volverACursos');
     expect(decidirAtras(9, 0, false).tipo).toBe('nada');
     expect(decidirAtras(10, 0, true).tipo).toBe('irAInicio');
+  });
+
+  it.each([
+    // page, home tab, classroom handed in: a frame opened over another screen
+    [24, 0, false, 'cerrarMarco'],
+    [0, 0, false, 'cerrarMarco'],
+    [0, 2, false, 'cerrarMarco'],
+    [9, 0, false, 'cerrarMarco'],
+    [9, 0, true, 'volverACursos'],
+  ])('over another screen, page %d (tab %i, classroom %s): %s', (pagina, pestania, aula, tipo) => {
+    expect(decidirAtras(pagina, pestania, aula, true).tipo).toBe(tipo);
   });
 });
 

@@ -4,7 +4,7 @@ import { EntityApiResponse } from '@/models/base/base_api_response';
 import { Event } from '@/models/event';
 import { PorMes } from '@/pages/calendario/calendar_views';
 import { CalendarioPage } from '@/pages/calendario_page';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { logAnalyticsEvent } from '@/platform/analytics';

@@ -4,7 +4,7 @@ import { hideSnackBar, SnackBarHost } from '@/components/snack_bar';
 import { BaseApiResponseData } from '@/models/base/base_api_response';
 import { IndicadorAcademico } from '@/models/indicador_academico';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { abrirPdf, borrarTemporales, guardarPdfTemporal } from '@/platform/documento_local';
 import { streamFetch } from '@/platform/stream_fetch';
 import { alumnoService } from '@/services/alumno_service';

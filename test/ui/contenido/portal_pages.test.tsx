@@ -6,7 +6,7 @@ import { BaseApiResponseData } from '@/models/base/base_api_response';
 import { LoginResp } from '@/models/login_resp';
 import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
 import { EncuestaPage } from '@/pages/contenido/encuesta_page';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { navigationRef } from '@/routes/navigation';
 import { pushForResult } from '@/routes/screen_results';
 import { authService } from '@/services/auth_service';

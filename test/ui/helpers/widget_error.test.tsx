@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { WidgetError } from '@/components/widget_error';
 import { navigationRef } from '@/routes/navigation';
+import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { renderApp } from '../support/render_app';
 
@@ -10,10 +11,16 @@ const texto = 'Detectamos que se repite el error. Si necesitas generar el QR par
 
 describe('the shared error view', () => {
   it.each([
-    ['white on dark backgrounds', undefined, '#FFFFFF'],
-    ['black with otroColor', true, '#000000'],
-  ])('shows its text %s', (_name, otroColor, color) => {
-    const view = render(<WidgetError otroColor={otroColor} />);
+    ['black on the light theme', false, undefined, '#000000'],
+    ['white on the dark theme', true, undefined, '#FFFFFF'],
+    ['black on a light surface of the dark theme', true, true, '#000000'],
+    ['white on a dark surface of the light theme', false, false, '#FFFFFF'],
+  ])('shows its text %s', (_name, isDark, otroColor, color) => {
+    const view = render(
+      <AppThemeProvider theme={themeDataCustom(isDark)}>
+        <WidgetError otroColor={otroColor} />
+      </AppThemeProvider>,
+    );
     expect(StyleSheet.flatten(view.getByText(texto).props.style).color).toBe(color);
     expect(view.getByText('Generar QR')).toBeTruthy();
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { closeAllDialogs } from '@/components/dialog_host';
 import { tituloConfirmarLogout } from '@/components/drawer_custom';
@@ -136,10 +137,60 @@ describe('loading the items', () => {
 
     await AsyncStorage.clear();
     getMenu.mockResolvedValueOnce(null);
-    await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim')));
+    await act(async () => fireEvent.press(screen.getByTestId('drawer-scrim', { includeHiddenElements: true })));
     await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
     await settle();
     expect(await preferences.getString('menu')).toBeNull();
+  });
+});
+
+describe('a modal menu', () => {
+  it('the system back and the escape gesture close it; the tap layer is hidden from screen readers', async () => {
+    await openMenu();
+    expect(screen.queryByTestId('drawer-scrim')).toBeNull();
+    expect(screen.getByTestId('drawer-scrim', { includeHiddenElements: true })).toBeTruthy();
+    for (const cerrar of [
+      () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose'),
+      () => fireEvent(screen.getByTestId('drawer-custom').parent!, 'accessibilityEscape'),
+    ]) {
+      await act(async () => cerrar());
+      expect(screen.queryByTestId('drawer-custom')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByLabelText('Abrir menú')));
+      await settle();
+    }
+  });
+
+  it('its rows are buttons and the header photo has a name', async () => {
+    setUsuarioActual(usuario({ foto: 'iVBORw0KGgo=' }));
+    await openMenu();
+    const drawer = within(screen.getByTestId('drawer-custom'));
+    expect(drawer.getByRole('button', { name: 'Trámites' })).toBeTruthy();
+    expect(drawer.getByLabelText('Foto de perfil')).toBeTruthy();
+  });
+});
+
+describe('a menu that cannot be loaded', () => {
+  it.each([
+    ['no reply', () => getMenu.mockResolvedValueOnce(null)],
+    ['a failing request', () => getMenu.mockRejectedValueOnce(new Error('sin red'))],
+  ])('after %s says so and loads again on "Reintentar"', async (_caso, fallar) => {
+    fallar();
+    await openMenu();
+    const drawer = within(screen.getByTestId('drawer-custom'));
+    expect(drawer.getByText('No se pudo cargar el menú.')).toBeTruthy();
+    expect(drawer.queryByText('Trámites')).toBeNull();
+
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(getMenu).toHaveBeenCalledTimes(2);
+    expect(drawer.getByText('Trámites')).toBeTruthy();
+    expect(drawer.queryByText('No se pudo cargar el menú.')).toBeNull();
+  });
+
+  it('an empty reply is not a failure', async () => {
+    getMenu.mockResolvedValueOnce([]);
+    await openMenu();
+    expect(screen.queryByText('No se pudo cargar el menú.')).toBeNull();
   });
 });
 

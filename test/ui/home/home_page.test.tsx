@@ -17,7 +17,7 @@ import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import type { RootStackParamList } from '@/routes/route_params';
 
-import { captureBackPress, currentRoute, renderFrame } from './frame_harness';
+import { captureBackPress, currentRoute, renderFrame, routeNames } from './frame_harness';
 import { settle } from '../support/async';
 
 const mocked = jest.mocked;
@@ -197,19 +197,33 @@ describe('back handling', () => {
     expect(currentRoute()?.name).toBe('/novedades');
   });
 
-  it('never lets the navigator pop the frame', async () => {
-    await open('/home');
-    await act(async () => {
-      const { navigationRef } = jest.requireActual('@/routes/navigation');
-      navigationRef.navigate('/calendario');
-    });
+  it('a frame opened over another closes back to it, by Back or by its own back control', async () => {
+    await open('/qr');
+    const { navigationRef, goBack } = jest.requireActual('@/routes/navigation');
+    expect(screen.queryByLabelText('Volver')).toBeNull();
+    for (const volver of [
+      () => goBack(),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Volver' })),
+    ]) {
+      await act(async () => navigationRef.navigate('/alertas_institucional'));
+      await settle();
+      expect(page()).toBe('home-pagina-24');
+      await act(async () => volver());
+      await settle();
+      expect(routeNames()).toEqual(['/qr']);
+      expect(page()).toBe('home-pagina-2');
+    }
+  });
+
+  it('the map opened over a course returns to the course list', async () => {
+    await open('/mis_cursos');
+    setIdAulaMapa(305);
+    const { navigationRef, goBack } = jest.requireActual('@/routes/navigation');
+    await act(async () => navigationRef.navigate('/mapa'));
     await settle();
-    expect(currentRoute()?.name).toBe('/calendario');
-    const { goBack } = jest.requireActual('@/routes/navigation');
     await act(async () => goBack());
     await settle();
-    expect(currentRoute()?.name).toBe('/calendario');
-    expect(page()).toBe('home-pagina-0');
+    expect(routeNames()).toEqual(['/mis_cursos']);
   });
 });
 

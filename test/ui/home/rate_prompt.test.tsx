@@ -2,11 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { closeAllDialogs } from '@/components/dialog_host';
+import { AlertItem } from '@/models/alert_item';
 import { LoginResp } from '@/models/login_resp';
+import { TieneAlertasResponse } from '@/models/tiene_alertas_response';
+import { alertasPopupYaMostradasEnSesion } from '@/pages/home/popup_alerts';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { preferences } from '@/platform/preferences';
 import { getRemoteConfigText } from '@/platform/remote_config';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
+import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 
 import { renderFrame } from './frame_harness';
@@ -40,6 +44,33 @@ async function press(text: string) {
 }
 
 describe('rate-the-app prompt', () => {
+  it.each([
+    ['closed', 'Cerrar'],
+    ['dismissed with a tap outside', null],
+  ])('waits for the start-up alerts: it opens once they are %s', async (_caso, boton) => {
+    alertasPopupYaMostradasEnSesion.clear();
+    alumno(['Alumno']);
+    jest.spyOn(alumnoService, 'getTieneAlertas').mockResolvedValue(new TieneAlertasResponse(true));
+    jest.spyOn(alumnoService, 'getAlerts').mockResolvedValue([
+      AlertItem.fromJson({ code: 'A', title: 'Aviso A', message: 'Texto', uiMode: 'POPUP' } as never),
+      AlertItem.fromJson({ code: 'B', title: 'Aviso B', message: 'Texto', uiMode: 'POPUP' } as never),
+    ]);
+    await renderFrame();
+    expect(screen.getByText('Aviso A')).toBeTruthy();
+    expect(screen.queryByText(pregunta)).toBeNull();
+    if (boton === null) {
+      await act(async () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true })));
+      await settle();
+    } else {
+      await press('Siguiente');
+      expect(screen.getByText('Aviso B')).toBeTruthy();
+      expect(screen.queryByText(pregunta)).toBeNull();
+      await press(boton);
+    }
+    expect(screen.queryByTestId('alerta-popup')).toBeNull();
+    expect(screen.getByText(pregunta)).toBeTruthy();
+  });
+
   it('asks a student of long standing, and "Más tarde" keeps asking 61 days later', async () => {
     alumno(['Alumno']);
     const antes = Date.now();

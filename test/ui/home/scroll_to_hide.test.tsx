@@ -4,7 +4,8 @@ import { ScrollView, Text } from 'react-native';
 
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { LoginResp } from '@/models/login_resp';
-import { cursosPages, type FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
+import { cursosPages } from '@/pages/home/frame_pages';
 import { setUsuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 
@@ -18,9 +19,9 @@ function Lista({ onScroll }: FramePageProps) {
   );
 }
 
-function scroll(y: number) {
+function scroll(y: number, alto = 600) {
   fireEvent.scroll(screen.getByTestId('lista'), {
-    nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: 600 } },
+    nativeEvent: { contentOffset: { y }, contentSize: { height: 2000 }, layoutMeasurement: { height: alto } },
   });
 }
 
@@ -52,6 +53,20 @@ describe('hide on scroll', () => {
     await act(async () => scroll(40));
     expect(expanded('home-barra-contenedor')).toBe(true);
     expect(expanded('home-cambio-contenedor')).toBe(true);
+  });
+
+  it('keeps the bar closed at the end of the list while the list grows into its place', async () => {
+    const { second } = await renderFrame({ route: '/mis_cursos' });
+    await act(async () => scroll(1300));
+    await act(async () => scroll(1400));
+    expect(second.scrollProvider.getState().visible).toBe(false);
+    // The closing bar makes the list taller; the offset at the end moves back by itself.
+    await act(async () => scroll(1370, 630));
+    await act(async () => scroll(1344, 656));
+    expect(second.scrollProvider.getState().visible).toBe(false);
+    // Then a real scroll back up opens it.
+    await act(async () => scroll(1300, 656));
+    expect(second.scrollProvider.getState().visible).toBe(true);
   });
 
   it('reads an overscroll bounce at the top as no movement', async () => {

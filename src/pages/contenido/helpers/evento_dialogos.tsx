@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 
@@ -41,14 +42,10 @@ function Confirmacion({
           onPress={onVolver}
           style={[styles.boton, { backgroundColor: colorScheme.primaryContainer, borderColor: azul }]}
         >
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.textoBoton, { color: azul }]}>
-            VOLVER
-          </Text>
+          <ShrinkToFitText style={[styles.textoBoton, { color: azul }]}>VOLVER</ShrinkToFitText>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirmar} style={[styles.boton, { backgroundColor: turquesa, borderColor: azul }]}>
-          <Text numberOfLines={1} adjustsFontSizeToFit style={[styles.textoBoton, { color: '#FFFFFF' }]}>
-            {confirmar}
-          </Text>
+          <ShrinkToFitText style={[styles.textoBoton, { color: '#FFFFFF' }]}>{confirmar}</ShrinkToFitText>
         </Pressable>
       </View>
     </Tarjeta>

@@ -7,7 +7,7 @@ import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { openAllowedUrl } from '@/helpers/helper';
 import type { EntityApiResponse } from '@/models/base/base_api_response';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { errorService } from '@/services/error_provider';
 import { useSecondScope } from '@/services/state_scopes';
 import { settings } from '@/settings';

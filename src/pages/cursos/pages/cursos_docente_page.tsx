@@ -2,11 +2,12 @@ import { useCallback, useEffect, useRef, useState, type ComponentProps } from 'r
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'zustand';
 
+import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { useSecondScope } from '@/services/state_scopes';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -100,6 +101,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   const hoyRef = useRef(hoy);
   const asistenciaAuto = useAsistenciaAutoDocente();
   const { reanudar } = asistenciaAuto;
+  const arrastre = useDragUpShowsBar();
 
   const setFiltros = useCallback((cambio: Partial<Filtros>) => {
     filtrosRef.current = { ...filtrosRef.current, ...cambio };
@@ -379,7 +381,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   }
 
   return (
-    <View style={[styles.pagina, fondo]} testID="cursos-docente">
+    <View style={[styles.pagina, fondo]} testID="cursos-docente" {...arrastre}>
       <FlatList
         data={cursos}
         keyExtractor={(c, i) => `${c.idAula}-${i}`}

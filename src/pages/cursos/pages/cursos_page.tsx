@@ -3,9 +3,10 @@ import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowD
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
+import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
 import { WidgetError } from '@/components/widget_error';
 import { useSp } from '@/helpers/scale_size';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { mensajeSinBluetooth, escucharAnuncios, estadoBluetooth, pedirPermisosBluetooth } from '@/platform/ble_scanner';
 import { pushForResult } from '@/routes/screen_results';
@@ -127,6 +128,7 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
 /** The student's courses by period, behind the survey and health-form gates. */
 export function CursosPage({ onScroll }: FramePageProps) {
   const { modelTab } = useSecondScope();
+  const arrastre = useDragUpShowsBar();
   const [carga, setCarga] = useState<Carga>({ estado: 'esperando' });
   const [index, setIndex] = useState(0);
   const [refrescando, setRefrescando] = useState(false);
@@ -255,7 +257,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
       cuerpo = <Aviso bloqueo={carga.bloqueo} onAbrir={() => void abrirBloqueo(carga.bloqueo)} />;
       break;
     case 'error':
-      cuerpo = errorService.servicioCaido ? <WidgetError otroColor /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
+      cuerpo = errorService.servicioCaido ? <WidgetError /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
       break;
     case 'vacio':
       cuerpo = <Mensaje texto={'  En este momento no\n tenés cursos cargados'} icono="sin-cursos" />;
@@ -291,7 +293,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
       );
   }
   return (
-    <View style={styles.pagina} testID="cursos-alumno">
+    <View style={styles.pagina} testID="cursos-alumno" {...arrastre}>
       {cuerpo}
     </View>
   );

@@ -8,7 +8,7 @@ import { WidgetError } from '@/components/widget_error';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { esRespuestaOk } from '@/models/base/base_api_response';
 import { unaMenos } from '@/main/push_targets';
-import type { FramePageProps } from '@/pages/home/frame_pages';
+import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { abrirDestino } from '@/routes/abrir_destino';
 import { errorService } from '@/services/error_provider';
 import { useFirstScope } from '@/services/state_scopes';

@@ -1,0 +1,98 @@
+/**
+ * The frame in the browser: the lower bar closes while a long list scrolls down, the side menu
+ * holds the focus and closes with Escape, long titles shrink instead of being cut, the browser's
+ * Back follows the app's own back rules, and an address typed after a reload opens the sign-in.
+ */
+import type { Page } from 'playwright-core';
+
+import { enterFrame, openMenu } from './demo_users';
+import type { PageWalk } from './walk_types';
+import { expectText, expectTitle, pass, timeoutMs } from './steps';
+
+async function cerrarCuentaRegresiva(page: Page): Promise<void> {
+  await page.getByTestId('popup-cuenta-regresiva').getByLabel('Cerrar').click({ timeout: 3_000 }).catch(() => undefined);
+}
+
+async function barraY(page: Page): Promise<number> {
+  return (await page.getByTestId('barra-item-0').boundingBox())?.y ?? -1;
+}
+
+async function barraSeCierra(page: Page): Promise<void> {
+  const antes = await barraY(page);
+  await page.mouse.move(195, 500);
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 120);
+    await page.waitForTimeout(60);
+  }
+  await page.waitForTimeout(900);
+  const despues = await barraY(page);
+  if (despues < page.viewportSize()!.height - 10) {
+    throw new Error(`La barra inferior sigue a la vista tras bajar la lista (y=${despues}, antes ${antes})`);
+  }
+  pass('la barra inferior se cierra al bajar la lista, también al llegar al final');
+}
+
+async function menuModal(page: Page): Promise<void> {
+  await openMenu(page);
+  await page.waitForTimeout(400);
+  const enMenu = () => page.evaluate(`!!document.activeElement?.closest('[aria-modal="true"]')?.querySelector('[data-testid="drawer-custom"]')`);
+  for (let i = 0; i < 15; i++) {
+    if (!(await enMenu())) throw new Error(`El foco salió del menú lateral (paso ${i})`);
+    await page.keyboard.press('Tab');
+  }
+  if ((await page.locator('[aria-modal="true"]').count()) === 0) throw new Error('El menú lateral no es modal');
+  pass('el foco queda en el menú lateral');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('drawer-custom').waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('Escape cierra el menú lateral');
+}
+
+async function tituloEntero(page: Page): Promise<void> {
+  const cortado = await page.evaluate(`(() => {
+    const t = document.querySelector('[data-testid="home-titulo"]');
+    return t.scrollWidth > t.clientWidth + 1;
+  })()`);
+  if (cortado) throw new Error('El título de la barra superior está cortado');
+  pass('el título largo se achica y se ve entero');
+}
+
+async function atras(page: Page, path: string): Promise<void> {
+  await page.goBack();
+  await page.waitForURL((url) => url.pathname === path, { timeout: timeoutMs });
+  pass(`Atrás del navegador vuelve a "${path}"`);
+}
+
+async function walkMarco(page: Page, url: string): Promise<void> {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await enterFrame(page, url, 'Alumno');
+  await menuModal(page);
+
+  await page.getByTestId('barra-item-4').click();
+  await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
+  await cerrarCuentaRegresiva(page);
+  await barraSeCierra(page);
+  await page.mouse.wheel(0, -600);
+  await page.waitForTimeout(900);
+
+  await page.getByText('Aula 305').first().click();
+  await page.waitForURL((u) => u.pathname === '/mapa', { timeout: timeoutMs });
+  await atras(page, '/mis_cursos');
+  await cerrarCuentaRegresiva(page);
+
+  await page.getByTestId('barra-item-2').click();
+  await expectTitle(page, 'CÓDIGO QR DE ACCESO A TAMSOR');
+  await tituloEntero(page);
+  await page.getByText('Tenes información institucional pendiente').click();
+  await page.waitForURL((u) => u.pathname === '/alertas_institucional', { timeout: timeoutMs });
+  await page.getByRole('button', { name: 'Volver', exact: true }).last().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('el marco abierto sobre otro tiene su botón "Volver"');
+  await atras(page, '/mis_cursos');
+  await page.getByTestId('home-pagina-2').last().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('las alertas vuelven a la página del código QR');
+
+  await page.goto(url + '/mapa');
+  await expectText(page, 'INGRESAR');
+  pass('una dirección interna tras recargar lleva al inicio de sesión');
+}
+
+export const marcoWalks: PageWalk[] = [{ name: 'marco', user: 'Alumno', walk: (page, server) => walkMarco(page, server.url) }];
