@@ -12,7 +12,12 @@ export const chunkFalloMensaje = 'No se pudo cargar esta sección. Revisá tu co
  * directly: behind a Suspense boundary React DOM would hold it back for its reveal throttle.
  * Until then a progress indicator shows, and a failed download offers "Reintentar".
  */
-export function chunkScreen<M, P extends object>(chunk: ScreenChunk<M>, pick: (m: M) => ComponentType<P>): ComponentType<P> {
+export function chunkScreen<M, P extends object>(
+  chunk: ScreenChunk<M>,
+  pick: (m: M) => ComponentType<P>,
+  /** "inline": a part of a page, which keeps its place without taking the page's ground. */
+  layout: 'screen' | 'inline' = 'screen',
+): ComponentType<P> {
   const ChunkScreen = (props: P) => {
     const [state, setState] = useState<'loading' | 'failed' | 'ready'>(() => (chunk.loaded() ? 'ready' : 'loading'));
     const { colorScheme, background } = useAppTheme();
@@ -33,7 +38,7 @@ export function chunkScreen<M, P extends object>(chunk: ScreenChunk<M>, pick: (m
       return <Page {...props} />;
     }
     return (
-      <View style={[styles.ground, { backgroundColor: background }]}>
+      <View style={layout === 'screen' ? [styles.ground, { backgroundColor: background }] : styles.inline}>
         {state === 'failed' ? (
           <>
             <Text style={[styles.error, { color: colorScheme.onSurface }]}>{chunkFalloMensaje}</Text>
@@ -47,7 +52,7 @@ export function chunkScreen<M, P extends object>(chunk: ScreenChunk<M>, pick: (m
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator accessibilityLabel="Cargando" color={colorScheme.primary} size="large" />
+          <ActivityIndicator accessibilityLabel="Cargando" color={colorScheme.primary} size={layout === 'screen' ? 'large' : 'small'} />
         )}
       </View>
     );
@@ -57,6 +62,7 @@ export function chunkScreen<M, P extends object>(chunk: ScreenChunk<M>, pick: (m
 
 const styles = StyleSheet.create({
   ground: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  inline: { alignItems: 'center', padding: 12 },
   error: { textAlign: 'center', fontSize: 14 },
   retry: { marginTop: 16, borderRadius: 10, borderWidth: 1, paddingHorizontal: 20, paddingVertical: 10 },
   retryText: { fontWeight: '700' },

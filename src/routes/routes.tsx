@@ -6,6 +6,7 @@ import { LoginPage } from '@/pages/login_page';
 
 import { chunkScreen } from './chunk_screen';
 import { readHomeArgs } from './home_args';
+import { notificacionesChunk as notificaciones } from './notificaciones_chunk';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
 import { prefetchWhenIdle, screenChunk } from './screen_chunk';
 
@@ -22,7 +23,6 @@ const entrada = screenChunk(() => import('./entrada_screens'));
 const cursos = screenChunk(() => import('./cursos_screens'));
 const contenido = screenChunk(() => import('./contenido_screens'));
 const calendario = screenChunk(() => import('./calendario_screens'));
-const notificaciones = screenChunk(() => import('./notificaciones_screens'));
 
 const HomePage = chunkScreen(frame, (m) => m.HomePage);
 const IntroPage = chunkScreen(entrada, (m) => m.IntroPage);

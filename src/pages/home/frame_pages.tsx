@@ -24,9 +24,13 @@ import { QrWebPage } from '@/pages/qr/qr_web_page';
 import { ZiboWebPage } from '@/pages/zibo_web_page';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
-import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
 import { QrPage } from '@/pages/qr/qr_page';
 import { WifiPage } from '@/pages/wifi_page';
+import { chunkScreen } from '@/routes/chunk_screen';
+import { notificacionesChunk } from '@/routes/notificaciones_chunk';
+
+// The inbox's swipeable rows bring the gesture and animation libraries: a file of their own.
+const NotificacionesPage = chunkScreen(notificacionesChunk, (m) => m.NotificacionesPage);
 
 /** Which page index 4 holds: by role, or the admission page of an applicant. */
 export type VistaCursosPagina = 'docente' | 'alumno' | 'ingresante';
