@@ -6,13 +6,31 @@ export type { RemoteConfigSettings } from './remote_config_types';
 
 // The browser preview reads the stand-in back end's copy of the remote values.
 let fetchTimeoutMillis = 60_000;
+let minimumFetchIntervalMillis = 0;
 let values: Record<string, unknown> = {};
+/** The last fetch, in flight or done; a failed one is forgotten. */
+let activation: { at: number; done: Promise<void> } | null = null;
 
 export async function configureRemoteConfig(options: RemoteConfigSettings): Promise<void> {
   fetchTimeoutMillis = options.fetchTimeoutMillis;
+  minimumFetchIntervalMillis = options.minimumFetchIntervalMillis;
 }
 
-export async function fetchAndActivateRemoteConfig(): Promise<void> {
+/**
+ * As the phone's service does: within the minimum interval the last fetch answers without the
+ * network, and readers at the same moment (the login, the frame, the rate prompt) share one request.
+ */
+export function fetchAndActivateRemoteConfig(): Promise<void> {
+  if (activation && Date.now() - activation.at < minimumFetchIntervalMillis) return activation.done;
+  const done: Promise<void> = fetchValues().catch((error: unknown) => {
+    if (activation?.done === done) activation = null;
+    throw error;
+  });
+  activation = { at: Date.now(), done };
+  return done;
+}
+
+async function fetchValues(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), fetchTimeoutMillis);
   try {
