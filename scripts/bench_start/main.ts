@@ -123,6 +123,8 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
   });
   try {
     const page = await context.newPage();
+    // A returning user: the first start ever goes to the intro page instead of the frame.
+    await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
     await page.addInitScript(textWatch([appText, 'INGRESAR']));
     await page.goto(url);
     const splash = await shownAt(page, appText);
