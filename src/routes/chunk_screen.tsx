@@ -46,9 +46,9 @@ export function chunkScreen<M, P extends object>(
               accessibilityRole="button"
               accessibilityLabel="Reintentar"
               onPress={() => setState('loading')}
-              style={[styles.retry, { borderColor: colorScheme.primary }]}
+              style={[styles.retry, { borderColor: colorScheme.onSurface }]}
             >
-              <Text style={[styles.retryText, { color: colorScheme.primary }]}>Reintentar</Text>
+              <Text style={[styles.retryText, { color: colorScheme.onSurface }]}>Reintentar</Text>
             </Pressable>
           </>
         ) : (
