@@ -1,14 +1,19 @@
 /**
- * How soon the app's first screen shows text, against a blank Expo app of the same packages:
+ * How soon the app shows what users wait for, against a blank Expo app of the same packages:
  * both are exported for the web, served on 127.0.0.1 by the stand-in (with the same
  * compression), and opened in headless Chromium in alternating runs, each with an empty cache,
- * without and with 4x CPU throttling. Prints the medians, their ratio and the start-up bundles.
- * A benchmark to read, not a timed test.
+ * without and with 4x CPU throttling. For the app: the splash, the login page, a demo student's
+ * tap on the stand-in's sign-in page until the home frame with its calendar strip and carousel,
+ * and the JavaScript heap there; each against the blank app's first text (the heap against its
+ * heap), as the median and spread of the pairs' ratios. Then the JavaScript files up to the home
+ * frame and the Android Hermes bundles. The browser talks to loopback only. A benchmark to read,
+ * not a timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
+ *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
@@ -26,9 +31,9 @@ const appPort = Number(process.env.PORT ?? 8799);
 /** The loading page's first text: the logo's letters; the login page's button follows. */
 const appText = 'TAMSOR';
 
-function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>): void {
+function exportFor(platform: 'web' | 'android', projectDir: string, outputDir: string, env: Record<string, string>): void {
   rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
     cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -174,6 +179,14 @@ function fileBytes(dir: string, files: string[]): { raw: number; compressed: num
   return { raw, compressed };
 }
 
+/** The Hermes bytecode bundle of an Android export. */
+function hermesBundleBytes(dir: string): number {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'android');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+}
+
 /** The scripts index.html loads before anything shows. */
 function startScripts(dir: string): string[] {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -188,9 +201,9 @@ async function main(): Promise<void> {
   const origin = `http://127.0.0.1:${appPort}`;
   writeBlankApp(blankDir, repoRoot);
   console.log('Exportando la app en blanco y la app…');
-  exportWeb(blankDir, blankOut, {});
+  exportFor('web', blankDir, blankOut, {});
   if (!process.env.BENCH_APP_DIST) {
-    exportWeb(repoRoot, appOut, {
+    exportFor('web', repoRoot, appOut, {
       EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
       EXPO_PUBLIC_IDENTITY_HOST: origin,
       EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
@@ -239,6 +252,17 @@ async function main(): Promise<void> {
   console.log(
     `JavaScript hasta el marco de inicio: ${kb(appHome.raw)} (${kb(appHome.compressed)} comprimido), ` +
       `${(appHome.raw / blankAll.raw).toFixed(1)}x (${(appHome.compressed / blankAll.compressed).toFixed(1)}x comprimido)`,
+  );
+
+  console.log('\nExportando las dos apps para Android (Hermes)…');
+  const blankAndroid = path.join(scratch, 'blank-android');
+  const appAndroid = path.join(scratch, 'app-android');
+  exportFor('android', blankDir, blankAndroid, {});
+  exportFor('android', repoRoot, appAndroid, {});
+  const blankHbc = hermesBundleBytes(blankAndroid);
+  const appHbc = hermesBundleBytes(appAndroid);
+  console.log(
+    `Paquete Hermes de Android: app ${kb(appHbc)}, app en blanco ${kb(blankHbc)}, ${(appHbc / blankHbc).toFixed(1)}x`,
   );
   console.log(
     outside.size === 0
