@@ -20,6 +20,7 @@ import { brotliCompressSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer } from '../../devserver/server';
+import { setSheetSize } from '../../devserver/sheet_size';
 import { chromiumArgs, findChromium } from '../chromium';
 
 import { blankText, writeBlankApp } from './blank_app';
@@ -148,6 +149,50 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
   }
 }
 
+interface SheetRun {
+  mark: number[];
+  all: number[];
+}
+
+/** Milliseconds from a click on `selector` until the frame after React has drawn the change. */
+async function clickCost(page: Page, selector: string): Promise<number> {
+  return page.evaluate(async (css) => {
+    const target = document.querySelector(css) as HTMLElement | null;
+    if (!target) throw new Error(`No está ${css}`);
+    const start = performance.now();
+    target.click();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    return performance.now() - start;
+  }, selector);
+}
+
+/** The demo teacher's attendance sheet: one student's mark, then "Todos" both ways, `marks` times each. */
+async function sheetRun(browser: Browser, url: string, marks: number): Promise<SheetRun> {
+  const context = await newBenchContext(browser, 1);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
+    await page.goto(url);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
+    await popup.getByRole('button', { name: 'Docente', exact: true }).click();
+    await page.getByTestId('barra-item-4').click();
+    const curso = page.locator('[data-testid^="curso-docente-"]').first();
+    await curso.waitFor({ timeout: 60_000 });
+    await curso.getByRole('button').first().click();
+    await page.getByText('Asistencia', { exact: true }).click();
+    await page.locator('[data-testid^="alumno-"]').first().waitFor({ timeout: 120_000 });
+    const run: SheetRun = { mark: [], all: [] };
+    const row = '[data-testid^="alumno-"]';
+    for (let i = 0; i < marks; i++) {
+      run.mark.push(await clickCost(page, `${row} [aria-label="${i % 2 ? 'Presente' : 'Ausente'}"]`));
+      run.all.push(await clickCost(page, `[aria-label="Todos: ${i % 2 ? 'Ausente' : 'Presente'}"]`));
+    }
+    return run;
+  } finally {
+    await context.close();
+  }
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -237,6 +282,21 @@ async function main(): Promise<void> {
       console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', app.map((run) => run.tapToHome), first, ms));
       console.log('  ' + ratioLine('Memoria JS en el marco de inicio', app.map((run) => run.heap), blank.map((run) => run.heap), mb));
     }
+    console.log('\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque):');
+    const sheetSizes = [30, 300, 3000];
+    const costs: { mark: number; all: number }[] = [];
+    for (const size of sheetSizes) {
+      setSheetSize(size);
+      const run = await sheetRun(browser, `${appServer.url}/`, Math.max(runs, 3));
+      costs.push({ mark: median(run.mark), all: median(run.all) });
+      const [base] = costs;
+      const cost = costs[costs.length - 1];
+      console.log(
+        `  ${size} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
+          `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
+      );
+    }
+    setSheetSize(null);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), blankServer.close()]);

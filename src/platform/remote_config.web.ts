@@ -6,28 +6,23 @@ export type { RemoteConfigSettings } from './remote_config_types';
 
 // The browser preview reads the stand-in back end's copy of the remote values.
 let fetchTimeoutMillis = 60_000;
-let minimumFetchIntervalMillis = 0;
 let values: Record<string, unknown> = {};
-/** The last fetch, in flight or done; a failed one is forgotten. */
-let activation: { at: number; done: Promise<void> } | null = null;
+/** The fetch in flight, if any. */
+let activation: Promise<void> | null = null;
 
 export async function configureRemoteConfig(options: RemoteConfigSettings): Promise<void> {
   fetchTimeoutMillis = options.fetchTimeoutMillis;
-  minimumFetchIntervalMillis = options.minimumFetchIntervalMillis;
 }
 
 /**
- * As the phone's service does: within the minimum interval the last fetch answers without the
- * network, and readers at the same moment (the login, the frame, the rate prompt) share one request.
+ * Readers at the same moment (the frame's maintenance check and its rate prompt) share one
+ * request. A later reader asks again: the maintenance page's retry must see the switch change.
  */
 export function fetchAndActivateRemoteConfig(): Promise<void> {
-  if (activation && Date.now() - activation.at < minimumFetchIntervalMillis) return activation.done;
-  const done: Promise<void> = fetchValues().catch((error: unknown) => {
-    if (activation?.done === done) activation = null;
-    throw error;
+  activation ??= fetchValues().finally(() => {
+    activation = null;
   });
-  activation = { at: Date.now(), done };
-  return done;
+  return activation;
 }
 
 async function fetchValues(): Promise<void> {

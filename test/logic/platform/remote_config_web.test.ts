@@ -21,15 +21,14 @@ afterEach(() => fetchSpy.mockRestore());
 
 const load = () => import('@/platform/remote_config.web');
 const asked = () => backend.requests.filter((request) => request.path === '/remote-config').length;
-const settingsOf = (minimumFetchIntervalMillis: number) => ({ fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis });
+const settings = { fetchTimeoutMillis: 5_000, minimumFetchIntervalMillis: 60 * 60 * 1000 };
 
 describe('the browser form of Remote Config', () => {
-  test('readers at the same moment and within the interval share one request', async () => {
+  test('readers at the same moment share one request', async () => {
     backend.on('/remote-config', { body: { enMantenimiento: 0, HabilitarCalificacionStore: 1 }, delayMs: 50 });
     const config = await load();
-    await config.configureRemoteConfig(settingsOf(60_000));
+    await config.configureRemoteConfig(settings);
     await Promise.all([config.fetchAndActivateRemoteConfig(), config.fetchAndActivateRemoteConfig()]);
-    await config.fetchAndActivateRemoteConfig();
     expect(asked()).toBe(1);
     expect(config.getRemoteConfigText('HabilitarCalificacionStore')).toBe('1');
   });
@@ -37,7 +36,7 @@ describe('the browser form of Remote Config', () => {
   test('a failed fetch is not kept: the next reader asks again', async () => {
     backend.on('/remote-config', { status: 500 });
     const config = await load();
-    await config.configureRemoteConfig(settingsOf(60_000));
+    await config.configureRemoteConfig(settings);
     await expect(config.fetchAndActivateRemoteConfig()).rejects.toThrow('HTTP 500');
     backend.on('/remote-config', { body: { enMantenimiento: 1 } });
     await config.fetchAndActivateRemoteConfig();
@@ -45,12 +44,14 @@ describe('the browser form of Remote Config', () => {
     expect(config.getRemoteConfigText('enMantenimiento')).toBe('1');
   });
 
-  test('past the interval the values are fetched again', async () => {
-    backend.on('/remote-config', { body: { enMantenimiento: 0 } });
+  test('a later reader asks again and sees the switch change (the maintenance retry)', async () => {
+    backend.on('/remote-config', { body: { enMantenimiento: 1 } });
     const config = await load();
-    await config.configureRemoteConfig(settingsOf(0));
+    await config.configureRemoteConfig(settings);
     await config.fetchAndActivateRemoteConfig();
+    backend.on('/remote-config', { body: { enMantenimiento: 0 } });
     await config.fetchAndActivateRemoteConfig();
     expect(asked()).toBe(2);
+    expect(config.getRemoteConfigText('enMantenimiento')).toBe('0');
   });
 });
