@@ -22,6 +22,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { createDevServer } from '../../devserver/server';
 import { setSheetSize } from '../../devserver/sheet_size';
 import { chromiumArgs, findChromium } from '../chromium';
+import { closeAlertPopups } from '../walk/alert_popups';
 
 import { blankText, writeBlankApp } from './blank_app';
 
@@ -166,7 +167,7 @@ async function clickCost(page: Page, selector: string): Promise<number> {
   }, selector);
 }
 
-/** The demo teacher's attendance sheet: one student's mark, then "Todos" both ways, `marks` times each. */
+/** The demo teacher's attendance sheet: "Todos" and one student's mark, `marks` times each. */
 async function sheetRun(browser: Browser, url: string, marks: number): Promise<SheetRun> {
   const context = await newBenchContext(browser, 1);
   try {
@@ -175,6 +176,8 @@ async function sheetRun(browser: Browser, url: string, marks: number): Promise<S
     await page.goto(url);
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
     await popup.getByRole('button', { name: 'Docente', exact: true }).click();
+    await page.getByTestId('home-pagina-0').waitFor({ timeout: 60_000 });
+    await closeAlertPopups(page);
     await page.getByTestId('barra-item-4').click();
     const curso = page.locator('[data-testid^="curso-docente-"]').first();
     await curso.waitFor({ timeout: 60_000 });
@@ -183,9 +186,14 @@ async function sheetRun(browser: Browser, url: string, marks: number): Promise<S
     await page.locator('[data-testid^="alumno-"]').first().waitFor({ timeout: 120_000 });
     const run: SheetRun = { mark: [], all: [] };
     const row = '[data-testid^="alumno-"]';
+    const active = (estado: string) => page.locator(`${row} [data-testid="${estado}-activo"]`).first();
     for (let i = 0; i < marks; i++) {
-      run.mark.push(await clickCost(page, `${row} [aria-label="${i % 2 ? 'Presente' : 'Ausente'}"]`));
-      run.all.push(await clickCost(page, `[aria-label="Todos: ${i % 2 ? 'Ausente' : 'Presente'}"]`));
+      // Each click changes what it marks: everyone one way, then the first student the other.
+      const [all, mark] = i % 2 ? ['Ausente', 'Presente'] : ['Presente', 'Ausente'];
+      run.all.push(await clickCost(page, `[aria-label="Todos: ${all}"]`));
+      await active(all).waitFor({ timeout: 10_000 });
+      run.mark.push(await clickCost(page, `${row} [aria-label="${mark}"]`));
+      await active(mark).waitFor({ timeout: 10_000 });
     }
     return run;
   } finally {
