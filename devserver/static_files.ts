@@ -79,8 +79,9 @@ async function isFile(file: string): Promise<boolean> {
 }
 
 /**
- * Serves the web export: a file when one exists, else index.html for paths without an extension
- * (the app's own routes, such as the sign-in redirect "/auth"), so reloading a deep link works.
+ * Serves the web export: a file when one exists, a folder's own index.html (the sign-in window's
+ * return page at "/auth"), else the app's index.html for paths without an extension (the app's
+ * own routes), so reloading a deep link works.
  */
 export function staticHandler(staticDir: string) {
   const root = path.resolve(staticDir);
@@ -94,12 +95,13 @@ export function staticHandler(staticDir: string) {
 
     let served: string | null = null;
     if (await isFile(file)) served = file;
+    else if (await isFile(path.join(file, 'index.html'))) served = path.join(file, 'index.html');
     else if (!path.posix.basename(urlPath).includes('.') && (await isFile(index))) served = index;
     if (!served) return null;
 
     const type = types[path.extname(served).toLowerCase()] ?? 'application/octet-stream';
     // The hashed bundles may be cached; index.html must not, or a new export is missed.
-    const cache = served === index ? 'no-cache' : 'public, max-age=3600';
+    const cache = path.basename(served) === 'index.html' ? 'no-cache' : 'public, max-age=3600';
     reply.type(type).header('Cache-Control', cache).header('Vary', 'Accept-Encoding');
     const encoding = compressible.has(path.extname(served).toLowerCase())
       ? chooseEncoding(request.headers['accept-encoding'])

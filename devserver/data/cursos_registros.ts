@@ -32,6 +32,8 @@ import {
   type Persona,
   type Sala,
 } from './cursos';
+import { sheetClass } from '../sheet_size';
+
 import type { EstadoCursos, HorarioHoy, Jornada, Marca } from './cursos_estado';
 
 // The wire records of the course endpoints, built for the moment of the request.
@@ -512,7 +514,7 @@ export function cronograma(c: CursoDelDia, m: Momento): Objeto {
   for (const f of fechas) if (!meses.includes(nombreMes(f))) meses.push(nombreMes(f));
   return {
     aulaId: c.curso.idAula,
-    alumnos: c.curso.clase.map((p, i) => {
+    alumnos: sheetClass(c.curso.clase).map((p, i) => {
       const registros = fechas.flatMap((f) => registro(c, p, i, f, m) ?? []);
       return {
         alumno: integrante(p),

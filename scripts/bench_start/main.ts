@@ -1,21 +1,28 @@
 /**
- * How soon the app's first screen shows text, against a blank Expo app of the same packages:
+ * How soon the app shows what users wait for, against a blank Expo app of the same packages:
  * both are exported for the web, served on 127.0.0.1 by the stand-in (with the same
  * compression), and opened in headless Chromium in alternating runs, each with an empty cache,
- * without and with 4x CPU throttling. Prints the medians, their ratio and the start-up bundles.
- * A benchmark to read, not a timed test.
+ * without and with 4x CPU throttling. For the app: the splash, the login page, a demo student's
+ * tap on the stand-in's sign-in page until the home frame with its calendar strip and carousel,
+ * and the JavaScript heap there; each against the blank app's first text (the heap against its
+ * heap), as the median and spread of the pairs' ratios. Then the JavaScript files up to the home
+ * frame and the Android Hermes bundles. The browser talks to loopback only. A benchmark to read,
+ * not a timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
+ *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
  */
 import { execFileSync } from 'node:child_process';
-import { readFileSync, rmSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { createDevServer } from '../../devserver/server';
+import { setSheetSize } from '../../devserver/sheet_size';
 import { chromiumArgs, findChromium } from '../chromium';
+import { closeAlertPopups } from '../walk/alert_popups';
 
 import { blankText, writeBlankApp } from './blank_app';
 
@@ -23,53 +30,172 @@ const repoRoot = path.resolve(__dirname, '../..');
 const scratch = path.join(repoRoot, '.tmp', 'bench-start');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appPort = Number(process.env.PORT ?? 8799);
-/** The loading page's first text: the logo's letters. */
+/** The loading page's first text: the logo's letters; the login page's button follows. */
 const appText = 'TAMSOR';
 
-function exportWeb(projectDir: string, outputDir: string, env: Record<string, string>): void {
+function exportFor(platform: 'web' | 'android', projectDir: string, outputDir: string, env: Record<string, string>): void {
   rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outputDir], {
+  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
     cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
-/** The scripts index.html loads before anything shows: raw and brotli-compressed bytes. */
-function startBundle(dir: string): { raw: number; compressed: number } {
-  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
-  let raw = 0;
-  let compressed = 0;
-  for (const [, src] of html.matchAll(/<script src="([^"]+)"/g)) {
-    const bytes = readFileSync(path.join(dir, src));
-    raw += bytes.length;
-    compressed += brotliCompressSync(bytes).length;
-  }
-  return { raw, compressed };
+
+/** Requests to anything but this machine are aborted and listed: a benchmark talks to loopback only. */
+const outside = new Set<string>();
+
+async function newBenchContext(browser: Browser, throttle: number) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.route('**/*', (route) => {
+    const { hostname } = new URL(route.request().url());
+    if (hostname === '127.0.0.1' || hostname === 'localhost') return route.continue();
+    outside.add(route.request().url());
+    return route.abort('blockedbyclient');
+  });
+  context.on('page', (page) => {
+    void context.newCDPSession(page).then((cdp) => cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle }));
+  });
+  return context;
 }
 
-/** Milliseconds from the start of navigation until `text` is on the page, with an empty cache. */
-async function firstText(browser: Browser, url: string, text: string, throttle: number): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+/** Records `performance.now()` when each text first shows (a text script: the runner adds helpers to functions). */
+function textWatch(texts: string[]): string {
+  return `(() => {
+    const wanted = ${JSON.stringify(texts)};
+    window.__shown = {};
+    const check = () => {
+      const body = document.body ? document.body.innerText : '';
+      for (const text of wanted) if (window.__shown[text] === undefined && body.includes(text)) window.__shown[text] = performance.now();
+    };
+    new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
+  })();`;
+}
+
+async function shownAt(page: Page, text: string): Promise<number> {
+  await page.waitForFunction((t) => (window as unknown as { __shown: Record<string, number> }).__shown[t] !== undefined, text, {
+    timeout: 60_000,
+  });
+  return page.evaluate((t) => (window as unknown as { __shown: Record<string, number> }).__shown[t], text);
+}
+
+async function heapBytes(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usedSize;
+}
+
+interface BlankRun {
+  firstText: number;
+  heap: number;
+}
+
+/** The blank app's first text and heap, with an empty cache. */
+async function blankRun(browser: Browser, url: string, throttle: number): Promise<BlankRun> {
+  const context = await newBenchContext(browser, throttle);
   try {
     const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-    // A text script: the TypeScript runner would add helpers of its own to a function.
-    await page.addInitScript(`(() => {
-      const wanted = ${JSON.stringify(text)};
-      const check = () => {
-        if (window.__firstText === undefined && document.body && document.body.innerText.includes(wanted)) {
-          window.__firstText = performance.now();
-        }
-      };
-      new MutationObserver(check).observe(document, { subtree: true, childList: true, characterData: true });
-    })();`);
+    await page.addInitScript(textWatch([blankText]));
     await page.goto(url);
-    await page.waitForFunction(() => (window as unknown as { __firstText?: number }).__firstText !== undefined, null, {
-      timeout: 60_000,
-    });
-    return await page.evaluate(() => (window as unknown as { __firstText: number }).__firstText);
+    const firstText = await shownAt(page, blankText);
+    return { firstText, heap: await heapBytes(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+interface AppRun {
+  splash: number;
+  login: number;
+  tapToHome: number;
+  heap: number;
+  /** The JavaScript files the browser asked for until the home frame showed. */
+  scripts: string[];
+}
+
+/** The home frame is there with its calendar strip loaded and its carousel. */
+const homeReady = () =>
+  document.querySelector('[data-testid="home-pagina-0"]') !== null &&
+  document.querySelector('[data-testid="carrusel"]') !== null &&
+  document.querySelector('[data-testid="shimmer"]') === null;
+
+/** The app from an empty cache: the splash, the login, then a demo user's tap until the home frame. */
+async function appRun(browser: Browser, url: string, throttle: number): Promise<AppRun> {
+  const context = await newBenchContext(browser, throttle);
+  const scripts: string[] = [];
+  context.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  try {
+    const page = await context.newPage();
+    // A returning user: the first start ever goes to the intro page instead of the frame.
+    await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
+    await page.addInitScript(textWatch([appText, 'INGRESAR']));
+    await page.goto(url);
+    const splash = await shownAt(page, appText);
+    const login = await shownAt(page, 'INGRESAR');
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
+    const button = popup.getByRole('button', { name: 'Alumno', exact: true });
+    await button.waitFor({ state: 'visible', timeout: 60_000 });
+    const tapped = Date.now();
+    await button.click();
+    await page.waitForFunction(homeReady, null, { timeout: 60_000, polling: 'raf' });
+    const tapToHome = Date.now() - tapped;
+    const seen = scripts.length;
+    return { splash, login, tapToHome, heap: await heapBytes(page), scripts: scripts.slice(0, seen) };
+  } finally {
+    await context.close();
+  }
+}
+
+interface SheetRun {
+  mark: number[];
+  all: number[];
+}
+
+/** Milliseconds from a click on `selector` until the frame after React has drawn the change. */
+async function clickCost(page: Page, selector: string): Promise<number> {
+  return page.evaluate(async (css) => {
+    const target = document.querySelector(css) as HTMLElement | null;
+    if (!target) throw new Error(`No está ${css}`);
+    const start = performance.now();
+    target.click();
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    return performance.now() - start;
+  }, selector);
+}
+
+/** The demo teacher's attendance sheet: "Todos" and one student's mark, `marks` times each. */
+async function sheetRun(browser: Browser, url: string, marks: number): Promise<SheetRun> {
+  const context = await newBenchContext(browser, 1);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
+    await page.goto(url);
+    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
+    await popup.getByRole('button', { name: 'Docente', exact: true }).click();
+    await page.getByTestId('home-pagina-0').waitFor({ timeout: 60_000 });
+    await closeAlertPopups(page);
+    await page.getByTestId('barra-item-4').click();
+    const curso = page.locator('[data-testid^="curso-docente-"]').first();
+    await curso.waitFor({ timeout: 60_000 });
+    await curso.getByRole('button').first().click();
+    await page.getByText('Asistencia', { exact: true }).click();
+    await page.locator('[data-testid^="alumno-"]').first().waitFor({ timeout: 120_000 });
+    const run: SheetRun = { mark: [], all: [] };
+    const row = '[data-testid^="alumno-"]';
+    const active = (estado: string) => page.locator(`${row} [data-testid="${estado}-activo"]`).first();
+    for (let i = 0; i < marks; i++) {
+      // Each click changes what it marks: everyone one way, then the first student the other.
+      const [all, mark] = i % 2 ? ['Ausente', 'Presente'] : ['Presente', 'Ausente'];
+      run.all.push(await clickCost(page, `[aria-label="Todos: ${all}"]`));
+      await active(all).waitFor({ timeout: 10_000 });
+      run.mark.push(await clickCost(page, `${row} [aria-label="${mark}"]`));
+      await active(mark).waitFor({ timeout: 10_000 });
+    }
+    return run;
   } finally {
     await context.close();
   }
@@ -81,56 +207,135 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/** Median and spread (lowest to highest) of the ratios of alternating pairs. */
+function ratioLine(what: string, app: number[], blank: number[], unit: (n: number) => string): string {
+  const ratios = app.map((value, i) => value / blank[i]);
+  return (
+    `${what}: app ${unit(median(app))}, app en blanco ${unit(median(blank))}, ` +
+    `${median(ratios).toFixed(2)}x (de ${Math.min(...ratios).toFixed(2)}x a ${Math.max(...ratios).toFixed(2)}x)`
+  );
+}
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (n: number) => `${n.toFixed(0)} ms`;
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** Raw and brotli-compressed bytes of the given files of an export. */
+function fileBytes(dir: string, files: string[]): { raw: number; compressed: number } {
+  let raw = 0;
+  let compressed = 0;
+  for (const file of new Set(files)) {
+    const bytes = readFileSync(path.join(dir, file));
+    raw += bytes.length;
+    compressed += brotliCompressSync(bytes).length;
+  }
+  return { raw, compressed };
+}
+
+/** The Hermes bytecode bundle of an Android export. */
+function hermesBundleBytes(dir: string): number {
+  const folder = path.join(dir, '_expo', 'static', 'js', 'android');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.hbc'))
+    .reduce((sum, name) => sum + statSync(path.join(folder, name)).size, 0);
+}
+
+/** The scripts index.html loads before anything shows. */
+function startScripts(dir: string): string[] {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
+}
 
 async function main(): Promise<void> {
   const blankDir = path.join(scratch, 'blank');
   const blankOut = path.join(scratch, 'blank-dist');
-  const appOut = path.join(scratch, 'app-dist');
+  // BENCH_APP_DIST: an export made beforehand (with the settings below), e.g. of another commit.
+  const appOut = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(scratch, 'app-dist');
   const origin = `http://127.0.0.1:${appPort}`;
   writeBlankApp(blankDir, repoRoot);
   console.log('Exportando la app en blanco y la app…');
-  exportWeb(blankDir, blankOut, {});
-  exportWeb(repoRoot, appOut, {
-    EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
-    EXPO_PUBLIC_IDENTITY_HOST: origin,
-    EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
-    EXPO_PUBLIC_HELP_URL: `${origin}/portal/ayuda`,
-  });
+  exportFor('web', blankDir, blankOut, {});
+  if (!process.env.BENCH_APP_DIST) {
+    exportFor('web', repoRoot, appOut, {
+      EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
+      EXPO_PUBLIC_IDENTITY_HOST: origin,
+      EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
+      EXPO_PUBLIC_HELP_URL: `${origin}/portal/ayuda`,
+    });
+  }
 
   const [appServer, blankServer] = await Promise.all([
     createDevServer({ port: appPort, staticDir: appOut }),
     createDevServer({ port: 0, staticDir: blankOut }),
   ]);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  let homeScripts: string[] = [];
   try {
     for (const throttle of [1, 4]) {
-      const times = { blank: [] as number[], app: [] as number[] };
       // One warm-up pair, not counted: the servers compress each file on its first request.
-      await firstText(browser, `${blankServer.url}/`, blankText, throttle);
-      await firstText(browser, `${appServer.url}/`, appText, throttle);
+      await blankRun(browser, `${blankServer.url}/`, throttle);
+      await appRun(browser, `${appServer.url}/`, throttle);
+      const blank: BlankRun[] = [];
+      const app: AppRun[] = [];
       for (let i = 0; i < runs; i++) {
-        times.blank.push(await firstText(browser, `${blankServer.url}/`, blankText, throttle));
-        times.app.push(await firstText(browser, `${appServer.url}/`, appText, throttle));
+        blank.push(await blankRun(browser, `${blankServer.url}/`, throttle));
+        app.push(await appRun(browser, `${appServer.url}/`, throttle));
       }
-      const blank = median(times.blank);
-      const app = median(times.app);
+      homeScripts = app[app.length - 1].scripts;
       const label = throttle === 1 ? 'sin limitar la CPU' : `CPU ${throttle}x más lenta`;
+      const first = blank.map((run) => run.firstText);
+      console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
+      console.log('  ' + ratioLine('Logo "TAMSOR"', app.map((run) => run.splash), first, ms));
+      console.log('  ' + ratioLine('Ingreso con "INGRESAR"', app.map((run) => run.login), first, ms));
+      console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', app.map((run) => run.tapToHome), first, ms));
+      console.log('  ' + ratioLine('Memoria JS en el marco de inicio', app.map((run) => run.heap), blank.map((run) => run.heap), mb));
+    }
+    console.log('\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque):');
+    const sheetSizes = [30, 300, 3000];
+    const costs: { mark: number; all: number }[] = [];
+    for (const size of sheetSizes) {
+      setSheetSize(size);
+      const run = await sheetRun(browser, `${appServer.url}/`, Math.max(runs, 3));
+      costs.push({ mark: median(run.mark), all: median(run.all) });
+      const [base] = costs;
+      const cost = costs[costs.length - 1];
       console.log(
-        `Primer texto, ${label} (mediana de ${runs}): app en blanco ${blank.toFixed(0)} ms, ` +
-          `app ${app.toFixed(0)} ms, ${(app / blank).toFixed(2)}x`,
+        `  ${size} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
+          `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
       );
     }
+    setSheetSize(null);
   } finally {
     await browser.close();
     await Promise.all([appServer.close(), blankServer.close()]);
   }
-  const blankBundle = startBundle(blankOut);
-  const appBundle = startBundle(appOut);
-  console.log(`JavaScript de arranque: app en blanco ${kb(blankBundle.raw)} (${kb(blankBundle.compressed)} comprimido)`);
+  const blankAll = fileBytes(blankOut, startScripts(blankOut));
+  const appStart = fileBytes(appOut, startScripts(appOut));
+  const appHome = fileBytes(appOut, homeScripts);
+  console.log(`\nJavaScript de la app en blanco: ${kb(blankAll.raw)} (${kb(blankAll.compressed)} comprimido)`);
   console.log(
-    `JavaScript de arranque: app ${kb(appBundle.raw)} (${kb(appBundle.compressed)} comprimido), ` +
-      `${(appBundle.raw / blankBundle.raw).toFixed(1)}x`,
+    `JavaScript de arranque de la app: ${kb(appStart.raw)} (${kb(appStart.compressed)} comprimido), ` +
+      `${(appStart.raw / blankAll.raw).toFixed(1)}x`,
+  );
+  console.log(
+    `JavaScript hasta el marco de inicio: ${kb(appHome.raw)} (${kb(appHome.compressed)} comprimido), ` +
+      `${(appHome.raw / blankAll.raw).toFixed(1)}x (${(appHome.compressed / blankAll.compressed).toFixed(1)}x comprimido)`,
+  );
+
+  console.log('\nExportando las dos apps para Android (Hermes)…');
+  const blankAndroid = path.join(scratch, 'blank-android');
+  const appAndroid = path.join(scratch, 'app-android');
+  exportFor('android', blankDir, blankAndroid, {});
+  exportFor('android', repoRoot, appAndroid, {});
+  const blankHbc = hermesBundleBytes(blankAndroid);
+  const appHbc = hermesBundleBytes(appAndroid);
+  console.log(
+    `Paquete Hermes de Android: app ${kb(appHbc)}, app en blanco ${kb(blankHbc)}, ${(appHbc / blankHbc).toFixed(1)}x`,
+  );
+  console.log(
+    outside.size === 0
+      ? 'Ningún pedido salió de esta máquina.'
+      : `Pedidos fuera de esta máquina, cortados: ${[...outside].join(', ')}`,
   );
 }
 

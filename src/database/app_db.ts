@@ -1,11 +1,21 @@
-import { desc } from 'drizzle-orm';
-
 import { openSqliteDatabase, type SqliteConnection, type SqliteDatabase } from '@/platform/sqlite';
 import { usuarioActual } from '@/services/current_user';
 import { onLogout } from '@/services/session_events';
 
-import { PushNotificationDBData } from './push_notification_db_data';
-import { prepareSchema, pushNotificationDB } from './schema';
+import type { PushNotificationDBData } from './push_notification_db_data';
+
+type Queries = typeof import('./notification_queries');
+
+let queries: Promise<Queries> | null = null;
+
+/** The typed query layer, loaded with the first read of a user's file (a browser keeps none). */
+function loadQueries(): Promise<Queries> {
+  queries ??= import('./notification_queries').catch((error: unknown) => {
+    queries = null;
+    throw error;
+  });
+  return queries;
+}
 
 /** Only a file number of these characters names a database file; anything else opens none. */
 const legajoPattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -27,9 +37,6 @@ export interface AppDbOptions {
  * later sign-in) tries again; without a usable file number nothing is opened and it reads empty.
  */
 export class AppDb {
-  /** The table accessor. */
-  readonly pushNotificationDB = pushNotificationDB;
-
   private readonly currentLegajo: () => string | null;
   private readonly open: (fileName: string) => SqliteConnection | null;
   private connection: { legajo: string; sqlite: SqliteConnection } | null = null;
@@ -41,14 +48,14 @@ export class AppDb {
 
   /** Every stored notification, newest "fechaNotificacion" first (rows without a date last). */
   async getNotificaciones(): Promise<PushNotificationDBData[]> {
-    const db = this.database();
-    if (!db) return [];
-    const rows = db
-      .select()
-      .from(pushNotificationDB)
-      .orderBy(desc(pushNotificationDB.fechaNotificacion), desc(pushNotificationDB.id))
-      .all();
-    return rows.map((row) => new PushNotificationDBData(row));
+    if (!databaseFileName(this.currentLegajo())) {
+      // Signed out (or no usable file number): nothing to read, and no file stays open.
+      this.close();
+      return [];
+    }
+    const query = await loadQueries();
+    const db = this.database(query);
+    return db ? query.readNotificaciones(db) : [];
   }
 
   /** Closes the open file, if any; the next query opens the then signed-in user's file. */
@@ -62,7 +69,7 @@ export class AppDb {
     }
   }
 
-  private database(): SqliteDatabase | null {
+  private database(query: Queries): SqliteDatabase | null {
     const legajo = this.currentLegajo();
     // Another user's file is never read, even if a logout was missed.
     if (this.connection && this.connection.legajo !== legajo) this.close();
@@ -72,7 +79,7 @@ export class AppDb {
     const sqlite = this.open(fileName);
     if (!sqlite) return null;
     try {
-      prepareSchema(sqlite.db);
+      query.prepareSchema(sqlite.db);
     } catch (error) {
       sqlite.close();
       throw error;

@@ -7,12 +7,25 @@ export type { RemoteConfigSettings } from './remote_config_types';
 // The browser preview reads the stand-in back end's copy of the remote values.
 let fetchTimeoutMillis = 60_000;
 let values: Record<string, unknown> = {};
+/** The fetch in flight, if any. */
+let activation: Promise<void> | null = null;
 
 export async function configureRemoteConfig(options: RemoteConfigSettings): Promise<void> {
   fetchTimeoutMillis = options.fetchTimeoutMillis;
 }
 
-export async function fetchAndActivateRemoteConfig(): Promise<void> {
+/**
+ * Readers at the same moment (the frame's maintenance check and its rate prompt) share one
+ * request. A later reader asks again: the maintenance page's retry must see the switch change.
+ */
+export function fetchAndActivateRemoteConfig(): Promise<void> {
+  activation ??= fetchValues().finally(() => {
+    activation = null;
+  });
+  return activation;
+}
+
+async function fetchValues(): Promise<void> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), fetchTimeoutMillis);
   try {

@@ -1,49 +1,55 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { lazy, Suspense, type ComponentProps, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { useEffect, type ComponentType } from 'react';
 
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 
+import { chunkScreen } from './chunk_screen';
 import { readHomeArgs } from './home_args';
+import { notificacionesChunk as notificaciones } from './notificaciones_chunk';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
+import { prefetchWhenIdle, screenChunk } from './screen_chunk';
 
 type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
 
 /*
- * Only the first screens are in the start-up bundle: the loading and login pages. The home frame
- * with every page it holds, and the screens reached from there (`later_screens`), are a separate
- * file in the browser (on a phone, the same bundle), so pages added later never slow the first
- * frame. The file is asked for as this module loads: it arrives while the first screen shows,
- * and the runtime reports nothing for a file that is not there yet.
+ * Only the first screens are in the start-up bundle: the loading and login pages. Every other
+ * area is a file of its own in the browser (on a phone, the same bundle), asked for on its first
+ * visit, so pages added later never slow the first frame. The frame and the pages the start may
+ * lead to are fetched while the loading or login page waits for the user.
  */
-function later<P extends object>(loading: Promise<ComponentType<P>>): ComponentType<P> {
-  const Page = lazy(async () => ({ default: await loading }));
-  const Later = (props: P) => (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <Page {...(props as ComponentProps<typeof Page>)} />
-    </Suspense>
-  );
-  return Later;
-}
+const frame = screenChunk(() => import('./frame_screens'));
+const entrada = screenChunk(() => import('./entrada_screens'));
+const cursos = screenChunk(() => import('./cursos_screens'));
+const contenido = screenChunk(() => import('./contenido_screens'));
+const calendario = screenChunk(() => import('./calendario_screens'));
 
-const screens = import('./later_screens');
-const HomePage = later(screens.then((m) => m.HomePage));
-const IntroPage = later(screens.then((m) => m.IntroPage));
-const MantenimientoPage = later(screens.then((m) => m.MantenimientoPage));
-const NotificacionPage = later(screens.then((m) => m.NotificacionPage));
-const QrWebSinMarcoPage = later(screens.then((m) => m.QrWebSinMarcoPage));
-const CursoDetalleRoute = later(screens.then((m) => m.CursoDetalleRoute));
-const EventoScreen = later(screens.then((m) => m.EventoScreen));
-const NovedadeScreen = later(screens.then((m) => m.NovedadeScreen));
-const QRScannerRoute = later(screens.then((m) => m.QRScannerRoute));
-const EncuestaPage = later(screens.then((m) => m.EncuestaPage));
-const FormDunavelPage = later(screens.then((m) => m.FormDunavelPage));
-const AsistenciaScreen = later(screens.then((m) => m.AsistenciaScreen));
-const CursoDocDetalleScreen = later(screens.then((m) => m.CursoDocDetalleScreen));
-const ConfigurarNotificacionesPage = later(screens.then((m) => m.ConfigurarNotificacionesPage));
-const EventViewingScreen = later(screens.then((m) => m.EventViewingScreen));
-const EventEditingScreen = later(screens.then((m) => m.EventEditingScreen));
+const HomePage = chunkScreen(frame, (m) => m.HomePage);
+const IntroPage = chunkScreen(entrada, (m) => m.IntroPage);
+const MantenimientoPage = chunkScreen(entrada, (m) => m.MantenimientoPage);
+const QrWebSinMarcoPage = chunkScreen(entrada, (m) => m.QrWebSinMarcoPage);
+const NotificacionPage = chunkScreen(notificaciones, (m) => m.NotificacionPage);
+const ConfigurarNotificacionesPage = chunkScreen(notificaciones, (m) => m.ConfigurarNotificacionesPage);
+const CursoDetalleRoute = chunkScreen(cursos, (m) => m.CursoDetalleRoute);
+const QRScannerRoute = chunkScreen(cursos, (m) => m.QRScannerRoute);
+const AsistenciaScreen = chunkScreen(cursos, (m) => m.AsistenciaScreen);
+const CursoDocDetalleScreen = chunkScreen(cursos, (m) => m.CursoDocDetalleScreen);
+const EventoScreen = chunkScreen(contenido, (m) => m.EventoScreen);
+const NovedadeScreen = chunkScreen(contenido, (m) => m.NovedadeScreen);
+const EncuestaPage = chunkScreen(contenido, (m) => m.EncuestaPage);
+const FormDunavelPage = chunkScreen(contenido, (m) => m.FormDunavelPage);
+const EventViewingScreen = chunkScreen(calendario, (m) => m.EventViewingScreen);
+const EventEditingScreen = chunkScreen(calendario, (m) => m.EventEditingScreen);
+
+/** A first screen that fetches where the user most likely goes next while it waits for them. */
+function prefetching(Page: ComponentType) {
+  const Prefetching = () => {
+    useEffect(() => prefetchWhenIdle([frame, entrada]), []);
+    return <Page />;
+  };
+  Prefetching.displayName = `Prefetching(${Page.displayName ?? Page.name})`;
+  return Prefetching;
+}
 
 function frameScreen(index: number): Screen {
   // A frame route's argument goes to its page as it came; the page reads it strictly.
@@ -67,8 +73,8 @@ const NotificacionScreen = ({ route }: NativeStackScreenProps<RootStackParamList
 
 /** The named-route table: route name to page. */
 export const routes: { [K in keyof RootStackParamList]: ComponentType<any> } = {
-  '/': LoadingPage,
-  '/login': LoginPage,
+  '/': prefetching(LoadingPage),
+  '/login': prefetching(LoginPage),
   '/intro': IntroPage,
   '/mantenimiento': MantenimientoPage,
   '/qrwebsinmarco': QrWebSinMarcoPage,

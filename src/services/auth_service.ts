@@ -101,11 +101,14 @@ export class _AuthService extends ServiceClientBase {
       context.replace('/login');
       return false;
     }
-    // Sign-in records a newer version, but leaves the update prompt and the menu refresh to the
-    // loading page.
-    await recordAppVersion(joinAppVersion(this.device.appVersion(), this.device.buildNumber())).catch(() => undefined);
-    await this.saveDeviceInfo();
-    await this.refreshMenuIfMissing();
+    // Only the back-end log-in must come first (the rest needs its token and record); the rest
+    // needs no order, so its round trips overlap. None of them fails the sign-in. Sign-in records
+    // a newer version, but leaves the update prompt and the menu refresh to the loading page.
+    await Promise.all([
+      recordAppVersion(joinAppVersion(this.device.appVersion(), this.device.buildNumber())).catch(() => undefined),
+      this.saveDeviceInfo(),
+      this.refreshMenuIfMissing(),
+    ]);
     return true;
   }
 

@@ -3,10 +3,17 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { PercentRing } from '@/components/percent_ring';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
-import { PdfView } from '@/platform/pdf_view';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';
+import { chunkScreen } from '@/routes/chunk_screen';
+import { screenChunk } from '@/routes/screen_chunk';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
+
+// The PDF reader (pdf.js in a browser) is fetched the first time a document shows.
+const PdfView = chunkScreen(
+  screenChunk(() => import('@/platform/pdf_view')),
+  (m) => m.PdfView,
+);
 
 const blue = argb(0xff0f80c4);
 const stripWidth = 15;

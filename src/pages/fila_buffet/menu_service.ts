@@ -1,6 +1,6 @@
 import { settings } from '@/settings';
 
-import { MenuData } from './menu_data';
+import type { MenuData } from './menu_data';
 
 /** The menu service answers within this or the page shows its "on the way" card. */
 export const menuTimeoutMs = 20_000;
@@ -15,7 +15,10 @@ export async function fetchMenu(fetcher: typeof fetch = (input, init) => fetch(i
   try {
     const reply = await fetcher(`${settings.portalUrl}/Api/MenuService.asmx/ObtenerMenu?hoy=0`, { signal: controller.signal });
     if (reply.status !== 200) throw new Error('Failed to load menu');
-    return MenuData.fromXml(await reply.text());
+    const text = await reply.text();
+    // The XML reader is a large library only this page needs: it comes with the first menu.
+    const { MenuData: reader } = await import('./menu_data');
+    return reader.fromXml(text);
   } catch (error) {
     console.log(`Error fetching menu: ${String(error)}`);
     throw error;

@@ -23,11 +23,15 @@ import { QrWebPage } from '@/pages/qr/qr_web_page';
 import { ZiboWebPage } from '@/pages/zibo_web_page';
 import { SedesPage } from '@/pages/sedes_page';
 import { StressTestPage } from '@/pages/stress_test_page';
-import { NotificacionesPage } from '@/pages/notificaciones/pages/notificaciones_page';
 import { QrPage } from '@/pages/qr/qr_page';
 import { WifiPage } from '@/pages/wifi_page';
+import { chunkScreen } from '@/routes/chunk_screen';
+import { notificacionesChunk } from '@/routes/notificaciones_chunk';
 
 import type { FramePageProps, VistaCursosPagina } from './frame_page_props';
+
+// The inbox's swipeable rows bring the gesture and animation libraries: a file of their own.
+const NotificacionesPage = chunkScreen(notificacionesChunk, (m) => m.NotificacionesPage);
 
 /** The three pages that index 4 chooses from. */
 export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {

@@ -51,8 +51,8 @@ async function keepVersionRecord(gates: StartGates): Promise<void> {
 }
 
 /**
- * The start-up decision, in order: access token, back-end log-in, maintenance, version record,
- * update reminder, device registration, then "initScreen" and "skipQrOnce". Bookkeeping that
+ * The start-up decision, in order: access token, back-end log-in, maintenance, then together the
+ * version record, update reminder and device registration, then "initScreen" and "skipQrOnce". Bookkeeping that
  * fails is reported and skipped, so it never keeps a signed-in user from the app.
  */
 export async function checkLoggingState(gates: StartGates): Promise<StartDestination> {
@@ -77,9 +77,12 @@ export async function checkLoggingState(gates: StartGates): Promise<StartDestina
 
   if ((await gates.getEnMantenimiento().catch(() => 0)) === 1) return '/mantenimiento';
 
-  await keepVersionRecord(gates).catch((error: unknown) => report('no se pudo guardar la versión', error));
-  await checkUpdateReminder(gates.now()).catch((error: unknown) => report('no se pudo revisar el recordatorio', error));
-  await gates.saveDeviceInfo().catch((error: unknown) => report('no se pudo registrar el dispositivo', error));
+  // The bookkeeping steps go nowhere and need no order among themselves: their round trips overlap.
+  await Promise.all([
+    keepVersionRecord(gates).catch((error: unknown) => report('no se pudo guardar la versión', error)),
+    checkUpdateReminder(gates.now()).catch((error: unknown) => report('no se pudo revisar el recordatorio', error)),
+    gates.saveDeviceInfo().catch((error: unknown) => report('no se pudo registrar el dispositivo', error)),
+  ]);
 
   if (!gates.hasUser()) return '/login';
   const route = await firstStartRoute();

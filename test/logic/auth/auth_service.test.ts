@@ -188,6 +188,49 @@ describe('login', () => {
   });
 });
 
+describe('the calls after the back-end log-in', () => {
+  const record = { userName: 'Martina Belén Sosa', userAD: 'msosa', legajo: '30123' };
+  const menu = [{ id: 1, titulo: 'Inicio', ruta: 'home' }];
+  const slow = 300;
+
+  // The log-in comes first; the registration and the menu overlap: a slow or failing one
+  // neither holds back nor loses the other.
+  test.each([
+    ['a slow device registration', { body: envelope(null), delayMs: slow }, { body: envelope(menu) }],
+    ['a failing device registration', { status: 500 }, { body: envelope(menu) }],
+    ['a slow menu', { body: envelope(null) }, { body: envelope(menu), delayMs: slow }],
+    ['a failing menu', { body: envelope(null) }, { status: 500 }],
+  ])('with %s: the log-in first, then both calls, each sent before the other is answered', async (_name, device, menuReply) => {
+    const { service, context } = signInService();
+    configureTransport({ baseUrl: backend.url, fetch: rest.fetch });
+    const answered: string[] = [];
+    const arrivedBefore: Record<string, string[]> = {};
+    const track = (path: string, reply: object) =>
+      backend.on(path, () => {
+        arrivedBefore[path] = [...answered];
+        const delay = (reply as { delayMs?: number }).delayMs ?? 0;
+        setTimeout(() => answered.push(path), delay);
+        return reply;
+      });
+    track('/auth/login', { body: envelope(record) });
+    track('/mobileSesion/savesesion', device);
+    track('/MobileMenu/GetMenu', menuReply);
+
+    expect(await service.login(context)).toBe(true);
+
+    expect(backend.requests[0].path).toBe('/auth/login');
+    expect(new Set(backend.requests.slice(1).map((request) => request.path))).toEqual(
+      new Set(['/mobileSesion/savesesion', '/MobileMenu/GetMenu']),
+    );
+    expect(arrivedBefore['/mobileSesion/savesesion']).toEqual(['/auth/login']);
+    expect(arrivedBefore['/MobileMenu/GetMenu']).toEqual(['/auth/login']);
+    const stored = (await pref('menu')) as string | null;
+    if ('status' in menuReply) expect(stored ?? '').toBe('');
+    else expect(Menu.decode(stored as string).map((item) => item.titulo)).toEqual(['Inicio']);
+    expect(await pref('appVersion')).toBe('3.2.145');
+  });
+});
+
 describe('backendLogin and backendCode', () => {
   test('a record without "legajo" stores the text "null" under "usuario"', async () => {
     const { service } = signInService();

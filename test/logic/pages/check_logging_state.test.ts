@@ -139,6 +139,45 @@ describe('checkLoggingState: where the start goes', () => {
   });
 });
 
+describe('checkLoggingState: the steps that go nowhere', () => {
+  // After maintenance, the version record (with its menu fetch after an update) and the device
+  // registration need no order: neither waits for the other, and a failing one loses nothing.
+  test.each<[string, 'menu' | 'device']>([
+    ['a slow menu fetch', 'menu'],
+    ['a slow device registration', 'device'],
+  ])('%s does not hold back the other call, and the check still ends where it should', async (_name, slow) => {
+    await store({ ...started, appVersion: '2.4.136' });
+    const gates = gatesFor({ installed: '2.4.137' });
+    let release = () => undefined as void;
+    const held = new Promise<void>((done) => (release = done));
+    const order: string[] = [];
+    gates.getMenu.mockImplementation(async () => {
+      order.push('menu');
+      if (slow === 'menu') await held;
+      return [menuItem(1, 'Mapa')];
+    });
+    gates.saveDeviceInfo.mockImplementation(async () => {
+      order.push('device');
+      if (slow === 'device') await held;
+    });
+    const result = checkLoggingState(gates);
+    for (let i = 0; i < 20 && order.length < 2; i++) await new Promise((done) => setTimeout(done, 5));
+    expect(new Set(order)).toEqual(new Set(['menu', 'device']));
+    release();
+    expect(await result).toBe('qrFast');
+    expect((await prefs('menu')).menu).toBe(Menu.encode([menuItem(1, 'Mapa')]));
+    expect(gates.getEnMantenimiento.mock.invocationCallOrder[0]).toBeLessThan(gates.saveDeviceInfo.mock.invocationCallOrder[0]);
+  });
+
+  test('a device registration that throws loses neither the menu nor the start', async () => {
+    await store({ ...started, appVersion: '2.4.136' });
+    const gates = gatesFor({ installed: '2.4.137' });
+    gates.saveDeviceInfo.mockRejectedValue(new Error('sin red'));
+    expect(await checkLoggingState(gates)).toBe('qrFast');
+    expect((await prefs('menu')).menu).toBe(Menu.encode([menuItem(1, 'Mapa')]));
+  });
+});
+
 describe('checkLoggingState: version record and menu', () => {
   const stored = [menuItem(9, 'Anterior')];
   const fresh = [menuItem(1, 'Mapa'), menuItem(2, 'Sedes')];

@@ -14,12 +14,14 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('formatted text', () => {
-  it('renders inline and block elements as text, one paragraph after another', () => {
+  it('renders inline and block elements as text, one paragraph after another', async () => {
     render(
       <HtmlContent
         html={'<p>Hola <b>negrita</b> <i>cursiva</i> <u>subrayado</u></p><h2>Título</h2><ul><li>uno</li><li>dos</li></ul><div>fin<br/>línea</div>'}
       />,
     );
+    // The renderer is a file of its own: the first render waits for it.
+    expect(await screen.findByText('negrita')).toBeTruthy();
     for (const text of ['negrita', 'cursiva', 'subrayado', 'Título', 'uno', 'dos']) {
       expect(screen.getByText(text)).toBeTruthy();
     }

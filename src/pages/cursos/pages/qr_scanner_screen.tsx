@@ -1,11 +1,11 @@
 import Slider from '@react-native-community/slider';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BackAppBar } from '@/components/back_app_bar';
 import { showSnackBar } from '@/components/snack_bar';
+import { PinchArea } from '@/platform/pinch_area';
 import { QrCamera, requestCameraPermission, type CodigoLeido } from '@/platform/qr_camera';
 import type { RootStackParamList } from '@/routes/route_params';
 import { useScreenResult } from '@/routes/screen_results';
@@ -61,38 +61,29 @@ export function QRScannerScreen({ onResult }: { onResult: (result: string | null
   };
 
   const [control] = useState(() => new ControlZoom(setZoom));
-  const pinch = useMemo(
-    () =>
-      Gesture.Pinch()
-        .runOnJS(true)
-        .onStart(() => control.empezarPellizco())
-        .onUpdate((event) => control.pellizcar(event.scale)),
-    [control],
-  );
-
+  const onPinchStart = useCallback(() => control.empezarPellizco(), [control]);
+  const onPinch = useCallback((scale: number) => control.pellizcar(scale), [control]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <View style={styles.fill}>
       <BackAppBar title="Escanear QR" onBack={() => onResult(null)} />
-      <GestureDetector gesture={pinch}>
-        <View style={styles.camera} testID="escaner-camara">
-          {permiso === 'concedido' && camaraActiva && <QrCamera zoom={zoom} onCodes={onCodes} />}
-          <View style={styles.panel}>
-            <Text style={styles.label}>Zoom</Text>
-            <Slider
-              testID="escaner-zoom"
-              style={styles.slider}
-              minimumValue={0}
-              maximumValue={1}
-              value={zoom}
-              onValueChange={(value) => control.deslizar(value)}
-              minimumTrackTintColor={white}
-              thumbTintColor={white}
-            />
-            <Text style={styles.label}>{etiquetaZoom(zoom)}</Text>
-          </View>
+      <PinchArea style={styles.camera} testID="escaner-camara" onPinchStart={onPinchStart} onPinch={onPinch}>
+        {permiso === 'concedido' && camaraActiva && <QrCamera zoom={zoom} onCodes={onCodes} />}
+        <View style={styles.panel}>
+          <Text style={styles.label}>Zoom</Text>
+          <Slider
+            testID="escaner-zoom"
+            style={styles.slider}
+            minimumValue={0}
+            maximumValue={1}
+            value={zoom}
+            onValueChange={(value) => control.deslizar(value)}
+            minimumTrackTintColor={white}
+            thumbTintColor={white}
+          />
+          <Text style={styles.label}>{etiquetaZoom(zoom)}</Text>
         </View>
-      </GestureDetector>
-    </GestureHandlerRootView>
+      </PinchArea>
+    </View>
   );
 }
 

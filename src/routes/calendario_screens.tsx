@@ -1,0 +1,16 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import { Event } from '@/models/event';
+import { EventEditingPage } from '@/pages/event_editing_page';
+import { EventViewingPage } from '@/pages/event_viewing_page';
+
+import type { RootStackParamList } from './route_params';
+
+// The calendar entry screens pushed over the frame.
+export const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
+  <EventViewingPage event={Event.fromJson(route.params.event)} />
+);
+
+export const EventEditingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventEditingPage'>) => (
+  <EventEditingPage event={route.params?.event ? Event.fromJson(route.params.event) : undefined} />
+);
