@@ -21,7 +21,7 @@ import type { CuentaCorriente } from '../models/cuenta_corriente';
 import { CuentaCorrienteView } from '../models/cuenta_corriente_view';
 import { cuentaCorrienteService } from '../services/cuenta_corriente_service';
 import { headerService } from '../services/header_service';
-import { PaginasDeslizables } from '../widgets/paginas_deslizables';
+import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 import { glyphFactura, TabProximas, TabVencidas } from '../widgets/tab_facturas';
 import { TabPagadas } from '../widgets/tab_pagadas';
 import { Texto } from '../widgets/texto';

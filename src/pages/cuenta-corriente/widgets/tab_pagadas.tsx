@@ -18,7 +18,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { formatterCurrency } from '../helpers/format_number_argentina';
 import type { Facturado, FacturadoPorAnio } from '../models/cuenta_corriente';
 
-import { PaginasDeslizables } from './paginas_deslizables';
+import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 import { TabVacia } from './tab_facturas';
 import { Texto } from './texto';
 
