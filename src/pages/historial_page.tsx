@@ -61,27 +61,30 @@ export function HistorialPage({ onScroll, argumento }: FramePageProps) {
     setEstado(indicadores && materias ? { tipo: 'datos', carreras, id, indicadores, materias } : { tipo: 'error' });
   };
 
-  const buscar = async () => {
-    const carreras = await provider.obtenerCarreras();
-    if (!montado.current) return;
-    if (carreras === null) return setEstado({ tipo: 'error' });
-    if (carreras.length === 0) return setEstado({ tipo: 'sinDatos' });
-    await cargarCarrera(carreras, carreraInicial(carreras, carreraPedida(argumento)).carreraId);
-  };
+  const [intento, setIntento] = useState(0);
 
   useEffect(() => {
     montado.current = true;
-    void buscar();
     return () => {
       montado.current = false;
     };
-    // Once per page: a new visit builds a new frame and a new page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Once per page (a new visit builds a new frame and a new page), and again on "Reintentar".
+  useEffect(() => {
+    void (async () => {
+      const carreras = await provider.obtenerCarreras();
+      if (!montado.current) return;
+      if (carreras === null) return setEstado({ tipo: 'error' });
+      if (carreras.length === 0) return setEstado({ tipo: 'sinDatos' });
+      await cargarCarrera(carreras, carreraInicial(carreras, carreraPedida(argumento)).carreraId);
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [intento]);
 
   const reintentar = () => {
     setEstado({ tipo: 'esperando' });
-    void buscar();
+    setIntento((n) => n + 1);
   };
 
   const elegir = (carreras: ClaseCarrera[], id: number) => {
