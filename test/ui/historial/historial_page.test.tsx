@@ -7,6 +7,7 @@ import { HistorialPage } from '@/pages/historial_page';
 import { createSecondScope, SecondScopeProvider, type SecondScope } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { ariaProp } from '../support/aria';
 import { settle } from '../support/async';
 
 const carrera = new ClaseCarrera({
@@ -58,12 +59,7 @@ async function renderPage(scope: SecondScope, isDark = false) {
   await settle();
 }
 
-/** The aria-selected the tab's element was given (react-native-web reads it; the native host maps it away). */
-function seleccionada(nombre: string): unknown {
-  let el: ReturnType<typeof screen.getByRole> | null = screen.getByRole('tab', { name: nombre });
-  while (el && !('aria-selected' in el.props)) el = el.parent;
-  return el?.props['aria-selected'];
-}
+const seleccionada = (nombre: string) => ariaProp(screen.getByRole('tab', { name: nombre }), 'aria-selected');
 const pestania = (nombre: string) => screen.getByRole('tab', { name: nombre });
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));

@@ -87,6 +87,7 @@ export function TabPagadas({ facturadoPorAnio, onScroll }: { facturadoPorAnio: F
             key={`${label}-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === anio }}
+            aria-selected={i === anio}
             onPress={() => {
               setAnio(i);
               void Analytics.logEvent(Event.cta_corriente_pagas_anio_selected);
