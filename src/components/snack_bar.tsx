@@ -26,7 +26,8 @@ interface Shown extends SnackBarOptions {
   message: string;
 }
 
-const store = createStore<{ shown: Shown | null }>()(() => ({ shown: null }));
+// `clearance`: the height kept free along the lower edge (the frame's lower bar), from the screen's edge.
+const store = createStore<{ shown: Shown | null; clearance: number }>()(() => ({ shown: null, clearance: 0 }));
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let nextKey = 1;
 
@@ -57,9 +58,21 @@ export function hideSnackBar(): void {
   store.setState({ shown: null });
 }
 
+/**
+ * A surface along the lower edge (the frame's lower bar) keeps the snack bar above it while it is
+ * mounted: `height` is measured from the screen's lower edge.
+ */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => {
+    store.setState({ clearance: height });
+    return () => store.setState({ clearance: 0 });
+  }, [height]);
+}
+
 /** The overlay host, mounted once by the root above every screen. */
 export function SnackBarHost() {
   const shown = useStore(store, (state) => state.shown);
+  const clearance = useStore(store, (state) => state.clearance);
   const insets = useSafeAreaInsets();
   useEffect(() => hideSnackBar, []);
   if (!shown) return null;
@@ -79,12 +92,14 @@ export function SnackBarHost() {
     ? {
         left: 12,
         right: 12,
-        bottom: insets.bottom + 12,
+        bottom: (clearance > 0 ? clearance : insets.bottom) + 12,
         borderRadius: floating.borderRadius,
         borderWidth: floating.borderColor ? 1 : 0,
         borderColor: floating.borderColor,
       }
-    : { paddingBottom: 14 + insets.bottom };
+    : clearance > 0
+      ? { bottom: clearance }
+      : { paddingBottom: 14 + insets.bottom };
   return (
     <View
       testID="snack-bar"
