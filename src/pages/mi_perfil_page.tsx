@@ -22,16 +22,18 @@ import { usuarioDeRed } from './historial/historial_rules';
 
 const turquesa = argb(0xff00bdc9);
 
-type Carga<T> = { tipo: 'esperando' } | { tipo: 'sinDatos' } | { tipo: 'datos'; valor: T };
+type Carga<T> = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'sinDatos' } | { tipo: 'datos'; valor: T };
 
-/** One request per page, shown as waiting, no data or data; a late answer after leaving is dropped. */
+const rojo = argb(0xffba1a1a);
+
+/** One request per page, shown as waiting, failed, no data or data; a late answer after leaving is dropped. */
 function useCarga<T>(pedir: () => Promise<T | null>): Carga<T> {
   const [carga, setCarga] = useState<Carga<T>>({ tipo: 'esperando' });
   useEffect(() => {
     let vigente = true;
     pedir().then(
       (valor) => vigente && setCarga(valor === null ? { tipo: 'sinDatos' } : { tipo: 'datos', valor }),
-      () => vigente && setCarga({ tipo: 'sinDatos' }),
+      () => vigente && setCarga({ tipo: 'error' }),
     );
     return () => {
       vigente = false;
@@ -131,7 +133,8 @@ function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onIn
       </View>
     );
   }
-  if (carga.tipo === 'sinDatos') return <Text style={styles.centro}>No hay datos carreras para mostrar</Text>;
+  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener las carreras!</Text>;
+  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: customColors.color8 }]}>No hay datos carreras para mostrar</Text>;
   const carreras = carga.valor;
   const primera = carreras[0];
   return (
@@ -204,7 +207,8 @@ function SeccionContactos({ carga }: { carga: Carga<ClaseTelDomMail[]> }) {
       </View>
     );
   }
-  if (carga.tipo === 'sinDatos') return <Text style={styles.centro}>No hay datos personales para mostrar</Text>;
+  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener los datos personales!</Text>;
+  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: colorScheme.secondary }]}>No hay datos personales para mostrar</Text>;
   const mails = carga.valor.filter((c) => c.tipo === 'MAIL');
   const telefonos = carga.valor.filter((c) => c.tipo === 'TEL');
   return (
