@@ -234,7 +234,10 @@ function ListaMaterias({ filas, onScroll }: { filas: FilaHistorial[]; onScroll: 
         scrollEventThrottle={16}
         renderItem={({ item }) =>
           item.tipo === 'grupo' ? (
-            <Text style={[styles.grupo, { color: customColors.color8, backgroundColor: customColors.color13, fontSize: 13 * scale }]}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.grupo, { color: customColors.color8, backgroundColor: customColors.color13, fontSize: 13 * scale }]}
+            >
               {item.titulo}
             </Text>
           ) : (

@@ -144,7 +144,7 @@ function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onIn
           <Text style={styles.accionTexto}>Certificado de Alumno Regular</Text>
         </Pressable>
       ) : null}
-      <Text style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
+      <Text accessibilityRole="header" style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
       {primera ? (
         <Pressable
           onPress={() => onInfo(`Materias aprobadas con nota al ${primera.fechaLimiteAprobadas} cargada en tu historial académico.`)}
@@ -215,7 +215,7 @@ function SeccionContactos({ carga }: { carga: Carga<ClaseTelDomMail[]> }) {
     <View style={styles.contactos}>
       <BloqueContacto titulo={mails.length > 0 ? 'EMAIL' : ' EMAIL'} icono={<TamsorIcono codePoint={59690} size={15} color={colorScheme.secondary} />} items={mails} encoger />
       <View style={{ height: 20 }} />
-      <BloqueContacto titulo=" TELÉFONO" icono={<MaterialIcons name="phone" size={15} color={colorScheme.secondary} />} items={telefonos} encoger={false} />
+      <BloqueContacto titulo=" TELÉFONO" icono={<MaterialIcons name="phone" size={15} color={colorScheme.secondary} aria-hidden />} items={telefonos} encoger={false} />
       <View style={[styles.divisor, { backgroundColor: colorScheme.primaryContainer ?? colorScheme.primary }]} />
     </View>
   );
@@ -227,7 +227,7 @@ function BloqueContacto({ titulo, icono, items, encoger }: { titulo: string; ico
     <View>
       <View style={[styles.cabeceraContacto, { borderBottomColor: colorScheme.primaryContainer ?? colorScheme.primary }]}>
         {icono}
-        <Text style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
+        <Text accessibilityRole="header" style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
       </View>
       {items.length === 0 ? (
         <Text style={{ color: customColors.color8 }}>Sin datos cargados</Text>
