@@ -100,9 +100,12 @@ describe('HistorialPage', () => {
     expect(seleccionada('2° Año')).toBe(false);
   });
 
-  it('shows each year on its own page of the pager', async () => {
+  it('shows each year on its own page of the pager, each list reachable by the keyboard', async () => {
     await renderPage(scopeCon(jest.fn().mockResolvedValue([carrera])));
     expect(screen.getByText('Álgebra')).toBeTruthy();
     expect(screen.getByText('Física II')).toBeTruthy();
+    const listas = screen.getAllByLabelText('Materias');
+    expect(listas).toHaveLength(2);
+    for (const lista of listas) expect(lista.props.tabIndex).toBe(0);
   });
 });
