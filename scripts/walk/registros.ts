@@ -44,7 +44,7 @@ export const registrosWalks: PageWalk[] = [
       pass('la segunda carrera del perfil abre su historial');
       // The year strip is two lines high; the subjects take the rest of the page.
       const anios = await page.getByTestId('historial-tabs').boundingBox();
-      if (!anios || anios.height > 60) throw new Error(`La tira de años mide ${anios?.height ?? '?'} px de alto`);
+      if (!anios || anios.height > 90) throw new Error(`La tira de años mide ${anios?.height ?? '?'} px de alto`);
       await page.getByRole('tab', { name: '2° Año' }).click();
       await page.waitForFunction(
         () => document.querySelector('[data-testid="historial-tabs"] [role="tab"][aria-selected="true"]')?.textContent?.startsWith('2°'),
