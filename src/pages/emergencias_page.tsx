@@ -24,7 +24,7 @@ export function EmergenciasPage() {
   return (
     <View style={styles.page} testID="emergencias-page" {...swipe.panHandlers}>
       {/* Nothing in it takes focus: the region does, so the keyboard can scroll it. */}
-      <ScrollView contentContainerStyle={styles.contenido} tabIndex={0} accessibilityLabel="Números de emergencia">
+      <ScrollView contentContainerStyle={styles.contenido} tabIndex={0} role="region" accessibilityLabel="Números de emergencia">
         <Text allowFontScaling={false} style={{ color: colorScheme.secondary }}>
           {introduccion}
         </Text>

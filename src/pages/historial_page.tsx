@@ -227,6 +227,7 @@ function ListaMaterias({ filas, onScroll }: { filas: FilaHistorial[]; onScroll: 
       <FlatList
         // Keyboard users reach the subjects: the rows themselves take no focus.
         tabIndex={0}
+        role="region"
         accessibilityLabel="Materias"
         data={filas}
         keyExtractor={(_, i) => String(i)}
