@@ -28,6 +28,7 @@ interface Shown extends SnackBarOptions {
 
 // `clearance`: the height kept free along the lower edge (the frame's lower bar), from the screen's edge.
 const store = createStore<{ shown: Shown | null; clearance: number }>()(() => ({ shown: null, clearance: 0 }));
+const clearances = new Map<symbol, number>();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let nextKey = 1;
 
@@ -64,8 +65,14 @@ export function hideSnackBar(): void {
  */
 export function useSnackBarClearance(height: number): void {
   useEffect(() => {
-    store.setState({ clearance: height });
-    return () => store.setState({ clearance: 0 });
+    // A frame pushed over another mounts a second bar: the one beneath keeps its place when it leaves.
+    const token = Symbol('clearance');
+    clearances.set(token, height);
+    store.setState({ clearance: Math.max(...clearances.values()) });
+    return () => {
+      clearances.delete(token);
+      store.setState({ clearance: Math.max(0, ...clearances.values()) });
+    };
   }, [height]);
 }
 

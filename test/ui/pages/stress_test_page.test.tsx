@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DialogHost, closeAllDialogs } from '@/components/dialog_host';
-import { hideSnackBar, SnackBarHost, useSnackBarClearance } from '@/components/snack_bar';
+import { hideSnackBar, showSnackBar, SnackBarHost, useSnackBarClearance } from '@/components/snack_bar';
 import { StressTest } from '@/models/stress_test';
 import { StressTestPage } from '@/pages/stress_test_page';
 import { stressTestService } from '@/services/stress_test_service';
@@ -35,6 +35,26 @@ afterEach(() => {
     closeAllDialogs();
   });
   jest.restoreAllMocks();
+});
+
+describe('the snack bar above the lower bar', () => {
+  it('keeps above the frame beneath when a frame pushed over it leaves', () => {
+    const vista = render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Barra alto={56} />
+        <Barra alto={56} />
+        <SnackBarHost />
+      </SafeAreaProvider>,
+    );
+    vista.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Barra alto={56} />
+        <SnackBarHost />
+      </SafeAreaProvider>,
+    );
+    act(() => showSnackBar('Hola', { floating: { borderRadius: 5 } }));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).bottom).toBe(56 + 12);
+  });
 });
 
 describe('StressTestPage', () => {
