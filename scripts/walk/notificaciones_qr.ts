@@ -211,11 +211,20 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Novedades de mis cursos');
   const todasLasNovedades = page.getByRole('switch', { name: 'Todas las novedades' });
   await todasLasNovedades.click();
-  await withFault(page, '/ConfiguracionNotificaciones/saveConfiguracion/', faults[0], async () => {
+  const rechazo = faults.find((fault) => fault.name === 'responseCode 0')!;
+  await withFault(page, '/ConfiguracionNotificaciones/saveConfiguracion/', rechazo, async () => {
     await page.getByText('GUARDAR', { exact: true }).click();
     await expectText(page, 'Error al intentar guardar la configuración');
     await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   });
+  // Without a usable reply the server may have saved or not: the page says it could not confirm.
+  await withFault(page, '/ConfiguracionNotificaciones/saveConfiguracion/', faults[0], async () => {
+    await page.getByText('GUARDAR', { exact: true }).click();
+    await expectText(page, 'No pudimos confirmar si se guardó tu configuración.');
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  });
+  if (!(await todasLasNovedades.isChecked())) throw new Error('Un guardado sin confirmar cambió los interruptores');
+  pass('un guardado sin confirmar deja los interruptores como estaban');
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
   for (const fault of faults.slice(1, 3)) {
     await withFault(page, '/ConfiguracionNotificaciones/getConfiguracion/', fault, async () => {

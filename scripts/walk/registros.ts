@@ -38,6 +38,16 @@ export const registrosWalks: PageWalk[] = [
       await page.getByTestId('historial-carrera').getByText('Licenciatura en Administración (LADM-2019)').waitFor({ timeout: timeoutMs });
       await checkPage(page, 'historial');
       pass('la segunda carrera del perfil abre su historial');
+      // The year strip is two lines high; the subjects take the rest of the page.
+      const anios = await page.getByTestId('historial-tabs').boundingBox();
+      if (!anios || anios.height > 90) throw new Error(`La tira de años mide ${anios?.height ?? '?'} px de alto`);
+      await page.getByRole('tab', { name: '2° Año' }).click();
+      await page.waitForFunction(
+        () => document.querySelector('[data-testid="historial-tabs"] [role="tab"][aria-selected="true"]')?.textContent?.startsWith('2°'),
+        undefined,
+        { timeout: timeoutMs },
+      );
+      pass(`la tira de años mide ${Math.round(anios.height)} px y "2° Año" queda elegido`);
 
       await openFromMenu(page, 'Certificado de alumno regular', 'certificate-screen');
       await page.getByText('(Administración)', { exact: false }).click();

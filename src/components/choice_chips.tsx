@@ -1,5 +1,7 @@
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
@@ -68,13 +70,14 @@ export const ChoiceChips = {
   },
 };
 
-// Without an icon font for the standard symbols, plain characters stand in for them.
-const symbols: Record<Extract<ChipIcon, { kind: 'symbol' }>['name'], string> = {
-  check: '✓',
-  android: '🤖',
-  apple: '🍎',
-  computer: '💻',
-  window: '⊞',
+// The standard symbols come from the app's icon set: emoji would draw as empty boxes where
+// the system has no emoji font.
+const symbols: Record<Extract<ChipIcon, { kind: 'symbol' }>['name'], ComponentProps<typeof MaterialCommunityIcons>['name']> = {
+  check: 'check',
+  android: 'android',
+  apple: 'apple',
+  computer: 'laptop',
+  window: 'microsoft-windows',
 };
 
 function ChipIconView({ icon, color }: { icon: ChipIcon; color: string }) {
@@ -82,7 +85,7 @@ function ChipIconView({ icon, color }: { icon: ChipIcon; color: string }) {
     if (icon.fontFamily === 'TamsorIconos') return <TamsorIcono codePoint={icon.codePoint} color={color} size={16} />;
     return <Text style={{ fontFamily: icon.fontFamily, color, fontSize: 16 }}>{String.fromCodePoint(icon.codePoint)}</Text>;
   }
-  return <Text style={{ color, fontSize: 14 }}>{symbols[icon.name]}</Text>;
+  return <MaterialCommunityIcons name={symbols[icon.name]} size={16} color={color} aria-hidden />;
 }
 
 export interface ChoiceChipsViewProps {

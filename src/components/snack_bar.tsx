@@ -28,7 +28,9 @@ interface Shown extends SnackBarOptions {
   message: string;
 }
 
-const store = createStore<{ shown: Shown | null }>()(() => ({ shown: null }));
+// `clearance`: the height kept free along the lower edge (the frame's lower bar), from the screen's edge.
+const store = createStore<{ shown: Shown | null; clearance: number }>()(() => ({ shown: null, clearance: 0 }));
+const clearances = new Map<symbol, number>();
 let hideTimer: ReturnType<typeof setTimeout> | null = null;
 let nextKey = 1;
 
@@ -59,9 +61,27 @@ export function hideSnackBar(): void {
   store.setState({ shown: null });
 }
 
+/**
+ * A surface along the lower edge (the frame's lower bar) keeps the snack bar above it while it is
+ * mounted: `height` is measured from the screen's lower edge.
+ */
+export function useSnackBarClearance(height: number): void {
+  useEffect(() => {
+    // A frame pushed over another mounts a second bar: the one beneath keeps its place when it leaves.
+    const token = Symbol('clearance');
+    clearances.set(token, height);
+    store.setState({ clearance: Math.max(...clearances.values()) });
+    return () => {
+      clearances.delete(token);
+      store.setState({ clearance: Math.max(0, ...clearances.values()) });
+    };
+  }, [height]);
+}
+
 /** The overlay host, mounted once by the root above every screen. */
 export function SnackBarHost() {
   const shown = useStore(store, (state) => state.shown);
+  const clearance = useStore(store, (state) => state.clearance);
   const insets = useSafeAreaInsets();
   useEffect(() => hideSnackBar, []);
   const message = shown?.message;
@@ -85,12 +105,14 @@ export function SnackBarHost() {
     ? {
         left: 12,
         right: 12,
-        bottom: insets.bottom + 12,
+        bottom: (clearance > 0 ? clearance : insets.bottom) + 12,
         borderRadius: floating.borderRadius,
         borderWidth: floating.borderColor ? 1 : 0,
         borderColor: floating.borderColor,
       }
-    : { paddingBottom: 14 + insets.bottom };
+    : clearance > 0
+      ? { bottom: clearance }
+      : { paddingBottom: 14 + insets.bottom };
   return (
     <View
       testID="snack-bar"

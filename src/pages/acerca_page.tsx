@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { deviceInfo } from '@/platform/device_info';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
@@ -64,9 +65,7 @@ type Estado = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'vacio' } | { 
 function MensajeGenerico({ color }: { color: string }) {
   return (
     <View style={styles.centred}>
-      <Text style={[styles.errorIcon, { color }]} accessibilityLabel="Error">
-        ⓘ
-      </Text>
+      <MaterialCommunityIcons name="information-outline" size={60} color={color} aria-hidden />
       <Text allowFontScaling={false} style={{ color }}>
         Ha ocurrido un error
       </Text>
@@ -106,13 +105,13 @@ function BodyAcerca({ texto, reviewDisponible }: { texto: string; reviewDisponib
       <Divisor />
       <View style={styles.row}>
         {alDia ? (
-          <Text testID="icono-al-dia" style={[styles.icon, { color: green }]}>
-            ✓
-          </Text>
+          <View testID="icono-al-dia">
+            <MaterialCommunityIcons name="check" size={24} color={green} aria-hidden />
+          </View>
         ) : (
-          <Text testID="icono-desactualizada" style={[styles.icon, { color: amber }]}>
-            ⚠
-          </Text>
+          <View testID="icono-desactualizada">
+            <MaterialCommunityIcons name="alert-outline" size={24} color={amber} aria-hidden />
+          </View>
         )}
         <View style={styles.gap10} />
         <Text allowFontScaling={false} style={[styles.message, { color: secondary }]}>
@@ -191,7 +190,6 @@ export function AcercaPage() {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  errorIcon: { fontSize: 60 },
   body: { margin: 25 },
   logo: { width: 200, height: 120, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   logoText: { fontSize: 26, fontWeight: 'bold', textAlign: 'center' },
@@ -201,7 +199,6 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: divider, marginVertical: 8 },
   version: { fontSize: 16, marginVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  icon: { fontSize: 24 },
   message: { flex: 1, fontSize: 14 },
   bold: { fontWeight: 'bold' },
   rateButton: {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
@@ -36,6 +37,12 @@ const secciones: { titulo: string; filas: { etiqueta: string; campo: Bandera }[]
   { titulo: 'NOVEDADES', filas: [{ etiqueta: 'Todas las novedades', campo: 'novedades' }] },
 ];
 
+/** `base` with the switches of the page as `pantalla` holds them. */
+function conBanderasDe(base: ConfiguracionNotificaciones, pantalla: ConfiguracionNotificaciones): ConfiguracionNotificaciones {
+  const banderas = secciones.flatMap((s) => s.filas.map((f) => f.campo));
+  return base.copyWith(Object.fromEntries(banderas.map((campo) => [campo, pantalla[campo]])));
+}
+
 export const avisoInstitucionales = 'Las notificaciones de este tipo no se pueden deshabilitar.';
 
 /** The settings of a user the server holds none for. */
@@ -67,6 +74,18 @@ async function leerConfiguracion(legajo: string): Promise<ConfiguracionNotificac
   return respuesta.data ?? configuracionPorDefecto(legajo);
 }
 
+/**
+ * The reply was lost: the server may hold the settings or not. The switches stay as the user left
+ * them, and saving again is safe once the record's id is known.
+ */
+function mostrarSinConfirmar(): void {
+  void Utils.mostrarAlertaInfo(
+    Utils.cerrar,
+    'No pudimos confirmar si se guardó tu configuración. Revisá tu conexión y volvé a tocar GUARDAR.',
+    'CONFIGURACION NOTIFICACIONES',
+  );
+}
+
 function mostrarErrorGuardado(): void {
   void Utils.mostrarAlertaInfo(
     Utils.cerrar,
@@ -75,10 +94,13 @@ function mostrarErrorGuardado(): void {
   );
 }
 
+const apagadoClaro = argb(0xff9e9e9e);
+const apagadoOscuro = argb(0xff6f7479);
+
 type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; configuracion: ConfiguracionNotificaciones };
 
 function Fila({ etiqueta, valor, onCambiar }: { etiqueta: string; valor: boolean; onCambiar?: () => void }) {
-  const { customColors } = useAppTheme();
+  const { customColors, isDark } = useAppTheme();
   return (
     <View style={styles.fila}>
       <Text style={[styles.etiqueta, { color: customColors.color8 }]}>{etiqueta}</Text>
@@ -87,7 +109,10 @@ function Fila({ etiqueta, valor, onCambiar }: { etiqueta: string; valor: boolean
         value={valor}
         disabled={!onCambiar}
         onValueChange={onCambiar}
-        trackColor={{ true: argb(0xff00bdc9) }}
+        // Both tracks given: with only the "on" colour an off switch draws a bare knob.
+        trackColor={{ true: argb(0xff00bdc9), false: isDark ? apagadoOscuro : apagadoClaro }}
+        thumbColor="#FFFFFF"
+        hitSlop={12}
       />
     </View>
   );
@@ -110,6 +135,8 @@ export function ConfigurarNotificacionesPage() {
     return montado.current ? configuracion : null;
   }, [legajo]);
 
+  const [intento, setIntento] = useState(0);
+
   useEffect(() => {
     montado.current = true;
     cargar().then((configuracion) => {
@@ -118,7 +145,12 @@ export function ConfigurarNotificacionesPage() {
     return () => {
       montado.current = false;
     };
-  }, [cargar]);
+  }, [cargar, intento]);
+
+  const reintentar = () => {
+    setCarga({ estado: 'cargando' });
+    setIntento((n) => n + 1);
+  };
 
   useEffect(() => {
     if (!aviso) return;
@@ -136,7 +168,16 @@ export function ConfigurarNotificacionesPage() {
   const guardar = async (configuracion: ConfiguracionNotificaciones) => {
     setGuardando(true);
     const respuesta = await configuracionNotificacionesService.saveConfiguracion(configuracion).catch(() => null);
-    if (esRespuestaOk(respuesta)) {
+    if (respuesta === null) {
+      // A first save may have created the record: take its id so that saving again updates it.
+      const servidor = configuracion.id === 0 ? await cargar() : null;
+      if (montado.current && servidor && servidor.id !== 0) {
+        setCarga((actual) =>
+          actual.estado === 'lista' ? { estado: 'lista', configuracion: conBanderasDe(servidor, actual.configuracion) } : actual,
+        );
+      }
+      mostrarSinConfirmar();
+    } else if (esRespuestaOk(respuesta)) {
       // A first save creates the server's record: read it back for its id.
       const guardada = configuracion.id === 0 ? await cargar() : null;
       if (montado.current && guardada) setCarga({ estado: 'lista', configuracion: guardada });
@@ -162,14 +203,16 @@ export function ConfigurarNotificacionesPage() {
       <WidgetError otroColor={!theme.isDark} />
     ) : (
       <View style={styles.centro}>
-        <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
+        <ErrorReintentar texto="Ocurrió un error al obtener los datos!" textoStyle={styles.error} onReintentar={reintentar} />
       </View>
     );
   } else {
     const { configuracion } = carga;
     contenido = (
       <ScrollView contentContainerStyle={styles.contenido}>
-        <Text style={[styles.seccion, { color: customColors.color43 }]}>NOVEDADES INSTITUCIONALES</Text>
+        <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+          NOVEDADES INSTITUCIONALES
+        </Text>
         <Pressable onPress={() => setAviso(true)} accessibilityHint={avisoInstitucionales}>
           <View pointerEvents="none">
             <Fila etiqueta="Notificaciones institucionales" valor />
@@ -182,7 +225,9 @@ export function ConfigurarNotificacionesPage() {
         ) : null}
         {secciones.map((seccion) => (
           <View key={seccion.titulo}>
-            <Text style={[styles.seccion, { color: customColors.color43 }]}>{seccion.titulo}</Text>
+            <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+              {seccion.titulo}
+            </Text>
             {seccion.filas.map((fila) => (
               <Fila
                 key={fila.campo}
@@ -210,7 +255,7 @@ export function ConfigurarNotificacionesPage() {
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.background }]} {...swipe.panHandlers}>
       <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={volver} style={styles.volver}>
-          <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} />
+          <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} aria-hidden />
         </Pressable>
         <Text accessibilityRole="header" style={[styles.appBarTitulo, { color: colorScheme.secondary }]}>
           CONFIGURAR NOTIFICACIONES

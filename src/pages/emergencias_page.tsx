@@ -23,7 +23,8 @@ export function EmergenciasPage() {
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.page} testID="emergencias-page" {...swipe.panHandlers}>
-      <ScrollView contentContainerStyle={styles.contenido}>
+      {/* Nothing in it takes focus: the region does, so the keyboard can scroll it. */}
+      <ScrollView contentContainerStyle={styles.contenido} tabIndex={0} role="region" accessibilityLabel="Números de emergencia">
         <Text allowFontScaling={false} style={{ color: colorScheme.secondary }}>
           {introduccion}
         </Text>
@@ -52,6 +53,7 @@ function Bloque({ bloque }: { bloque: BloqueEmergencia }) {
           allowFontScaling={false}
           numberOfLines={bloque.tituloSeDesvanece ? 1 : undefined}
           ellipsizeMode="clip"
+          accessibilityRole="header"
           style={[styles.titulo, { color: texto }]}
         >
           {bloque.titulo}

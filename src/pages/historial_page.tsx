@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+
+import { ErrorReintentar } from '@/components/error_reintentar';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -14,6 +16,7 @@ import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { IndicadoresDeLaCarrera } from '@/widgets/indicador_academico';
+import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 
 import type { FramePageProps } from './home/frame_page_props';
 import {
@@ -58,8 +61,17 @@ export function HistorialPage({ onScroll, argumento }: FramePageProps) {
     setEstado(indicadores && materias ? { tipo: 'datos', carreras, id, indicadores, materias } : { tipo: 'error' });
   };
 
+  const [intento, setIntento] = useState(0);
+
   useEffect(() => {
     montado.current = true;
+    return () => {
+      montado.current = false;
+    };
+  }, []);
+
+  // Once per page (a new visit builds a new frame and a new page), and again on "Reintentar".
+  useEffect(() => {
     void (async () => {
       const carreras = await provider.obtenerCarreras();
       if (!montado.current) return;
@@ -67,12 +79,13 @@ export function HistorialPage({ onScroll, argumento }: FramePageProps) {
       if (carreras.length === 0) return setEstado({ tipo: 'sinDatos' });
       await cargarCarrera(carreras, carreraInicial(carreras, carreraPedida(argumento)).carreraId);
     })();
-    return () => {
-      montado.current = false;
-    };
-    // Once per page: a new visit builds a new frame and a new page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [intento]);
+
+  const reintentar = () => {
+    setEstado({ tipo: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
   const elegir = (carreras: ClaseCarrera[], id: number) => {
     void Analytics.logEvent(Event.historial_academico_carreras_selected);
@@ -80,19 +93,20 @@ export function HistorialPage({ onScroll, argumento }: FramePageProps) {
   };
 
   return (
-    <View style={styles.page} testID="historial-page" {...swipe.panHandlers}>
+    <View style={styles.page} testID="historial-page" {...(estado.tipo === 'datos' ? {} : swipe.panHandlers)}>
       {estado.tipo === 'esperando' ? <Shimmer /> : null}
-      {estado.tipo === 'error' ? <Text style={styles.centrado}>{errorHistorial}</Text> : null}
+      {estado.tipo === 'error' ? <ErrorReintentar texto={errorHistorial} onReintentar={reintentar} testID="historial-error" /> : null}
       {estado.tipo === 'sinDatos' ? <SinDatosHistorial /> : null}
       {estado.tipo === 'datos' ? (
-        <Historial {...estado} onElegir={(id) => elegir(estado.carreras, id)} onScroll={onScroll} />
+        <Historial {...estado} swipe={swipe} onElegir={(id) => elegir(estado.carreras, id)} onScroll={onScroll} />
       ) : null}
     </View>
   );
 }
 
-function Historial({ carreras, id, indicadores, materias, onElegir, onScroll }: {
+function Historial({ carreras, id, indicadores, materias, swipe, onElegir, onScroll }: {
   carreras: ClaseCarrera[];
+  swipe: PanResponderInstance;
   id: number;
   indicadores: IndicadorAcademico[];
   materias: ClaseMatHistorialAcad[];
@@ -102,16 +116,27 @@ function Historial({ carreras, id, indicadores, materias, onElegir, onScroll }: 
   const plan = carreraInicial(carreras, id);
   const pestanias = pestaniasDelPlan(plan.duracion, materias);
   const [pestania, setPestania] = useState(0);
-  const actual = pestanias[Math.min(pestania, pestanias.length - 1)];
+  const actual = Math.min(pestania, pestanias.length - 1);
   return (
     <View style={styles.historial}>
-      <CarreraDropdown carreras={carreras} id={plan.carreraId} onElegir={(nueva) => {
-        setPestania(0);
-        onElegir(nueva);
-      }} />
-      <IndicadoresDeLaCarrera indicadores={indicadores} plan={plan} />
-      <TabBarAnos pestanias={pestanias} actual={pestania} onElegir={setPestania} />
-      <ListaMaterias filas={filasDePestania(materias, actual.ano)} onScroll={onScroll} />
+      {/* The subjects swipe between years; a drag over the rest of the page goes home. */}
+      <View {...swipe.panHandlers}>
+        <CarreraDropdown carreras={carreras} id={plan.carreraId} onElegir={(nueva) => {
+          setPestania(0);
+          onElegir(nueva);
+        }} />
+        <IndicadoresDeLaCarrera indicadores={indicadores} plan={plan} />
+        <TabBarAnos pestanias={pestanias} actual={actual} onElegir={setPestania} />
+      </View>
+      <PaginasDeslizables
+        key={plan.carreraId}
+        testID="historial-anios"
+        index={actual}
+        onSwipe={setPestania}
+        pages={pestanias.map((p) => (
+          <ListaMaterias key={p.ano} filas={filasDePestania(materias, p.ano)} onScroll={onScroll} />
+        ))}
+      />
       <View style={{ height: 20 }} />
     </View>
   );
@@ -162,13 +187,22 @@ function TabBarAnos({ pestanias, actual, onElegir }: {
   const { customColors } = useAppTheme();
   const scale = useTextScaleFactor();
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.tabs} accessibilityRole="tablist">
+    // A horizontal scroll view grows to fill its column on the web unless told not to.
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.tabStrip}
+      contentContainerStyle={styles.tabs}
+      accessibilityRole="tablist"
+      testID="historial-tabs"
+    >
       {pestanias.map((p, i) => (
         <Pressable
           key={p.ano}
           onPress={() => onElegir(i)}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === actual }}
+          aria-selected={i === actual}
           accessibilityLabel={`${p.arriba} ${p.abajo}`.trim()}
           style={[styles.tab, i === actual && { borderBottomColor: customColors.color8 }]}
         >
@@ -191,13 +225,20 @@ function ListaMaterias({ filas, onScroll }: { filas: FilaHistorial[]; onScroll: 
         <Text style={{ color: customColors.color8, fontSize: 12 * scale, marginRight: 20 }}>Nota</Text>
       </View>
       <FlatList
+        // Keyboard users reach the subjects: the rows themselves take no focus.
+        tabIndex={0}
+        role="region"
+        accessibilityLabel="Materias"
         data={filas}
         keyExtractor={(_, i) => String(i)}
         onScroll={onScroll}
         scrollEventThrottle={16}
         renderItem={({ item }) =>
           item.tipo === 'grupo' ? (
-            <Text style={[styles.grupo, { color: customColors.color8, backgroundColor: customColors.color13, fontSize: 13 * scale }]}>
+            <Text
+              accessibilityRole="header"
+              style={[styles.grupo, { color: customColors.color8, backgroundColor: customColors.color13, fontSize: 13 * scale }]}
+            >
               {item.titulo}
             </Text>
           ) : (
@@ -280,12 +321,12 @@ function Shimmer() {
 const styles = StyleSheet.create({
   page: { flex: 1, marginTop: 12 },
   historial: { flex: 1 },
-  centrado: { textAlign: 'center', marginTop: 40, paddingHorizontal: 16 },
   dropdown: { flexDirection: 'row', alignItems: 'center', marginTop: 3, minHeight: 44 },
   dropdownTexto: { flex: 1, marginLeft: 20 },
   fondoModal: { flex: 1, backgroundColor: '#00000066', justifyContent: 'center', padding: 24 },
   opciones: { borderRadius: 8, paddingVertical: 8 },
   opcion: { paddingHorizontal: 20, paddingVertical: 12 },
+  tabStrip: { flexGrow: 0, flexShrink: 0 },
   tabs: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 8 },
   tab: { paddingHorizontal: 14, paddingVertical: 6, borderBottomWidth: 2, borderBottomColor: 'transparent' },
   lista: { flex: 1, marginHorizontal: 8 },

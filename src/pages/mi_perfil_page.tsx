@@ -22,16 +22,18 @@ import { usuarioDeRed } from './historial/historial_rules';
 
 const turquesa = argb(0xff00bdc9);
 
-type Carga<T> = { tipo: 'esperando' } | { tipo: 'sinDatos' } | { tipo: 'datos'; valor: T };
+type Carga<T> = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'sinDatos' } | { tipo: 'datos'; valor: T };
 
-/** One request per page, shown as waiting, no data or data; a late answer after leaving is dropped. */
+const rojo = argb(0xffba1a1a);
+
+/** One request per page, shown as waiting, failed, no data or data; a late answer after leaving is dropped. */
 function useCarga<T>(pedir: () => Promise<T | null>): Carga<T> {
   const [carga, setCarga] = useState<Carga<T>>({ tipo: 'esperando' });
   useEffect(() => {
     let vigente = true;
     pedir().then(
       (valor) => vigente && setCarga(valor === null ? { tipo: 'sinDatos' } : { tipo: 'datos', valor }),
-      () => vigente && setCarga({ tipo: 'sinDatos' }),
+      () => vigente && setCarga({ tipo: 'error' }),
     );
     return () => {
       vigente = false;
@@ -131,7 +133,8 @@ function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onIn
       </View>
     );
   }
-  if (carga.tipo === 'sinDatos') return <Text style={styles.centro}>No hay datos carreras para mostrar</Text>;
+  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener las carreras!</Text>;
+  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: customColors.color8 }]}>No hay datos carreras para mostrar</Text>;
   const carreras = carga.valor;
   const primera = carreras[0];
   return (
@@ -141,7 +144,7 @@ function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onIn
           <Text style={styles.accionTexto}>Certificado de Alumno Regular</Text>
         </Pressable>
       ) : null}
-      <Text style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
+      <Text accessibilityRole="header" style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
       {primera ? (
         <Pressable
           onPress={() => onInfo(`Materias aprobadas con nota al ${primera.fechaLimiteAprobadas} cargada en tu historial académico.`)}
@@ -204,14 +207,15 @@ function SeccionContactos({ carga }: { carga: Carga<ClaseTelDomMail[]> }) {
       </View>
     );
   }
-  if (carga.tipo === 'sinDatos') return <Text style={styles.centro}>No hay datos personales para mostrar</Text>;
+  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener los datos personales!</Text>;
+  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: colorScheme.secondary }]}>No hay datos personales para mostrar</Text>;
   const mails = carga.valor.filter((c) => c.tipo === 'MAIL');
   const telefonos = carga.valor.filter((c) => c.tipo === 'TEL');
   return (
     <View style={styles.contactos}>
       <BloqueContacto titulo={mails.length > 0 ? 'EMAIL' : ' EMAIL'} icono={<TamsorIcono codePoint={59690} size={15} color={colorScheme.secondary} />} items={mails} encoger />
       <View style={{ height: 20 }} />
-      <BloqueContacto titulo=" TELÉFONO" icono={<MaterialIcons name="phone" size={15} color={colorScheme.secondary} />} items={telefonos} encoger={false} />
+      <BloqueContacto titulo=" TELÉFONO" icono={<MaterialIcons name="phone" size={15} color={colorScheme.secondary} aria-hidden />} items={telefonos} encoger={false} />
       <View style={[styles.divisor, { backgroundColor: colorScheme.primaryContainer ?? colorScheme.primary }]} />
     </View>
   );
@@ -223,7 +227,7 @@ function BloqueContacto({ titulo, icono, items, encoger }: { titulo: string; ico
     <View>
       <View style={[styles.cabeceraContacto, { borderBottomColor: colorScheme.primaryContainer ?? colorScheme.primary }]}>
         {icono}
-        <Text style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
+        <Text accessibilityRole="header" style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
       </View>
       {items.length === 0 ? (
         <Text style={{ color: customColors.color8 }}>Sin datos cargados</Text>

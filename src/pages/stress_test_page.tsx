@@ -9,6 +9,8 @@ import { argb } from '@/Themes/argb';
 
 import { avisoMaximoEjecuciones, decidirEjecuciones, resumenDePrueba, soloDigitos } from './stress_test_rules';
 
+const hint = argb(0xff8a8a8a);
+
 type Prueba = [label: string, run: (ejecuciones: number) => Promise<StressTest | null>];
 
 const filas: Prueba[][] = [
@@ -68,7 +70,8 @@ export function StressTestPage() {
       textColor: argb(0xff061b2c),
       durationMs: 8000,
       floating: { borderColor: argb(0xff003366), borderRadius: 5 },
-      textStyle: { fontFamily: 'Montserrat', fontSize: 14, fontWeight: '700' },
+      // A weight over the regular face draws regular: the bold face is a family of its own.
+      textStyle: { fontFamily: 'Montserrat-Bold', fontSize: 14 },
     });
   };
 
@@ -78,6 +81,7 @@ export function StressTestPage() {
         value={ejecuciones}
         onChangeText={(texto) => setEjecuciones(soloDigitos(texto))}
         placeholder="Cantidad de ejecuciones"
+        placeholderTextColor={hint}
         keyboardType="number-pad"
         maxLength={4}
         style={styles.campo}

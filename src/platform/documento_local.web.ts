@@ -1,6 +1,6 @@
-import type { AnclaPantalla } from './documento_local_types';
+import type { AnclaPantalla, TextoCompartido } from './documento_local_types';
 
-export type { AnclaPantalla } from './documento_local_types';
+export type { AnclaPantalla, TextoCompartido } from './documento_local_types';
 
 // A browser has no temporary directory for the app: the saved documents are blob addresses.
 const guardados = new Map<string, { url: string; nombre: string }>();
@@ -19,9 +19,17 @@ export function abrirPdf(uri: string): Promise<void> {
   return Promise.resolve();
 }
 
-/** A browser has no share sheet for files: the PDF is downloaded under its own name. */
-export function compartirPdf(uri: string, _titulo: string, _ancla?: AnclaPantalla): Promise<void> {
+/**
+ * The browser's share sheet, with the subject and the message, where it can share files;
+ * elsewhere (most desktop browsers) the PDF is downloaded under its own name.
+ */
+export async function compartirPdf(uri: string, texto: TextoCompartido, _ancla?: AnclaPantalla): Promise<void> {
   const nombre = [...guardados.values()].find((g) => g.url === uri)?.nombre ?? 'documento.pdf';
+  const archivo = await compartible(uri, nombre);
+  if (archivo) {
+    await navigator.share({ files: [archivo], title: texto.asunto, text: texto.mensaje });
+    return;
+  }
   const link = document.createElement('a');
   link.href = uri;
   link.download = nombre;
@@ -29,7 +37,13 @@ export function compartirPdf(uri: string, _titulo: string, _ancla?: AnclaPantall
   document.body.appendChild(link);
   link.click();
   link.remove();
-  return Promise.resolve();
+}
+
+/** The saved PDF as a file the browser's share sheet takes, or null where it takes none. */
+async function compartible(uri: string, nombre: string): Promise<File | null> {
+  if (typeof navigator.share !== 'function' || typeof navigator.canShare !== 'function') return null;
+  const archivo = new File([await (await fetch(uri)).blob()], nombre, { type: 'application/pdf' });
+  return navigator.canShare({ files: [archivo] }) ? archivo : null;
 }
 
 export function borrarTemporales(prefijo: string): Promise<void> {

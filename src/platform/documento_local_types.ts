@@ -5,3 +5,9 @@ export interface AnclaPantalla {
   width: number;
   height: number;
 }
+
+/** What a share sheet offers beside the file: its subject and, where the sheet takes one, a message. */
+export interface TextoCompartido {
+  asunto: string;
+  mensaje: string;
+}

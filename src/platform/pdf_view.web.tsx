@@ -122,7 +122,8 @@ export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged,
     );
   }
   return (
-    <div ref={scroller} data-testid={testID} onScroll={onScroll} style={styles.scroller}>
+    // The pages take no focus themselves: the region does, so the keyboard can scroll it.
+    <div ref={scroller} data-testid={testID} onScroll={onScroll} style={styles.scroller} tabIndex={0} role="region" aria-label="Documento">
       {width > 0 &&
         Array.from({ length: pages }, (_, i) => <PdfPage key={i} doc={estado.doc} number={i + 1} width={width} />)}
     </div>

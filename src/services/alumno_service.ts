@@ -1,5 +1,5 @@
 import { AlertItem } from '@/models/alert_item';
-import { esRespuestaOk, type BaseApiResponse, type BaseApiResponseData } from '@/models/base/base_api_response';
+import { type BaseApiResponse, type BaseApiResponseData } from '@/models/base/base_api_response';
 import { ClaseCarrera } from '@/models/clase_carrera';
 import { ClaseMatHistorialAcad } from '@/models/clase_mat_historial_acad';
 import { ClaseTelDomMail } from '@/models/clase_tel_dom_mail';
@@ -70,12 +70,11 @@ class _AlumnoService extends ServiceClientBase {
   }
 
   /**
-   * Saves the health form. True only when the server accepted it (`responseCode` 1): an
-   * envelope that reports a refusal is not a saved form.
+   * Saves the health form: the server's envelope (saved only with `responseCode` 1), or null
+   * when no reply came, where the form may have been saved or not.
    */
-  async GuardarPersonaSalud(ficha: PersonaSalud): Promise<boolean> {
-    const resp = await this.httpPostBaseResponse(apiPath`/Encuesta/GuardarPersonaSalud`, ficha);
-    return esRespuestaOk(resp);
+  GuardarPersonaSalud(ficha: PersonaSalud): Promise<BaseApiResponse | null> {
+    return this.httpPostBaseResponse(apiPath`/Encuesta/GuardarPersonaSalud`, ficha);
   }
 
   /** The signed-in user's calendar. */

@@ -27,6 +27,7 @@ const rojo = argb(0xffcf6679);
 const bordeClaro = argb(0xffe0e0e0);
 
 const errorCarreras = 'Error al cargar las carreras.';
+const textoCompartido = { asunto: 'Certificado', mensaje: 'Aquí tienes el certificado descargado.' };
 
 function avisar(texto: string, durationMs = 4000) {
   showSnackBar(texto, { backgroundColor: rojo, textColor: '#FFFFFF', durationMs });
@@ -154,6 +155,7 @@ export function CertificateScreen(_props: FramePageProps) {
                   key={`${valor}#${i}`}
                   accessibilityRole="radio"
                   accessibilityState={{ checked: activa }}
+                  aria-checked={activa}
                   onPress={() => elegir(carrera)}
                   style={[styles.opcion, { borderColor: activa ? marcado : bordeClaro }]}
                 >
@@ -161,6 +163,7 @@ export function CertificateScreen(_props: FramePageProps) {
                     name={activa ? 'radio-button-checked' : 'radio-button-unchecked'}
                     size={22}
                     color={activa ? marcado : gris}
+                    aria-hidden
                   />
                   <Text allowFontScaling={false} style={[styles.opcionTexto, { color: activa ? marcado : colorScheme.secondary }]}>
                     {`${carrera.nombrePlan} (${carrera.descripcion})`}
@@ -194,7 +197,7 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
   const filaCompartir = useRef<View>(null);
 
   const compartir = (archivo: string) => {
-    const enviar = (ancla?: AnclaPantalla) => compartirPdf(archivo, 'Certificado', ancla).catch(() => undefined);
+    const enviar = (ancla?: AnclaPantalla) => compartirPdf(archivo, textoCompartido, ancla).catch(() => undefined);
     const fila = filaCompartir.current;
     if (!fila?.measureInWindow) return void enviar();
     fila.measureInWindow((x, y, width, height) => void enviar({ x, y, width, height }));
@@ -205,13 +208,13 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
       <Pressable style={styles.fondoHoja} onPress={onClose} accessibilityLabel="Cerrar" />
       <View style={[styles.hoja, { backgroundColor: fondo, paddingBottom: insets.bottom + 12 }]} testID="certificado-opciones">
         <Pressable accessibilityRole="button" style={styles.fila} onPress={() => uri && void abrirPdf(uri).catch(() => undefined)}>
-          <MaterialIcons name="open-in-new" size={24} color={marcado} />
+          <MaterialIcons name="open-in-new" size={24} color={marcado} aria-hidden />
           <Text allowFontScaling={false} style={styles.filaTexto}>
             Abrir archivo
           </Text>
         </Pressable>
         <Pressable ref={filaCompartir} accessibilityRole="button" style={styles.fila} onPress={() => uri && compartir(uri)}>
-          <MaterialIcons name="share" size={24} color={marcado} />
+          <MaterialIcons name="share" size={24} color={marcado} aria-hidden />
           <Text allowFontScaling={false} style={styles.filaTexto}>
             Compartir
           </Text>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Utils } from '@/helpers/utils';
+import { esRespuestaOk } from '@/models/base/base_api_response';
 import { goBack } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { useScreenResult } from '@/routes/screen_results';
@@ -27,6 +28,7 @@ const turquesa = argb(0xff00bdc9);
 const borde = argb(0xff6c94cd);
 const iconos = ['person', 'health-and-safety', 'warning', 'medication', 'send'] as const;
 const obligatorio = '* Dato obligatorio';
+const sinConfirmar = 'No pudimos confirmar si se guardaron los datos. Revisá tu conexión y volvé a tocar Enviar.';
 
 const vacio = Object.fromEntries(Object.keys(camposFicha).map((c) => [c, ''])) as Record<CampoFicha, string>;
 
@@ -61,9 +63,11 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
     if (guardando.current || !validarPaso()) return;
     guardando.current = true;
     try {
-      const ok = await alumnoService.GuardarPersonaSalud(fichaParaEnviar(usuarioActual?.personaId ?? null, elecciones, valores));
+      const respuesta = await alumnoService.GuardarPersonaSalud(fichaParaEnviar(usuarioActual?.personaId ?? null, elecciones, valores));
+      const ok = esRespuestaOk(respuesta);
       if (ok) setEnviado(true);
-      void resultado(ok ? 'Los datos han sido guardados con exito' : 'Error al guardar los datos');
+      // Without a reply the form may be saved or not: it stays as typed, ready to be sent again.
+      void resultado(ok ? 'Los datos han sido guardados con exito' : respuesta === null ? sinConfirmar : 'Error al guardar los datos');
     } finally {
       guardando.current = false;
     }
@@ -75,8 +79,6 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
       <View key={c} style={styles.campo}>
         <TextInput
           accessibilityLabel={label}
-          placeholder={label}
-          placeholderTextColor="#777"
           value={valores[c]}
           keyboardType={numerico ? 'numeric' : 'default'}
           multiline={lineas > 1}
@@ -88,6 +90,14 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
           onBlur={() => setErrores((e) => ({ ...e, [c]: valores[c] === '' }))}
           style={[styles.input, { color: colorScheme.secondary, minHeight: 22 * lineas + 20 }]}
         />
+        {/* An outlined field keeps its label on the border, also once it holds text. */}
+        <Text
+          aria-hidden
+          importantForAccessibility="no"
+          style={[styles.etiqueta, { color: colorScheme.secondary, backgroundColor: colorScheme.primaryContainer }]}
+        >
+          {label}
+        </Text>
         {errores[c] ? <Text style={styles.error}>{obligatorio}</Text> : null}
       </View>
     );
@@ -100,10 +110,11 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
         key={valor}
         accessibilityRole="radio"
         accessibilityState={{ checked: activo }}
+        aria-checked={activo}
         style={styles.radio}
         onPress={() => setElecciones((e) => ({ ...e, [grupo]: valor }))}
       >
-        <MaterialIcons name={activo ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={turquesa} />
+        <MaterialIcons name={activo ? 'radio-button-checked' : 'radio-button-unchecked'} size={22} color={turquesa} aria-hidden />
         <Text style={[styles.radioTexto, { color: colorScheme.secondary }]}>{label}</Text>
       </Pressable>
     );
@@ -140,7 +151,7 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
       <View style={styles.appBar}>
         {enviado ? null : (
           <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.atras} hitSlop={8}>
-            <MaterialIcons name="arrow-back" size={24} color={colorScheme.secondary} />
+            <MaterialIcons name="arrow-back" size={24} color={colorScheme.secondary} aria-hidden />
           </Pressable>
         )}
         <Text style={[styles.titulo, { color: colorScheme.secondary }]}>Ficha médica</Text>
@@ -164,7 +175,7 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
                     { backgroundColor: i === paso ? '#2196F3' : i < paso ? '#4CAF50' : '#9E9E9E' },
                   ]}
                 >
-                  <MaterialIcons name={iconos[i]} size={20} color="#FFFFFF" />
+                  <MaterialIcons name={iconos[i]} size={20} color="#FFFFFF" aria-hidden />
                 </View>
                 <Text style={[styles.pasoTitulo, { color: colorScheme.secondary }]}>{titulo}</Text>
               </Pressable>
@@ -205,7 +216,8 @@ const styles = StyleSheet.create({
   circulo: { width: 40, height: 40, margin: 8, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   pasoTitulo: { flex: 1, fontSize: 15, fontWeight: '600' },
   pasoContenido: { marginLeft: 64, marginRight: 16, marginBottom: 8 },
-  campo: { marginTop: 12 },
+  campo: { marginTop: 16 },
+  etiqueta: { position: 'absolute', top: -8, left: 8, paddingHorizontal: 4, fontSize: 12, lineHeight: 16 },
   input: { borderWidth: 1, borderColor: '#000000', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 8, textAlignVertical: 'top' },
   error: { color: '#D32F2F', fontSize: 12, marginTop: 4 },
   radio: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },

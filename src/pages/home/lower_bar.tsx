@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useSnackBarClearance } from '@/components/snack_bar';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { textoInsignia } from './bar_rules';
@@ -67,6 +69,9 @@ export function LowerBar({
   const theme = useAppTheme();
   const { colorScheme, customColors } = theme;
   const insignia = textoInsignia(cantidadNotificaciones);
+  const insets = useSafeAreaInsets();
+  // The frame keeps the bar above the safe area's lower inset.
+  useSnackBarClearance(barraAltura + insets.bottom);
 
   return (
     <View style={[styles.bar, { backgroundColor: colorScheme.primaryContainer }]} accessibilityRole="tablist">

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { PercentRing } from '@/components/percent_ring';
@@ -43,6 +44,7 @@ export function EstadoIngresoPage() {
   const { colorScheme, customColors } = useAppTheme();
   const [estado, setEstado] = useState<Estado>({ tipo: 'esperando' });
   const [hoja, setHoja] = useState<HojaPaso | null>(null);
+  const [intento, setIntento] = useState(0);
 
   useEffect(() => {
     let vigente = true;
@@ -55,17 +57,27 @@ export function EstadoIngresoPage() {
     return () => {
       vigente = false;
     };
-  }, []);
+  }, [intento]);
+
+  const reintentar = () => {
+    setEstado({ tipo: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
   return (
     <View style={[styles.page, { backgroundColor: colorScheme.primaryContainer ?? colorScheme.primary }]} testID="estado-ingreso-page">
       <ScrollView contentContainerStyle={styles.scroll}>
         {estado.tipo === 'esperando' ? <Esperando /> : null}
+        {/* No record is also what a failed request gives: both leave a way to ask again. */}
         {estado.tipo === 'error' ? (
-          <Text style={[styles.mensaje, { color: colorScheme.onError }]}>Ocurrió un error al obtener los datos!</Text>
+          <ErrorReintentar
+            texto="Ocurrió un error al obtener los datos!"
+            textoStyle={[styles.mensaje, { color: colorScheme.onError }]}
+            onReintentar={reintentar}
+          />
         ) : null}
         {estado.tipo === 'sinDatos' ? (
-          <Text style={[styles.mensaje, { color: customColors.color8 }]}>No hay datos para mostrar</Text>
+          <ErrorReintentar texto="No hay datos para mostrar" textoStyle={[styles.mensaje, { color: customColors.color8 }]} onReintentar={reintentar} />
         ) : null}
         {estado.tipo === 'datos' ? <Progreso progreso={estado.progreso} onPaso={setHoja} /> : null}
       </ScrollView>

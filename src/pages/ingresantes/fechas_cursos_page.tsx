@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons, MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
@@ -23,9 +24,15 @@ const errorRed = argb(0xffba1a1a);
 
 type Lista = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'sinLista' } | { tipo: 'datos'; filas: DatosEDI[] };
 
-/** One section's request, once per page creation; a late answer after leaving is dropped. */
-function useLista(pedir: () => Promise<DatosEDI[] | null>): Lista {
+interface Pedido {
+  lista: Lista;
+  reintentar: () => void;
+}
+
+/** One section's request, once per page creation and on "Reintentar"; a late answer after leaving is dropped. */
+function useLista(pedir: () => Promise<DatosEDI[] | null>): Pedido {
   const [lista, setLista] = useState<Lista>({ tipo: 'esperando' });
+  const [intento, setIntento] = useState(0);
   useEffect(() => {
     let vigente = true;
     pedir().then(
@@ -36,8 +43,12 @@ function useLista(pedir: () => Promise<DatosEDI[] | null>): Lista {
       vigente = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return lista;
+  }, [intento]);
+  const reintentar = () => {
+    setLista({ tipo: 'esperando' });
+    setIntento((n) => n + 1);
+  };
+  return { lista, reintentar };
 }
 
 export function FechasCursosPage() {
@@ -56,14 +67,14 @@ export function FechasCursosPage() {
     <ScrollView contentContainerStyle={styles.page} testID="fechas-cursos-page">
       <Titulo texto="EXAMEN DE INGRESO" />
       <View style={{ height: 15 }} />
-      <Seccion lista={examen} alto={120} filasEspera={2} vacioColor={customColors.color8} fila={(f) => <TarjetaExamen fila={f} />} />
+      <Seccion pedido={examen} alto={120} filasEspera={2} vacioColor={customColors.color8} fila={(f) => <TarjetaExamen fila={f} />} />
       <View style={{ height: 20 }} />
       <Titulo texto="CURSO DE APOYO" />
-      <Seccion lista={apoyo} alto={220} filasEspera={2} vacioColor={customColors.color45} fila={(f) => <TarjetaApoyo fila={f} />} />
+      <Seccion pedido={apoyo} alto={220} filasEspera={2} vacioColor={customColors.color45} fila={(f) => <TarjetaApoyo fila={f} />} />
       <View style={{ height: 20 }} />
       <Titulo texto="EVALUACION CURSO DE INGRESO" />
       <View style={{ height: 15 }} />
-      <Seccion lista={evaluaciones} alto={120} filasEspera={3} vacioColor={customColors.color8} fila={(f) => <TarjetaExamen fila={f} evaluacion />} />
+      <Seccion pedido={evaluaciones} alto={120} filasEspera={3} vacioColor={customColors.color8} fila={(f) => <TarjetaExamen fila={f} evaluacion />} />
       <View style={{ height: 20 }} />
       <View style={styles.centro}>
         <Pressable onPress={abrirGuia} accessibilityRole="button" style={styles.guia}>
@@ -85,8 +96,8 @@ function Titulo({ texto }: { texto: string }) {
   );
 }
 
-function Seccion({ lista, alto, filasEspera, vacioColor, fila }: {
-  lista: Lista;
+function Seccion({ pedido: { lista, reintentar }, alto, filasEspera, vacioColor, fila }: {
+  pedido: Pedido;
   alto: number;
   filasEspera: number;
   vacioColor: string;
@@ -102,8 +113,17 @@ function Seccion({ lista, alto, filasEspera, vacioColor, fila }: {
       </View>
     );
   }
-  if (lista.tipo === 'error') return <Text style={[styles.aviso, { color: errorRed, fontSize: sp(14) }]}>Ocurrió un error al obtener los datos!</Text>;
-  if (lista.tipo === 'sinLista') return <Text> </Text>;
+  // A failed request gives no list: the section keeps no text of its own, but offers to ask again.
+  if (lista.tipo === 'error' || lista.tipo === 'sinLista') {
+    return (
+      <ErrorReintentar
+        texto={lista.tipo === 'error' ? 'Ocurrió un error al obtener los datos!' : undefined}
+        textoStyle={[styles.aviso, { color: errorRed, fontSize: sp(14) }]}
+        onReintentar={reintentar}
+        style={styles.reintentar}
+      />
+    );
+  }
   if (lista.filas.length === 0) return <Text style={[styles.aviso, { color: vacioColor, fontSize: sp(14) }]}>No encontramos datos!</Text>;
   return <View style={{ gap: 10 }}>{lista.filas.map((f, i) => <View key={i}>{fila(f)}</View>)}</View>;
 }
@@ -217,6 +237,7 @@ const styles = StyleSheet.create({
   page: { padding: 16 },
   titulo: { flexDirection: 'row', alignItems: 'center' },
   aviso: { fontFamily: 'Nunito', textAlign: 'center', marginVertical: 8 },
+  reintentar: { paddingVertical: 8, gap: 4 },
   centro: { alignItems: 'center' },
   guia: { flexDirection: 'row', alignItems: 'center', backgroundColor: teal, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 10 },
   guiaTexto: { fontFamily: 'Nunito', fontWeight: '700' },

@@ -50,9 +50,10 @@ export function IngresantePage() {
                   onPress={() => jumpTo(route.key)}
                   accessibilityRole="tab"
                   accessibilityState={{ selected }}
+                  aria-selected={selected}
                   style={[styles.tab, selected && { borderBottomColor: colorScheme.onSurface }]}
                 >
-                  <MaterialIcons name={rutas[i].icono} size={18} color={color} />
+                  <MaterialIcons name={rutas[i].icono} size={18} color={color} aria-hidden />
                   <Text style={[styles.label, { color }]}>{route.title}</Text>
                 </Pressable>
               );

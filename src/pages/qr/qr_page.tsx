@@ -171,7 +171,8 @@ const styles = StyleSheet.create({
     padding: 16,
     gap: 8,
   },
-  nombre: { fontFamily: 'Montserrat', fontWeight: '700', color: celeste, textAlign: 'center' },
+  // The family's bold face: a weight over the regular face is drawn regular on phones.
+  nombre: { fontFamily: 'Montserrat-Bold', color: celeste, textAlign: 'center' },
   legajo: { fontFamily: 'Montserrat', color: negro87, textAlign: 'center' },
   filaCentrada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   semibold: { fontWeight: '600', textAlign: 'center' },

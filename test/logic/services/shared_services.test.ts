@@ -2,6 +2,7 @@
  * The shared services against a real HTTP server: the exact path, query and body each method
  * sends, what it makes of the reply, and the values that must stay one value on the wire.
  */
+import { esRespuestaOk, type BaseApiResponse } from '@/models/base/base_api_response';
 import { type JsonObject, type Serializable } from '@/models/base/json';
 import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
 import { Event } from '@/models/event';
@@ -131,7 +132,7 @@ const cases: Case[] = [
   {
     name: 'GuardarPersonaSalud', send: () => alumnoService.GuardarPersonaSalud(ficha),
     wire: '/Encuesta/GuardarPersonaSalud', segments: ['Encuesta', 'GuardarPersonaSalud'], body: ficha.toJson(),
-    reply: envelope(null), result: (value) => value, expected: true,
+    reply: envelope(null), result: (value) => esRespuestaOk(value as BaseApiResponse | null), expected: true,
   },
   { name: 'getCalendario', send: () => alumnoService.getCalendario(), wire: '/Calendario/GetCalendario', segments: ['Calendario', 'GetCalendario'], ...list('Event') },
   { name: 'getCalendarioPropio', send: () => alumnoService.getCalendarioPropio(55), wire: '/Calendario/GetCalendarioPropio/55', segments: ['Calendario', 'GetCalendarioPropio', '55'], ...one('Event') },
@@ -336,14 +337,14 @@ describe('GuardarPersonaSalud', () => {
     ['an envelope without responseCode', false, { body: { responseText: 'ok' } }],
     ['HTTP 500 with code 1', false, { status: 500, body: envelope(null, 1) }],
     ['a body that is not JSON', false, { body: 'ok' }],
-  ])('%s gives %s', async (_name, expected, reply) => {
+  ])('%s is a saved form: %s', async (_name, expected, reply) => {
     backend.server.on('/api/Encuesta/GuardarPersonaSalud', reply);
-    await expect(alumnoService.GuardarPersonaSalud(ficha)).resolves.toBe(expected);
+    expect(esRespuestaOk(await alumnoService.GuardarPersonaSalud(ficha))).toBe(expected);
   });
 
-  it('gives false when the server cannot be reached', async () => {
+  it('gives no reply, not a refusal, when the server cannot be reached', async () => {
     configureTransport({ baseUrl: 'http://127.0.0.1:1/api' });
-    await expect(alumnoService.GuardarPersonaSalud(ficha)).resolves.toBe(false);
+    await expect(alumnoService.GuardarPersonaSalud(ficha)).resolves.toBeNull();
   });
 });
 

@@ -3,7 +3,7 @@
  * The app's own shared services against the stand-in back end, for each demo user: every
  * endpoint answers with data the app's readers accept, and what a user changes sticks.
  */
-import { dataText } from '@/models/base/base_api_response';
+import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
 import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
 import { Event } from '@/models/event';
 import { PersonaSalud } from '@/models/persona_salud';
@@ -212,9 +212,10 @@ describe('what users change', () => {
         numAfiliado: '61 234567 8 01', observaciones: '', alimenticias: '', preExistente: '', sanguineo: '0+', medicacion: '0',
         medicacionDetalle: '', alergias: '',
       });
-    expect(await alumnoService.GuardarPersonaSalud(ficha(48213, '+54 9 11 5834-2207'))).toBe(true);
-    expect(await alumnoService.GuardarPersonaSalud(ficha(48213, ''))).toBe(false);
-    expect(await alumnoService.GuardarPersonaSalud(ficha(17456, '+54 9 11 5834-2207'))).toBe(false);
+    const guardada = async (f: PersonaSalud) => esRespuestaOk(await alumnoService.GuardarPersonaSalud(f));
+    expect(await guardada(ficha(48213, '+54 9 11 5834-2207'))).toBe(true);
+    expect(await guardada(ficha(48213, ''))).toBe(false);
+    expect(await guardada(ficha(17456, '+54 9 11 5834-2207'))).toBe(false);
   });
 
   it('admission data are the applicant\'s only', async () => {

@@ -4,6 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { LoginResp } from '@/models/login_resp';
 import { UbicacionTamsor } from '@/models/ubicacion_tamsor';
 import { setIdAulaMapa } from '@/pages/home/aula_mapa';
+import { EstadoIngresoPage } from '@/pages/ingresantes/estado_ingreso_page';
+import { FechasCursosPage } from '@/pages/ingresantes/fechas_cursos_page';
 import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
 import { FilaBuffetPage } from '@/pages/fila_buffet_page';
 import { MapaPage } from '@/pages/mapa_page';
@@ -11,6 +13,7 @@ import { setUsuarioActual } from '@/services/current_user';
 import { progresoKVNService } from '@/services/progreso_kvn_service';
 import { ubicacionTamsorService } from '@/services/ubicacion_tamsor_service';
 
+import { ariaProp } from '../support/aria';
 import { advance, settle } from '../support/async';
 
 const lugar = (id: number, nombre: string) =>
@@ -93,6 +96,33 @@ describe('applicant page', () => {
       expect(screen.queryAllByText(tab).length > 0).toBe(tabs.includes(tab));
     }
     expect(screen.getByText('No hay datos para mostrar')).toBeTruthy();
+    expect(ariaProp(screen.getByRole('tab', { name: 'Estado Ingreso' }), 'aria-selected')).toBe(true);
+  });
+
+  it('the progress without a record (a failed request) asks again on "Reintentar"', async () => {
+    usuario({ aproboExamen: false });
+    const pedido = jest.spyOn(progresoKVNService, 'getProgreso').mockResolvedValue(null);
+    wrap(<EstadoIngresoPage />);
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(pedido).toHaveBeenCalledTimes(2);
+  });
+
+  it('a course-dates section whose request failed asks again on its own "Reintentar"', async () => {
+    usuario({ aproboExamen: false });
+    const examen = jest.spyOn(progresoKVNService, 'getDatosEDIExamenIngreso').mockResolvedValueOnce(null).mockResolvedValue([]);
+    const apoyo = jest.spyOn(progresoKVNService, 'getDatosEDICursoApoyo').mockResolvedValue([]);
+    jest.spyOn(progresoKVNService, 'getDatosEDIEvaluacionCursoIngreso').mockResolvedValue([]);
+    wrap(<FechasCursosPage />);
+    await settle();
+    expect(screen.getAllByText('No encontramos datos!')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await settle();
+    expect(examen).toHaveBeenCalledTimes(2);
+    expect(apoyo).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('No encontramos datos!')).toHaveLength(3);
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
   });
 });
 

@@ -5,12 +5,13 @@ import { BaseApiResponseData } from '@/models/base/base_api_response';
 import { IndicadorAcademico } from '@/models/indicador_academico';
 import { CertificateScreen } from '@/pages/contenido/certificate_screen';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
-import { abrirPdf, borrarTemporales, guardarPdfTemporal } from '@/platform/documento_local';
+import { abrirPdf, borrarTemporales, compartirPdf, guardarPdfTemporal } from '@/platform/documento_local';
 import { streamFetch } from '@/platform/stream_fetch';
 import { alumnoService } from '@/services/alumno_service';
 import { notifyLogout } from '@/services/session_events';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { ariaProp } from '../support/aria';
 import { settle } from '../support/async';
 
 jest.mock('@/platform/stream_fetch', () => ({ streamFetch: jest.fn() }));
@@ -97,6 +98,26 @@ describe('CertificateScreen', () => {
     fireEvent.press(screen.getByText('Abrir archivo'));
     expect(abrirPdf).toHaveBeenCalledWith('file:///cache/certificado_15-Ingeniería.pdf');
     expect(screen.getByText('Descargar')).toBeTruthy();
+    // The sheet rises from the row's rectangle on the screen.
+    type Medible = { measureInWindow: (cb: (x: number, y: number, w: number, h: number) => void) => void };
+    let fila: ReturnType<typeof screen.getByRole> | null = screen.getByRole('button', { name: 'Compartir' });
+    while (fila && !(fila.instance as Medible | null)?.measureInWindow) fila = fila.parent;
+    (fila!.instance as Medible).measureInWindow = (cb) => cb(0, 700, 390, 52);
+    await act(async () => fireEvent.press(screen.getByText('Compartir')));
+    expect(compartirPdf).toHaveBeenCalledWith(
+      'file:///cache/certificado_15-Ingeniería.pdf',
+      { asunto: 'Certificado', mensaje: 'Aquí tienes el certificado descargado.' },
+      { x: 0, y: 700, width: 390, height: 52 },
+    );
+  });
+
+  it('gives the chosen option also as aria-checked', async () => {
+    renderPage();
+    await settle();
+    const opcion = () => screen.getByText('Plan Ingeniería (Ingeniería)');
+    expect(ariaProp(opcion(), 'aria-checked')).toBe(false);
+    fireEvent.press(opcion());
+    expect(ariaProp(opcion(), 'aria-checked')).toBe(true);
   });
 
   it.each([

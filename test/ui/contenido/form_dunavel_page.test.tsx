@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
+import { BaseApiResponse } from '@/models/base/base_api_response';
 import { LoginResp } from '@/models/login_resp';
 import type { PersonaSalud } from '@/models/persona_salud';
 import { FormDunavelPage } from '@/pages/contenido/form_dunavel_page';
@@ -11,6 +12,7 @@ import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { ariaProp } from '../support/aria';
 import { settle } from '../support/async';
 
 let resultado: Promise<unknown>;
@@ -60,11 +62,27 @@ describe('FormDunavelPage', () => {
     expect(screen.getByLabelText('Celular (alumno)')).toBeTruthy();
   });
 
+  it('labels each field on its outline, not with a placeholder that goes away once typed in', () => {
+    renderPage();
+    escribir('Celular (alumno)', '1155');
+    expect(screen.getByLabelText('Celular (alumno)').props.placeholder).toBeUndefined();
+    expect(screen.getByText('Celular (alumno)', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('gives the radios their checked state also as aria-checked', () => {
+    renderPage();
+    llenarContacto();
+    expect(ariaProp(screen.getByText('Obra social'), 'aria-checked')).toBe(true);
+    fireEvent.press(screen.getByText('Prepaga'));
+    expect(ariaProp(screen.getByText('Obra social'), 'aria-checked')).toBe(false);
+    expect(ariaProp(screen.getByText('Prepaga'), 'aria-checked')).toBe(true);
+  });
+
   it('a "Ninguna" record goes once, with empty cover fields and idPersona 0, and returns true', async () => {
-    let terminar: (ok: boolean) => void = () => undefined;
+    let terminar: (respuesta: BaseApiResponse | null) => void = () => undefined;
     const guardar = jest
       .spyOn(alumnoService, 'GuardarPersonaSalud')
-      .mockImplementation(() => new Promise<boolean>((done) => (terminar = done)));
+      .mockImplementation(() => new Promise<BaseApiResponse | null>((done) => (terminar = done)));
     renderPage();
     llenarContacto();
     escribir('Nombre de la Obra Social o Prepaga', 'OSDE');
@@ -83,7 +101,7 @@ describe('FormDunavelPage', () => {
     expect(guardar).toHaveBeenCalledTimes(1);
     const ficha = guardar.mock.calls[0][0] as PersonaSalud;
     expect(ficha.toJson()).toMatchObject({ idPersona: 0, cobertura: '3', nombreObra: '', numAfiliado: '', medicacion: '0', observaciones: ' nada ' });
-    await act(async () => terminar(true));
+    await act(async () => terminar(new BaseApiResponse(1, 'Ok')));
     await settle();
     expect(screen.getByText('Los datos han sido guardados con exito')).toBeTruthy();
     fireEvent.press(screen.getByText('Cerrar'));
@@ -92,8 +110,11 @@ describe('FormDunavelPage', () => {
     await expect(resultado).resolves.toBe(true);
   });
 
-  it('a refused save says so and keeps the form to send again', async () => {
-    const guardar = jest.spyOn(alumnoService, 'GuardarPersonaSalud').mockResolvedValue(false);
+  it.each([
+    ['a refused save', new BaseApiResponse(0, 'No'), 'Error al guardar los datos'],
+    ['a save without reply', null, 'No pudimos confirmar si se guardaron los datos. Revisá tu conexión y volvé a tocar Enviar.'],
+  ])('%s says so and keeps the form, as typed, to send again', async (_caso, respuesta, texto) => {
+    const guardar = jest.spyOn(alumnoService, 'GuardarPersonaSalud').mockResolvedValue(respuesta);
     renderPage();
     llenarContacto();
     escribir('Nombre de la Obra Social o Prepaga', 'OSDE');
@@ -106,9 +127,12 @@ describe('FormDunavelPage', () => {
     escribir('Observaciones Generales', 'ninguna');
     fireEvent.press(screen.getByText('Enviar'));
     await settle();
-    expect(screen.getByText('Error al guardar los datos')).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText('Los datos han sido guardados con exito')).toBeNull();
     fireEvent.press(screen.getByText('Cerrar'));
     expect(screen.getByLabelText('Volver')).toBeTruthy();
+    expect(screen.getByText('Enviar')).toBeTruthy();
+    expect(screen.getByLabelText('Observaciones Generales').props.value).toBe('ninguna');
     fireEvent.press(screen.getByText('Enviar'));
     await settle();
     expect(guardar).toHaveBeenCalledTimes(2);

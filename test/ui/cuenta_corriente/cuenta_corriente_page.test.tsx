@@ -11,6 +11,7 @@ import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes'
 import { colorsCuentaCorriente } from '@/Themes/custom_colors';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { ariaProp } from '../support/aria';
 import { settle } from '../support/async';
 
 const logged = logAnalyticsEvent as jest.MockedFunction<typeof logAnalyticsEvent>;
@@ -49,6 +50,10 @@ async function renderPage() {
       </SecondScopeProvider>
     </AppThemeProvider>,
   );
+  await layoutPagers();
+}
+
+async function layoutPagers() {
   await settle();
   // Lays out the tab pages (and the year pages inside them) at a phone's width.
   for (const id of ['cta-tabs', 'cta-anios']) {
@@ -78,6 +83,12 @@ describe('headerDeTab', () => {
     expect(headerDeTab(tab, totales(deuda), colorsCuentaCorriente)).toEqual(esperado);
   });
 });
+
+function hitSlopDe(element: ReturnType<typeof screen.getByRole>): unknown {
+  let el: typeof element | null = element;
+  while (el && el.props.hitSlop === undefined) el = el.parent;
+  return el?.props.hitSlop;
+}
 
 describe('CuentaCorrientePage', () => {
   it('shows the total, follows tapped tabs in the header and logs each tap', async () => {
@@ -130,6 +141,37 @@ describe('CuentaCorrientePage', () => {
     await renderPage();
     expect(screen.getByText(texto)).toBeTruthy();
     expect(screen.queryByText('A vencer')).toBeNull();
-    expect(screen.getByTestId('cta-header-cargando')).toBeTruthy();
+    // No grey header slab waiting for a statement that failed.
+    expect(screen.queryByTestId('cta-header-cargando')).toBeNull();
+  });
+
+  it('after a failed load, "Reintentar" asks again and shows the statement', async () => {
+    const pedido = jest
+      .spyOn(cuentaCorrienteService, 'getCuentaCorriente')
+      .mockResolvedValueOnce(null)
+      .mockResolvedValue(new EntityApiResponse(1, '', statement(true)));
+    await renderPage();
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    await layoutPagers();
+    expect(pedido).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Error: Ha ocurrido un error')).toBeNull();
+    expect(screen.getByText('El total de tus próximas facturas es:')).toBeTruthy();
+  });
+
+  it('keeps the invoice download beside the row toggle, not inside it; the toggle says it is expanded', async () => {
+    answer(statement(true));
+    await renderPage();
+    const toggle = screen.getByTestId('factura-detalle');
+    const descargar = screen.getByRole('button', { name: 'Descargar factura' });
+    let padre = descargar.parent;
+    while (padre && padre !== toggle) padre = padre.parent;
+    expect(padre).toBeNull();
+    const expandido = () => ariaProp(toggle, 'aria-expanded');
+    expect(expandido()).toBe(false);
+    fireEvent.press(toggle);
+    expect(expandido()).toBe(true);
+    expect(screen.getByText('Cuota abril')).toBeTruthy();
+    // A 22-point icon with 11 around it: a 44-point target.
+    expect(hitSlopDe(descargar)).toBeGreaterThanOrEqual(11);
   });
 });

@@ -5,6 +5,8 @@ import { ChoiceChipData, ChoiceChips, ChoiceChipsView, selectChip } from '@/comp
 import { CustomWidget } from '@/helpers/custom_widget';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { textosConSimbolos } from '../support/drawn_text';
+
 describe('ChoiceChipData', () => {
   const check = { kind: 'symbol', name: 'check' } as const;
 
@@ -46,6 +48,14 @@ describe('ChoiceChipData', () => {
     fireEvent.press(screen.getByText('Windows'));
     expect(onSelected).toHaveBeenCalledWith(3);
     expect(selectChip(ChoiceChips.wifiAndroid, 3).map((chip) => chip.isSelected)).toEqual([false, false, false, true]);
+  });
+
+  it.each([
+    ['Wi-Fi', ChoiceChips.wifiAndroid],
+    ['events', ChoiceChips.all],
+  ])('the %s chips draw their symbols with the icon set, never as emoji or symbol characters', (_lista, chips) => {
+    render(<ChoiceChipsView chips={chips} onSelected={() => undefined} />);
+    expect(textosConSimbolos()).toEqual([]);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Switch } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponse, EntityApiResponse } from '@/models/base/base_api_response';
@@ -86,6 +87,16 @@ describe('loading the settings', () => {
   });
 });
 
+describe('switches', () => {
+  it('an off switch draws its track, and each switch has a 44-point target', async () => {
+    await open();
+    for (const interruptor of screen.UNSAFE_getAllByType(Switch)) {
+      expect(interruptor.props.trackColor.false).toEqual(expect.stringMatching(/^#/));
+      expect(interruptor.props.hitSlop).toBeGreaterThanOrEqual(12);
+    }
+  });
+});
+
 describe('leaving', () => {
   it('by the back arrow keeps the frame\'s settings button', async () => {
     const scope = createFirstScope();
@@ -116,15 +127,31 @@ describe('saving', () => {
   });
 
   it.each([
-    ['a refusal', new BaseApiResponse(0, 'No')],
-    ['no reply', null],
-  ])('%s shows the error dialog and keeps the switches', async (_what, reply) => {
+    ['a refusal', new BaseApiResponse(0, 'No'), 'Error al intentar guardar la configuración'],
+    // The server may have saved it: neither "saved" nor "not saved".
+    ['no reply', null, 'No pudimos confirmar si se guardó tu configuración. Revisá tu conexión y volvé a tocar GUARDAR.'],
+  ])('%s says so and keeps the switches', async (_what, reply, texto) => {
     guardar.mockResolvedValue(reply);
     await open();
     await act(async () => fireEvent(switchOf('Todas las novedades'), 'valueChange', true));
     await save();
-    expect(screen.getByText('Error al intentar guardar la configuración')).toBeTruthy();
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText('¡Listo! La configuración se guardó con éxito.')).toBeNull();
     expect(switchOf('Todas las novedades').props.value).toBe(true);
+  });
+
+  it('a first save whose reply is lost takes the id the server gave, so the next save updates that record', async () => {
+    leer.mockResolvedValueOnce(envelope(1, null)).mockResolvedValue(envelope(1, guardada));
+    guardar.mockResolvedValueOnce(null);
+    await open();
+    await act(async () => fireEvent(switchOf('Todas las novedades'), 'valueChange', true));
+    await save();
+    expect(screen.getByText(/No pudimos confirmar si se guardó/)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Aceptar')));
+    // The user's switches stay as they left them, over the server's record.
+    expect(shown()).toEqual([true, true, false, false, true]);
+    await save();
+    expect(sent()).toMatchObject({ id: 3107, novedadesCurso: true, notas: true, nuevoEvento: false, eventoInscripto: false, novedades: true });
   });
 
   it('locks GUARDAR until the reply', async () => {

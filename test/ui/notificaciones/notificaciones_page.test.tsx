@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import * as snackBar from '@/components/snack_bar';
 import { BaseApiResponse } from '@/models/base/base_api_response';
@@ -74,6 +75,21 @@ describe('what the inbox shows', () => {
     if (caido) for (let i = 0; i < 6; i++) errorService.addError();
     await openInbox();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('the service-down text is dark on the light inbox, so it can be read', async () => {
+    serve(null);
+    for (let i = 0; i < 6; i++) errorService.addError();
+    await openInbox();
+    const texto = screen.getByText(/^Detectamos que se repite el error/);
+    expect(StyleSheet.flatten(texto.props.style).color).toBe('#000000');
+  });
+
+  it('keeps the kind glyph apart from the title', async () => {
+    serve([notificacion(1, 1)]);
+    await openInbox();
+    const fila = screen.getByText('Título 1', { exact: false }).parent!.parent!;
+    expect(StyleSheet.flatten(fila.props.style).gap).toBeGreaterThan(0);
   });
 
   it('shows the latest request\'s reply when an older one answers last', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import { LoginResp } from '@/models/login_resp';
@@ -53,7 +54,7 @@ const sanction = () =>
 
 describe('the access QR page', () => {
   it.each<[string, string[] | null, boolean | null, EntityApiResponse<QrResponse> | null, boolean, string, string]>([
-    ['a student with a code', ['Alumno'], null, conCodigo, false, 'qr code', 'no'],
+    ['a student with a code', ['Alumno'], null, conCodigo, false, 'Código QR de acceso', 'no'],
     ['a sanctioned student refused', ['Alumno'], true, new EntityApiResponse(1, '', new QrResponse(true, null, 'Acercate a Bedelía.')), false, 'Acercate a Bedelía.', 'sí'],
     ['a student and teacher, code 0', ['Alumno', 'Docente'], false, new EntityApiResponse<QrResponse>(0, 'No', null), false, 'Ha ocurrido un error', 'ninguna'],
     ['a teacher without a reply', ['Docente'], null, null, false, 'Intentalo nuevamente mas tarde.', 'ninguna'],
@@ -67,13 +68,24 @@ describe('the access QR page', () => {
     await openQr();
     expect(screen.queryAllByLabelText(text).length + screen.queryAllByText(text).length).toBeGreaterThan(0);
     expect(sanction()).toBe(line);
-    const drawn = text === 'qr code';
+    const drawn = text === 'Código QR de acceso';
     expect(mocked(setScreenBrightness).mock.calls).toEqual(drawn ? [[1]] : []);
     expect(preventCapture).toHaveBeenCalledWith(claveCapturaQr);
   });
 
-  it('shows the title-cased name and the file number, or "Legajo " alone', async () => {
+  it('draws the code with its own quiet zone as the whole margin, named as an image', async () => {
+    getQr.mockResolvedValue(conCodigo);
     await openQr();
+    const codigo = screen.getByLabelText('Código QR de acceso');
+    expect(codigo.props.accessibilityRole).toBe('image');
+    const estilo = StyleSheet.flatten(codigo.props.style) ?? {};
+    expect(estilo.padding ?? 0).toBe(0);
+    expect(codigo.findByProps({ quietZone: 10 })).toBeTruthy();
+  });
+
+  it('shows the title-cased name in the bold face, and the file number, or "Legajo " alone', async () => {
+    await openQr();
+    expect(StyleSheet.flatten(screen.getByText('Martina Sosa').props.style).fontFamily).toBe('Montserrat-Bold');
     expect(screen.getByText('Martina Sosa')).toBeTruthy();
     expect(screen.getByText('Legajo 30123')).toBeTruthy();
     user({ legajo: null });

@@ -7,6 +7,8 @@ import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/
 import { versionService } from '@/services/version_service';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+import { textosConSimbolos } from '../support/drawn_text';
+
 const reviewAvailable = isInAppReviewAvailable as jest.MockedFunction<typeof isInAppReviewAvailable>;
 const requestReview = requestInAppReview as jest.MockedFunction<typeof requestInAppReview>;
 const storeListing = openStoreListing as jest.MockedFunction<typeof openStoreListing>;
@@ -83,6 +85,7 @@ describe('AcercaPage', () => {
     const exact = { normalizer: (text: string) => text };
     expect(screen.getByText('Excelente. \nEstás utilizando la última versión disponible.', exact)).toBeTruthy();
     expect(screen.getByTestId('icono-al-dia')).toBeTruthy();
+    expect(textosConSimbolos()).toEqual([]);
     expect(screen.queryByText('Aquí')).toBeNull();
     expect(screen.getByText('CALIFICA EN PLAY STORE')).toBeTruthy();
   });
@@ -91,6 +94,7 @@ describe('AcercaPage', () => {
     getVersion.mockResolvedValue(record('3.3.0'));
     await renderPage();
     expect(screen.getByTestId('icono-desactualizada')).toBeTruthy();
+    expect(textosConSimbolos()).toEqual([]);
     const exact = { normalizer: (text: string) => text };
     expect(screen.getByText('Hay disponible una nueva versión.\n Para descargarla haz clic Aquí', exact)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Aquí')));
@@ -106,6 +110,7 @@ describe('AcercaPage', () => {
     expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
     expect(screen.queryByText('CALIFICA EN PLAY STORE')).toBeNull();
     expect(screen.queryByText(/^Versión:/)).toBeNull();
+    expect(textosConSimbolos()).toEqual([]);
   });
 
   it('without in-app reviews the rating button is absent', async () => {

@@ -24,24 +24,11 @@ export class FacturaDetalle implements Serializable {
   }
 }
 
-/** One line of a paid invoice: read to check the reply, never kept (no screen shows it). */
-export class FacturadoDetalle implements Serializable {
-  descripcion: string;
-  importe: number;
-
-  constructor(f: Fields<FacturadoDetalle>) {
-    this.descripcion = f.descripcion;
-    this.importe = f.importe;
-  }
-
-  static fromJson(json: JsonObject): FacturadoDetalle {
-    return new FacturadoDetalle({ descripcion: req.str(json, 'descripcion'), importe: req.num(json, 'importe') });
-  }
-
-  toJson(): JsonObject {
-    return { descripcion: this.descripcion, importe: this.importe };
-  }
-}
+/**
+ * One line of a paid invoice: the same fields and reading as an invoice line. Read to check the
+ * reply, never kept (no screen shows it).
+ */
+export const FacturadoDetalle = FacturaDetalle;
 
 /** An invoice to become due or overdue. */
 export class Factura implements Serializable {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { WidgetError } from '@/components/widget_error';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -21,7 +22,7 @@ import type { CuentaCorriente } from '../models/cuenta_corriente';
 import { CuentaCorrienteView } from '../models/cuenta_corriente_view';
 import { cuentaCorrienteService } from '../services/cuenta_corriente_service';
 import { headerService } from '../services/header_service';
-import { PaginasDeslizables } from '../widgets/paginas_deslizables';
+import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 import { glyphFactura, TabProximas, TabVencidas } from '../widgets/tab_facturas';
 import { TabPagadas } from '../widgets/tab_pagadas';
 import { Texto } from '../widgets/texto';
@@ -100,7 +101,7 @@ function MediosDePago() {
   };
   return (
     <Pressable accessibilityRole="link" onPress={() => void abrir()} style={styles.payment}>
-      <MaterialIcons name="payment" size={18} color="#FFFFFF" />
+      <MaterialIcons name="payment" size={18} color="#FFFFFF" aria-hidden />
       <Texto style={styles.paymentText}>Medios de pago</Texto>
     </Pressable>
   );
@@ -120,6 +121,7 @@ function TabsHeaders({ index, color, onTap }: { index: number; color: string; on
           key={tab.label}
           accessibilityRole="tab"
           accessibilityState={{ selected: i === index }}
+          aria-selected={i === index}
           onPress={() => onTap(i)}
           style={[styles.tab, i === index && { borderBottomColor: color }]}
         >
@@ -152,11 +154,11 @@ function ShowLoading() {
   );
 }
 
-function MensajeGenerico() {
+function MensajeGenerico({ onReintentar }: { onReintentar: () => void }) {
   return (
     <View style={styles.centred}>
-      <MaterialIcons name="error-outline" size={60} color="#F44336" />
-      <Texto style={styles.errorText}>Error: Ha ocurrido un error</Texto>
+      <MaterialIcons name="error-outline" size={60} color="#F44336" aria-hidden />
+      <ErrorReintentar texto="Error: Ha ocurrido un error" textoStyle={styles.errorText} onReintentar={onReintentar} testID="cta-error" />
     </View>
   );
 }
@@ -167,6 +169,7 @@ export function CuentaCorrientePage({ onScroll }: FramePageProps) {
   const { scrollProvider } = useSecondScope();
   const [fetch, setFetch] = useState<Fetch>({ estado: 'esperando' });
   const [index, setIndex] = useState(0);
+  const [intento, setIntento] = useState(0);
   const vista = useHeaderView();
 
   useEffect(() => {
@@ -177,7 +180,12 @@ export function CuentaCorrientePage({ onScroll }: FramePageProps) {
     return () => {
       open = false;
     };
-  }, []);
+  }, [intento]);
+
+  const reintentar = () => {
+    setFetch({ estado: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
   const cuenta = fetch.estado === 'listo' ? (fetch.respuesta?.data ?? null) : null;
   const totales = {
@@ -219,16 +227,18 @@ export function CuentaCorrientePage({ onScroll }: FramePageProps) {
         ]}
       />
     );
-  } else body = errorService.servicioCaido ? <WidgetError otroColor={!isDark} /> : <MensajeGenerico />;
+  } else body = errorService.servicioCaido ? <WidgetError otroColor={!isDark} /> : <MensajeGenerico onReintentar={reintentar} />;
+  const fallo = fetch.estado === 'listo' && !cuenta;
 
   return (
     <View style={styles.fill}>
-      <Header vista={vista} />
+      {/* Without a statement there is no header to wait for: the error has the page. */}
+      {!fallo && <Header vista={vista} />}
       <View style={styles.paymentRow}>
         <MediosDePago />
       </View>
       <View style={styles.divider} />
-      {vista && <TabsHeaders index={index} color={vista.colorHeader} onTap={onTap} />}
+      {vista && !fallo && <TabsHeaders index={index} color={vista.colorHeader} onTap={onTap} />}
       <View style={styles.fill}>{body}</View>
     </View>
   );

@@ -49,22 +49,33 @@ export function RowFactura({ factura }: { factura: Factura }) {
       testID="row-factura"
       style={{ backgroundColor: customColors.color40, marginHorizontal: width * 0.06, marginTop: height * 0.006, padding: 8 }}
     >
-      <Pressable accessibilityRole="button" accessibilityState={{ expanded: expandido }} onPress={alternar}>
-        <View style={[styles.title, { borderBottomColor: customColors.color32 }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Descargar factura"
-            disabled={!link}
-            onPress={() => link && void Helper.redirectUrl(link, { personal: true })}
-            hitSlop={8}
-          >
-            <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} />
-          </Pressable>
+      {/* The download is a control of its own beside the row's toggle, never inside it. */}
+      <View style={[styles.title, { borderBottomColor: customColors.color32 }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Descargar factura"
+          accessibilityState={{ disabled: !link }}
+          disabled={!link}
+          onPress={() => link && void Helper.redirectUrl(link, { personal: true })}
+          hitSlop={11}
+          testID="descargar-factura"
+        >
+          <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} aria-hidden />
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Factura ${factura.comprobante}, vence ${factura.fechaVencimiento}`}
+          accessibilityState={{ expanded: expandido }}
+          aria-expanded={expandido}
+          onPress={alternar}
+          style={styles.toggle}
+          testID="factura-detalle"
+        >
           <Texto style={styles.semi}>{factura.fechaVencimiento}</Texto>
           <Texto style={[styles.semi, styles.grow]}>{factura.comprobante}</Texto>
-          <MaterialIcons name={expandido ? 'expand-less' : 'expand-more'} size={22} color={customColors.color23} />
-        </View>
-      </Pressable>
+          <MaterialIcons name={expandido ? 'expand-less' : 'expand-more'} size={22} color={customColors.color23} aria-hidden />
+        </Pressable>
+      </View>
       {expandido &&
         factura.detalle.map((linea, i) => (
           <View key={i} style={styles.line}>
@@ -82,6 +93,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
 
 const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingBottom: 6, borderBottomWidth: StyleSheet.hairlineWidth },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8 },
   semi: { fontWeight: '600', fontSize: 14 },
   grow: { flex: 1 },
   line: { flexDirection: 'row', paddingVertical: 4 },

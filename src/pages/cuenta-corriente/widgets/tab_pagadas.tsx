@@ -18,7 +18,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { formatterCurrency } from '../helpers/format_number_argentina';
 import type { Facturado, FacturadoPorAnio } from '../models/cuenta_corriente';
 
-import { PaginasDeslizables } from './paginas_deslizables';
+import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 import { TabVacia } from './tab_facturas';
 import { Texto } from './texto';
 
@@ -87,6 +87,7 @@ export function TabPagadas({ facturadoPorAnio, onScroll }: { facturadoPorAnio: F
             key={`${label}-${i}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: i === anio }}
+            aria-selected={i === anio}
             onPress={() => {
               setAnio(i);
               void Analytics.logEvent(Event.cta_corriente_pagas_anio_selected);

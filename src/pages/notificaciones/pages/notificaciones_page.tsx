@@ -71,6 +71,7 @@ function SinNotificaciones() {
  * latest request is the one shown. Rows open their target or are swiped away.
  */
 export function NotificacionesPage({ onScroll }: FramePageProps) {
+  const { isDark } = useAppTheme();
   const { observables, appDb } = useFirstScope();
   const navigation = useNavigation();
   const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
@@ -182,7 +183,8 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
   if (carga.estado === 'cargando') contenido = <Placeholder />;
   else if (carga.estado === 'error') {
     contenido = errorService.servicioCaido ? (
-      <WidgetError />
+      // The inbox lies on the theme's own ground: dark text on the light one.
+      <WidgetError otroColor={!isDark} />
     ) : (
       <View style={styles.centro}>
         <Text style={styles.error}>{textoErrorNotificaciones}</Text>

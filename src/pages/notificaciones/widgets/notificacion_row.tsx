@@ -27,7 +27,8 @@ const styles = StyleSheet.create({
   fecha: { width: 64, alignItems: 'center' },
   fechaTexto: { fontSize: 12, fontWeight: '600' },
   textos: { flex: 1, gap: 2 },
-  tituloFila: { flexDirection: 'row', alignItems: 'center' },
+  // The web drops a text's leading blank: the gap keeps the glyph off the title.
+  tituloFila: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   titulo: { flex: 1, fontSize: 14, fontWeight: '700' },
   cuerpo: { fontSize: 13 },
   fondo: { flex: 1, backgroundColor: rojoBorrar, justifyContent: 'center', paddingHorizontal: 20 },

@@ -10,7 +10,8 @@ export function QrCodigo({ codigo, size }: { codigo: string; size: number }) {
   // The encoder takes segments; typed as text by the renderer.
   const segmentos = useMemo(() => [{ data: codigo, mode: 'byte' }] as unknown as string, [codigo]);
   return (
-    <View accessible accessibilityLabel="qr code" testID="qr-codigo" style={{ padding: 10 }}>
+    // The code's own quiet zone is the whole margin: padding around it would double it.
+    <View accessible accessibilityRole="image" accessibilityLabel="Código QR de acceso" testID="qr-codigo">
       <QRCode value={segmentos} size={size} ecl="L" color="#000000" backgroundColor="transparent" quietZone={10} />
     </View>
   );
