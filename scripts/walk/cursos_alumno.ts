@@ -12,6 +12,7 @@ import type { Page, Route } from 'playwright-core';
 import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
 import { enterFrame, Screenshots } from './demo_users';
+import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
 import { responderEncuestaPortal } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
@@ -96,12 +97,14 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Compañeros de clase');
   await expectText(page, 'Docentes');
+  await esperarQuieto(page.getByTestId('curso-integrantes'));
   await shots.take(page, 'integrantes');
   await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
 
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
   await page.getByTestId('curso-detalle').waitFor({ state: 'visible', timeout: timeoutMs });
   await expectText(page, 'Regimen de aprobación');
+  await esperarQuieto(page.getByTestId('curso-detalle'));
   await shots.take(page, 'notas');
   for (const [pestana, texto] of [
     ['ASISTENCIA', 'de asistencia'],
@@ -111,6 +114,7 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
     await page.getByRole('tab', { name: pestana, exact: true }).click();
     await page.getByTestId('curso-detalle').getByText(texto).first().waitFor({ state: 'visible', timeout: timeoutMs });
     pass(`la pestaña ${pestana} muestra "${texto}"`);
+    await esperarQuieto(page.getByTestId('curso-detalle'));
     await shots.take(page, pestana.toLowerCase());
   }
   await noDiceNadaRaro(page);
@@ -131,8 +135,7 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Compañeros de clase');
-  // The sheet fades in.
-  await page.waitForTimeout(500);
+  await esperarQuieto(page.getByTestId('curso-integrantes'));
   await shots.take(page, 'oscuro-integrantes');
   await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
@@ -144,7 +147,7 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   if ((await page.getByTestId('lista-clases').getAttribute('tabindex')) !== '0') throw new Error('La lista de clases no se puede enfocar con el teclado');
   pass('la lista de clases se enfoca con el teclado');
   // The tab slides in and the ring fills: the look is taken once both are done.
-  await page.waitForTimeout(1_200);
+  await esperarQuieto(page.getByTestId('curso-detalle'));
   await shots.take(page, 'oscuro-asistencia');
   await page.getByLabel('Volver').click();
   await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
