@@ -165,6 +165,11 @@ const fallas: Falla[] = [
   ['sin respuesta', (r) => r.abort('timedout')],
 ];
 
+/** The list that loads offers the automatic attendance of the class of now; its popup goes. */
+async function cerrarCuentaRegresiva(page: Page): Promise<void> {
+  await page.getByTestId('popup-cuenta-regresiva').getByLabel('Cerrar').click({ timeout: 3_000 }).catch(() => undefined);
+}
+
 /** The list, its detail and its members with each kind of failure of the stand-in. */
 async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await enterFrame(page, url, 'Alumno');
@@ -175,12 +180,16 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
     await noDiceNadaRaro(page);
     pass(`la lista con ${nombre} muestra su error`);
     await page.unroute('**/api/Curso/**');
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await page.getByTestId('curso-card-51234').waitFor({ state: 'visible', timeout: timeoutMs });
+    pass(`"Reintentar" trae la lista después de ${nombre}`);
+    await cerrarCuentaRegresiva(page);
     await page.getByTestId('barra-item-0').click();
   }
   // The detail and the members failing while the list loads.
   await page.route(/\/api\/Curso\/(GetDetalleCurso|GetIntegrantes)\//, (r) => r.fulfill({ status: 500, body: '' }));
   await abrirMisCursos(page);
-  await page.getByTestId('popup-cuenta-regresiva').getByLabel('Cerrar').click({ timeout: 3_000 }).catch(() => undefined);
+  await cerrarCuentaRegresiva(page);
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Error: Ha ocurrido un error');
