@@ -12,6 +12,7 @@ import type { Page, Route } from 'playwright-core';
 import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
 import { enterFrame, Screenshots } from './demo_users';
+import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
 import { responderEncuestaPortal } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
@@ -96,12 +97,14 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Compañeros de clase');
   await expectText(page, 'Docentes');
+  await esperarQuieto(page.getByTestId('curso-integrantes'));
   await shots.take(page, 'integrantes');
   await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
 
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
   await page.getByTestId('curso-detalle').waitFor({ state: 'visible', timeout: timeoutMs });
   await expectText(page, 'Regimen de aprobación');
+  await esperarQuieto(page.getByTestId('curso-detalle'));
   await shots.take(page, 'notas');
   for (const [pestana, texto] of [
     ['ASISTENCIA', 'de asistencia'],
@@ -111,6 +114,7 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
     await page.getByRole('tab', { name: pestana, exact: true }).click();
     await page.getByTestId('curso-detalle').getByText(texto).first().waitFor({ state: 'visible', timeout: timeoutMs });
     pass(`la pestaña ${pestana} muestra "${texto}"`);
+    await esperarQuieto(page.getByTestId('curso-detalle'));
     await shots.take(page, pestana.toLowerCase());
   }
   await noDiceNadaRaro(page);
@@ -131,8 +135,7 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Compañeros de clase');
-  // The sheet fades in.
-  await page.waitForTimeout(500);
+  await esperarQuieto(page.getByTestId('curso-integrantes'));
   await shots.take(page, 'oscuro-integrantes');
   await page.getByTestId('curso-integrantes').getByLabel('Cerrar').click();
   await page.getByTestId('curso-card-51234').getByTestId('curso-contenido').click();
@@ -144,7 +147,7 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   if ((await page.getByTestId('lista-clases').getAttribute('tabindex')) !== '0') throw new Error('La lista de clases no se puede enfocar con el teclado');
   pass('la lista de clases se enfoca con el teclado');
   // The tab slides in and the ring fills: the look is taken once both are done.
-  await page.waitForTimeout(1_200);
+  await esperarQuieto(page.getByTestId('curso-detalle'));
   await shots.take(page, 'oscuro-asistencia');
   await page.getByLabel('Volver').click();
   await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
@@ -162,6 +165,11 @@ const fallas: Falla[] = [
   ['sin respuesta', (r) => r.abort('timedout')],
 ];
 
+/** The list that loads offers the automatic attendance of the class of now; its popup goes. */
+async function cerrarCuentaRegresiva(page: Page): Promise<void> {
+  await page.getByTestId('popup-cuenta-regresiva').getByLabel('Cerrar').click({ timeout: 3_000 }).catch(() => undefined);
+}
+
 /** The list, its detail and its members with each kind of failure of the stand-in. */
 async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await enterFrame(page, url, 'Alumno');
@@ -172,12 +180,16 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
     await noDiceNadaRaro(page);
     pass(`la lista con ${nombre} muestra su error`);
     await page.unroute('**/api/Curso/**');
+    await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+    await page.getByTestId('curso-card-51234').waitFor({ state: 'visible', timeout: timeoutMs });
+    pass(`"Reintentar" trae la lista después de ${nombre}`);
+    await cerrarCuentaRegresiva(page);
     await page.getByTestId('barra-item-0').click();
   }
   // The detail and the members failing while the list loads.
   await page.route(/\/api\/Curso\/(GetDetalleCurso|GetIntegrantes)\//, (r) => r.fulfill({ status: 500, body: '' }));
   await abrirMisCursos(page);
-  await page.getByTestId('popup-cuenta-regresiva').getByLabel('Cerrar').click({ timeout: 3_000 }).catch(() => undefined);
+  await cerrarCuentaRegresiva(page);
   await page.getByTestId('curso-card-51234').getByLabel('Menú del curso').click();
   await page.getByLabel('Integrantes del curso').first().click();
   await expectText(page, 'Error: Ha ocurrido un error');

@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, DialogHost, openDialogCount } from '@/components/dialog_host';
 import { EntityApiResponse } from '@/models/base/base_api_response';
@@ -69,10 +70,10 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function abrir(fecha = dmy(hoy), reply = cronograma(fecha)) {
+async function abrir(fecha = dmy(hoy), reply = cronograma(fecha), oscuro = false) {
   const cargar = jest.spyOn(cursoService, 'getCronograma').mockResolvedValue(reply);
   render(
-    <AppThemeProvider theme={themeDataCustom(false)}>
+    <AppThemeProvider theme={themeDataCustom(oscuro)}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="AsistenciaScreen" component={AsistenciaScreen as never} initialParams={{ periodo: 3, idcurso: 60411 }} />
@@ -200,6 +201,20 @@ describe('AsistenciaScreen', () => {
     expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
     fireEvent.press(screen.getByTestId('abrir-alumno-1'));
     expect(screen.getByTestId('alumno-sheet')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', false],
+    ['dark', true],
+  ])('%s theme: the QR box of the student sheet stands out from the sheet', async (_tema, oscuro) => {
+    await abrir(dmy(hoy), cronograma(dmy(hoy)), oscuro);
+    fireEvent.press(screen.getByTestId('abrir-alumno-1'));
+    const fondo = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor as string;
+    const canales = (hex: string) => [1, 3, 5, 7].map((i) => parseInt(hex.slice(i, i + 2) || 'ff', 16));
+    const [r, g, b] = canales(fondo('alumno-sheet'));
+    const [cr, cg, cb, ca] = canales(fondo('caja-qr'));
+    const sobreLaHoja = [cr - r, cg - g, cb - b].map((d) => Math.abs((d * ca) / 255));
+    expect(Math.max(...sobreLaHoja)).toBeGreaterThanOrEqual(7);
   });
 
   it('one photo that is not Base64 leaves that student with the placeholder', async () => {

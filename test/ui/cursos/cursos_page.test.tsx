@@ -194,6 +194,25 @@ describe('CursosPage', () => {
   });
 
   it.each([
+    ['"Reintentar"', () => fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }))],
+    ['a pull', () => screen.getByTestId('cursos-error').props.refreshControl.props.onRefresh()],
+  ])('after a failed load, %s loads again, forced, and shows the list', async (_name, reintentar) => {
+    cursos.mockRejectedValueOnce(new Error('sin red')).mockResolvedValue(periodos([periodo('5', [curso({ nombre: 'Curso cinco' })])]));
+    await renderPage();
+    expect(screen.getByText('Ha ocurrido un error')).toBeTruthy();
+    expect(screen.queryByTestId('lista-cursos')).toBeNull();
+    await act(async () => {
+      reintentar();
+      await settle();
+    });
+    expect(screen.getByText('Curso cinco')).toBeTruthy();
+    expect(screen.queryByText('Ha ocurrido un error')).toBeNull();
+    expect(cursos).toHaveBeenCalledTimes(2);
+    expect(encuesta).toHaveBeenLastCalledWith(true);
+    expect(salud).toHaveBeenLastCalledWith(true);
+  });
+
+  it.each([
     ['08:05, before the start', [8, 5], 'La asistencia se habilita a partir de las 08:20 hs.', false],
     ['09:00, in class', [9, 0], 'Registrar asistencia en el aula', true],
     ['10:16, past the end and its tolerance', [10, 16], 'La asistencia ya no está disponible', false],

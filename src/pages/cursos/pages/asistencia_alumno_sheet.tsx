@@ -10,7 +10,7 @@ import { esDunavel, esFechaQRValida, hhmm, registroQR, tieneEstado, type Marca }
 import { fotoValida } from '../helpers/fotos';
 import type { AsistenciaAlumno } from '../models/asistencia_admin';
 
-import { BotonMarca, colorDePorcentaje, colores, DunavelMarca } from './asistencia_estilos';
+import { BotonMarca, colorDePorcentaje, colores, conOpacidad, DunavelMarca } from './asistencia_estilos';
 export interface AlumnoSheetProps {
   alumno: AsistenciaAlumno;
   anterior: boolean;
@@ -23,6 +23,9 @@ export interface AlumnoSheetProps {
 }
 
 const avanceMs = 300;
+
+// A faint black vanishes on the dark sheet; there the sheet's own light ink tints the box.
+const fondoQR = (brillo: 'light' | 'dark', tinta: string) => (brillo === 'dark' ? conOpacidad(tinta, 0.1) : conOpacidad('#000000', 0.03));
 
 function LineaQR({ fecha, icono, registrada, sinRegistrar }: { fecha: Date | null; icono: 'login' | 'logout'; registrada: string; sinRegistrar: string }) {
   const valida = esFechaQRValida(fecha);
@@ -106,7 +109,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
             <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} {...oculto} />
           </Pressable>
         </View>
-        <View style={styles.qr}>
+        <View testID="caja-qr" style={[styles.qr, { backgroundColor: fondoQR(colorScheme.brightness, texto) }]}>
           <LineaQR
             fecha={registro?.fechaMinQR ?? null}
             icono="login"
@@ -151,7 +154,7 @@ const styles = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   filaFoto: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   foto: { borderRadius: 70, padding: 6, backgroundColor: colores.inactivo },
-  qr: { alignSelf: 'stretch', backgroundColor: '#00000008', borderRadius: 8, padding: 10, gap: 6 },
+  qr: { alignSelf: 'stretch', borderRadius: 8, padding: 10, gap: 6 },
   botones: { flexDirection: 'row', gap: 16 },
   cerrar: { backgroundColor: '#00BDC9', borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
   cerrarTexto: { color: '#FFFFFF', fontWeight: 'bold' },

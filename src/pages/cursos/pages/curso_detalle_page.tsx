@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { BackAppBar } from '@/components/back_app_bar';
@@ -16,6 +16,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { CursoDetalle } from '../models/curso_detalle';
 import { ResultModel } from '../models/result_model';
 import { cursoService } from '../services/curso_service';
+import { BotonReintentar } from '../widgets/boton_reintentar';
 
 import { ArchivosPage } from './detalle/archivos_page';
 import { AsistenciaPage } from './detalle/asistencia_page';
@@ -65,11 +66,7 @@ function Mensaje({ texto, color, onReintentar }: { texto: string; color: string;
     <View style={styles.mensaje}>
       <MaterialIcons name="error-outline" size={60} color={color} />
       <Text style={[styles.centrado, { color: colorScheme.onSurface }]}>{texto}</Text>
-      {onReintentar && (
-        <Pressable accessibilityRole="button" onPress={onReintentar} style={styles.reintentar}>
-          <Text style={styles.reintentarTexto}>Reintentar</Text>
-        </Pressable>
-      )}
+      {onReintentar && <BotonReintentar onPress={onReintentar} />}
     </View>
   );
 }
@@ -190,6 +187,4 @@ const styles = StyleSheet.create({
   filaCargando: { flexDirection: 'row', justifyContent: 'space-between' },
   mensaje: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
   centrado: { textAlign: 'center' },
-  reintentar: { backgroundColor: argb(0xff00bdc9), borderRadius: 10, paddingHorizontal: 24, paddingVertical: 10 },
-  reintentarTexto: { color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
@@ -25,6 +25,7 @@ import { decidirBloqueo, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../
 import { ejecutarRegistroQR } from '../helpers/registro_qr';
 import type { CursoAlumno } from '../models/curso_alumno';
 import type { CursoPeriodo } from '../models/curso_periodo';
+import { BotonReintentar } from '../widgets/boton_reintentar';
 import { CursoCard } from '../widgets/curso_card';
 import { TiraPeriodos } from '../widgets/tira_periodos';
 import {
@@ -54,7 +55,7 @@ const textoSalud =
 const textoEncuesta =
   'Para acceder a la información de tus cursos es condición necesaria contestar la Encuesta Estudiantil de Evaluación Docente.';
 
-function Mensaje({ texto, icono }: { texto: string; icono: 'sin-cursos' | 'inscripciones' | 'error' }) {
+function Mensaje({ texto, icono, onReintentar }: { texto: string; icono: 'sin-cursos' | 'inscripciones' | 'error'; onReintentar?: () => void }) {
   const sp = useSp();
   return (
     <View style={styles.mensaje}>
@@ -66,6 +67,7 @@ function Mensaje({ texto, icono }: { texto: string; icono: 'sin-cursos' | 'inscr
       <Text style={[styles.mensajeTexto, { fontSize: sp(11.6) }]} allowFontScaling={false}>
         {texto}
       </Text>
+      {onReintentar && <BotonReintentar onPress={onReintentar} />}
     </View>
   );
 }
@@ -248,6 +250,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
     }
   }, [cursosDeTab]);
 
+  const tirarParaRecargar = <RefreshControl refreshing={refrescando} onRefresh={() => void onPullToRefresh()} />;
   let cuerpo;
   switch (carga.estado) {
     case 'esperando':
@@ -257,7 +260,21 @@ export function CursosPage({ onScroll }: FramePageProps) {
       cuerpo = <Aviso bloqueo={carga.bloqueo} onAbrir={() => void abrirBloqueo(carga.bloqueo)} />;
       break;
     case 'error':
-      cuerpo = errorService.servicioCaido ? <WidgetError /> : <Mensaje texto="Ha ocurrido un error" icono="error" />;
+      // Pulling works here as on the list, so a failed load is never a dead end.
+      cuerpo = (
+        <ScrollView
+          testID="cursos-error"
+          contentContainerStyle={styles.errorContenido}
+          alwaysBounceVertical
+          refreshControl={tirarParaRecargar}
+        >
+          {errorService.servicioCaido ? (
+            <WidgetError />
+          ) : (
+            <Mensaje texto="Ha ocurrido un error" icono="error" onReintentar={() => void recargar()} />
+          )}
+        </ScrollView>
+      );
       break;
     case 'vacio':
       cuerpo = <Mensaje texto={'  En este momento no\n tenés cursos cargados'} icono="sin-cursos" />;
@@ -286,7 +303,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
             onScroll={onScroll}
             scrollEventThrottle={16}
             alwaysBounceVertical
-            refreshControl={<RefreshControl refreshing={refrescando} onRefresh={() => void onPullToRefresh()} />}
+            refreshControl={tirarParaRecargar}
             contentContainerStyle={styles.listaContenido}
           />
         </>
@@ -309,4 +326,5 @@ const styles = StyleSheet.create({
   avisoBotonTexto: { color: '#FFFFFF', fontSize: 14, fontWeight: '600' },
   item: { marginTop: 15 },
   listaContenido: { paddingBottom: 24 },
+  errorContenido: { flexGrow: 1 },
 });
