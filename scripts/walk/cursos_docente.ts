@@ -12,7 +12,7 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
-import { zonaUniversidad } from '../../devserver/reloj';
+import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
 import { escribirVideoQR } from './fake_camera';
@@ -277,6 +277,8 @@ async function walkFichada(page: Page, url: string): Promise<void> {
     .find((c) => c.habilitadoAsistenciaDoc && !c.fichaCompleta && c.idTipo !== 17 && c.ubicacion?.idAula === cursosDocenteActual[0].sala);
   if (!curso?.ubicacion) throw new Error('El curso en horario no ofrece la fichada');
   const tarjeta = page.getByTestId(`curso-docente-${curso.idAula}`);
+  // On a Sunday the list opens on Monday's courses: the running class is under every day.
+  if (horaUniversidad().getDay() === 0) await elegir(page, 'dia', 'Todos los días');
   // Already at its exit: the window is started by hand before the exit closes the check-in.
   if (!curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) {
     await tarjeta.getByText('Iniciar asistencia automática', { exact: true }).click();
