@@ -54,10 +54,11 @@ async function noDiceNadaRaro(page: Page): Promise<void> {
 
 /** The period strip as screen readers get it: one tablist, one selected tab, no button inside a tab. */
 async function periodosAccesibles(page: Page): Promise<void> {
-  const tabs = page.locator('[role="tablist"] [role="tab"]');
-  if ((await tabs.count()) === 0) throw new Error('Los períodos no son pestañas de una lista de pestañas');
-  if ((await page.locator('[role="tablist"] [role="tab"][aria-selected="true"]').count()) !== 1) throw new Error('No hay una sola pestaña de período elegida');
-  if ((await page.locator('[role="tab"] [role="button"], [role="tablist"] [role="button"]').count()) > 0) throw new Error('Hay un botón dentro de una pestaña de período');
+  // The lower bar is a tablist of its own: look only inside the period strip.
+  const tira = page.locator('[role="tablist"][data-testid="pestanas-periodos"]');
+  if ((await tira.locator('[role="tab"]').count()) === 0) throw new Error('Los períodos no son pestañas de una lista de pestañas');
+  if ((await tira.locator('[role="tab"][aria-selected="true"]').count()) !== 1) throw new Error('No hay una sola pestaña de período elegida');
+  if ((await tira.locator('[role="tab"] [role="button"], [role="button"]').count()) > 0) throw new Error('Hay un botón dentro de una pestaña de período');
   await page.getByRole('button', { name: /favorito/ }).first().waitFor({ state: 'visible', timeout: timeoutMs });
   pass('los períodos son pestañas con su selección y la estrella va al lado');
 }
