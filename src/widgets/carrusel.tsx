@@ -53,7 +53,8 @@ function buildImage(banner: ClaseBannerHome, nombre: string) {
     ) : enLinea === null ? (
       <ImagenNoDisponible />
     ) : (
-      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} />
+      // The banner's button names it: the picture itself is left out, as on the web an empty alt does.
+      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} accessible={false} alt="" />
     );
   return (
     <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''} accessibilityLabel={nombre}>
