@@ -53,8 +53,8 @@ function buildImage(banner: ClaseBannerHome, nombre: string) {
     ) : enLinea === null ? (
       <ImagenNoDisponible />
     ) : (
-      // The banner's button names it: the picture itself is left out, as on the web an empty alt does.
-      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} accessible={false} alt="" />
+      // The banner's button names it; the empty label is the browser's empty alt.
+      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} accessible={false} accessibilityLabel="" />
     );
   return (
     <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''} accessibilityLabel={nombre}>
