@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -89,10 +89,6 @@ function closeTopOnBack(): void {
   if (top && (top.options.backDismissible ?? true)) top.control.close();
 }
 
-// The browser's modal is a dialog for screen readers only once its opening animation has ended;
-// until then it is an unnamed surface marked modal. It opens at once there.
-const openingAnimation = Platform.OS === 'web' ? 'none' : 'fade';
-
 const defaultBarrier = '#0000008A';
 
 function Layer({ entry }: { entry: Entry }) {
@@ -144,7 +140,7 @@ export function DialogHost() {
     <Modal
       visible
       transparent
-      animationType={openingAnimation}
+      animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTopOnBack}
