@@ -1,7 +1,9 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
+
+import { onEscapeKey } from '@/platform/escape_key';
 
 /** What a dialog's content and its buttons get to close it. */
 export interface DialogControl {
@@ -80,6 +82,13 @@ export function closeAllDialogs(): void {
   for (const entry of [...dialogStore.getState().entries].reverse()) closeId(entry.id);
 }
 
+/** The system back button, or Escape in the browser, closes the top dialog when it allows. */
+function closeTopOnBack(): void {
+  const entries = dialogStore.getState().entries;
+  const top = entries[entries.length - 1];
+  if (top && (top.options.backDismissible ?? true)) top.control.close();
+}
+
 const defaultBarrier = '#0000008A';
 
 function Layer({ entry }: { entry: Entry }) {
@@ -111,15 +120,17 @@ function Layer({ entry }: { entry: Entry }) {
  */
 export function DialogHost() {
   const entries = useStore(dialogStore, (state) => state.entries);
-  const latest = useRef(entries);
+  // The browser's modal closes on Escape only once its opening animation has ended, and then
+  // the surface beneath may take the key instead. While a dialog is open the key is its own:
+  // it closes the top one when that one may be dismissed, and never reaches what lies beneath.
+  const open = entries.length > 0;
   useEffect(() => {
-    latest.current = entries;
-  }, [entries]);
-
-  const onBack = () => {
-    const top = latest.current[latest.current.length - 1];
-    if (top && (top.options.backDismissible ?? true)) top.control.close();
-  };
+    if (!open) return undefined;
+    return onEscapeKey(() => {
+      closeTopOnBack();
+      return true;
+    });
+  }, [open]);
 
   // Mounted only while a dialog is open: a modal surface is stacked by when it was mounted
   // (in the browser, by its place in the page), so one mounted at start would open beneath every
@@ -132,7 +143,7 @@ export function DialogHost() {
       animationType="fade"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onBack}
+      onRequestClose={closeTopOnBack}
     >
       <View style={styles.fill} pointerEvents="box-none">
         {entries.map((entry) => (

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { bloquesEmergencia, type BloqueEmergencia, type TileEmergencia } from '@/config/campus';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
+import { scrollRegionProps } from '@/platform/scroll_region';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
@@ -23,8 +24,7 @@ export function EmergenciasPage() {
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.page} testID="emergencias-page" {...swipe.panHandlers}>
-      {/* Nothing in it takes focus: the region does, so the keyboard can scroll it. */}
-      <ScrollView contentContainerStyle={styles.contenido} tabIndex={0} role="region" accessibilityLabel="Números de emergencia">
+      <ScrollView {...scrollRegionProps('Números de emergencia')} contentContainerStyle={styles.contenido}>
         <Text allowFontScaling={false} style={{ color: colorScheme.secondary }}>
           {introduccion}
         </Text>

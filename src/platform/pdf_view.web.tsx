@@ -2,6 +2,7 @@ import { getDocument, GlobalWorkerOptions, type PDFDocumentProxy } from 'pdfjs-d
 import { useEffect, useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 
 import { textoAbriendo, textoIlegible, type PdfViewProps } from './pdf_view_types';
+import { scrollRegionProps } from './scroll_region';
 
 // Copied from the installed library into the web export, so its version always matches.
 GlobalWorkerOptions.workerSrc = '/pdf.worker.min.mjs';
@@ -122,8 +123,7 @@ export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged,
     );
   }
   return (
-    // The pages take no focus themselves: the region does, so the keyboard can scroll it.
-    <div ref={scroller} data-testid={testID} onScroll={onScroll} style={styles.scroller} tabIndex={0} role="region" aria-label="Documento">
+    <div ref={scroller} data-testid={testID} {...scrollRegionProps('Documento PDF')} onScroll={onScroll} style={styles.scroller}>
       {width > 0 &&
         Array.from({ length: pages }, (_, i) => <PdfPage key={i} doc={estado.doc} number={i + 1} width={width} />)}
     </div>

@@ -53,7 +53,8 @@ function buildImage(banner: ClaseBannerHome, nombre: string) {
     ) : enLinea === null ? (
       <ImagenNoDisponible />
     ) : (
-      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} />
+      // The banner's button names it; the empty label is the browser's empty alt.
+      <Image source={{ uri: enLinea }} contentFit="fill" style={styles.fill} accessible={false} accessibilityLabel="" />
     );
   return (
     <InstaImageViewer infoButtons urlLink={banner.urlLink ?? ''} accessibilityLabel={nombre}>

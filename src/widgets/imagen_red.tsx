@@ -48,8 +48,10 @@ export function ImagenDeRed({ uri, height, contentFit, fondoError, nombre }: Ima
         style={styles.fill}
         accessible={nombre !== undefined}
         accessibilityRole={nombre !== undefined ? 'image' : undefined}
-        accessibilityLabel={nombre}
-        alt={nombre ?? ''}
+        // In the browser the label becomes the picture's alt (empty: decoration) and only
+        // `aria-label` reaches the box that carries the role.
+        accessibilityLabel={nombre ?? ''}
+        aria-label={nombre}
         onLoad={() => setEstado({ uri, valor: 'lista' })}
         onError={() => setEstado({ uri, valor: 'error' })}
         testID="imagen-red"

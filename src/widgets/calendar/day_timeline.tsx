@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import type { Event } from '@/models/event';
+import { scrollRegionProps } from '@/platform/scroll_region';
 import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -94,6 +95,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
       )}
       <ScrollView
         ref={scroll}
+        {...scrollRegionProps('Agenda del día')}
         style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import type { JsonObject } from '@/models/base/json';
@@ -75,6 +76,20 @@ describe('CursoDetallePage', () => {
   ])('tab number %d opens %s', async (tab, label) => {
     await renderPage(tab);
     expect(selected()?.props.accessibilityLabel ?? '').toContain(label);
+  });
+
+  it('each tab shows its name once, in the colour of its state, also after another tab is chosen', async () => {
+    await renderPage(1);
+    const shown = () =>
+      screen.getAllByRole('tab').map((tab) => within(tab).getAllByText(/^[A-Z]+$/).map((text) => [text.props.children, StyleSheet.flatten(text.props.style).color]));
+    const gris = '#9E9E9EFF';
+    const activo = StyleSheet.flatten(screen.getByText('NOTAS').props.style).color;
+    expect(shown()).toEqual([['NOTAS', activo], ['ASISTENCIA', gris], ['ARCHIVOS', gris], ['NOVEDADES', gris]].map((pair) => [pair]));
+    await act(async () => {
+      fireEvent.press(screen.getAllByRole('tab')[3]);
+    });
+    await settle();
+    expect(shown()).toEqual([['NOTAS', gris], ['ASISTENCIA', gris], ['ARCHIVOS', gris], ['NOVEDADES', activo]].map((pair) => [pair]));
   });
 
   it('shows the server name, the grades and the final-exam link; loads once; a tab tap logs its event', async () => {

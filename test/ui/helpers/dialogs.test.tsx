@@ -5,6 +5,15 @@ import { closeAllDialogs, DialogHost, openDialogCount, showDialog, type OpenDial
 import { Utils } from '@/helpers/utils';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
+// The browser's Escape key, pressed by the test: each listener the host registers, in order.
+const escapeListeners: (() => boolean)[] = [];
+jest.mock('@/platform/escape_key', () => ({
+  onEscapeKey: (handler: () => boolean) => {
+    escapeListeners.push(handler);
+    return () => escapeListeners.splice(escapeListeners.indexOf(handler), 1);
+  },
+}));
+
 function renderHost(isDark = false) {
   return render(
     <AppThemeProvider theme={themeDataCustom(isDark)}>
@@ -20,6 +29,15 @@ function barrier() {
 
 function pressBack() {
   act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+}
+
+/** Whether some listener took the key, as the browser adapter then keeps it from the page. */
+function pressEscape(): boolean {
+  let taken = false;
+  act(() => {
+    for (const listener of [...escapeListeners]) taken = listener() || taken;
+  });
+  return taken;
 }
 
 function flatStyle(text: string) {
@@ -41,6 +59,33 @@ describe('DialogHost', () => {
       while (layer && layer.props.role !== 'dialog') layer = layer.parent;
       expect(layer?.props['aria-modal']).toBe(true);
     }
+  });
+});
+
+describe('DialogHost and the Escape key', () => {
+  it.each([
+    ['a dismissable dialog closes, the one beneath stays', {}, ['Primero']],
+    ['a dialog that must be answered stays, and so does the one beneath', { backDismissible: false }, ['Primero', 'Segundo']],
+  ])('%s', (_case, options, left) => {
+    renderHost();
+    act(() => {
+      showDialog({ render: () => <Text>Primero</Text> });
+      showDialog({ ...options, render: () => <Text>Segundo</Text> });
+    });
+    expect(pressEscape()).toBe(true);
+    expect(openDialogCount()).toBe(left.length);
+    for (const text of ['Primero', 'Segundo']) expect(screen.queryByText(text) !== null).toBe(left.includes(text));
+  });
+
+  it('takes the key only while a dialog is open', () => {
+    renderHost();
+    expect(pressEscape()).toBe(false);
+    act(() => {
+      showDialog({ render: () => <Text>Único</Text> });
+    });
+    expect(pressEscape()).toBe(true);
+    expect(screen.queryByText('Único')).toBeNull();
+    expect(pressEscape()).toBe(false);
   });
 });
 

@@ -116,7 +116,21 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
             indicatorStyle={{ backgroundColor: colorScheme.onSurface, height: 1 }}
             activeColor={colorScheme.onSurface}
             inactiveColor={argb(0xff9e9e9e)}
-            options={Object.fromEntries(pestanas.map((p) => [p.key, { labelStyle: { fontSize: 11 * escala }, labelAllowFontScaling: false }]))}
+            options={Object.fromEntries(
+              pestanas.map((p, i) => [
+                p.key,
+                {
+                  // The strip draws each label twice, one per colour, and fades between them; only
+                  // the copy on show gets the text, so what a tab shows is its name alone.
+                  label: ({ focused, color, labelText }: { focused: boolean; color: string; labelText?: string }) =>
+                    focused === (i === index) ? (
+                      <Text style={[styles.pestana, { fontSize: 11 * escala, color }]} allowFontScaling={false}>
+                        {labelText}
+                      </Text>
+                    ) : null,
+                },
+              ]),
+            )}
           />
         )}
       />
@@ -183,6 +197,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   banda: { justifyContent: 'center', paddingHorizontal: 16 },
   nombre: { fontWeight: 'bold' },
+  pestana: { margin: 4, fontWeight: '500' },
   cargando: { padding: 16, gap: 12 },
   filaCargando: { flexDirection: 'row', justifyContent: 'space-between' },
   mensaje: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12 },
