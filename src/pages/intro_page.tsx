@@ -84,7 +84,7 @@ function Slide({ slide, width }: { slide: IntroSlide; width: number }) {
 
 function Dots({ index }: { index: number }) {
   return (
-    <View style={styles.dots} accessibilityLabel={`Página ${index + 1} de ${introSlides.length}`}>
+    <View style={styles.dots} accessibilityRole="image" accessibilityLabel={`Página ${index + 1} de ${introSlides.length}`}>
       {introSlides.map((slide, i) => (
         <View key={slide.title} style={[styles.dot, i === index && styles.dotActive]} />
       ))}

@@ -101,7 +101,8 @@ export function LowerBar({
             key={index}
             testID={`barra-item-${index}`}
             accessibilityRole="tab"
-            accessibilityLabel={item.label.trim()}
+            // The name starts with what is on show, the unread count included.
+            accessibilityLabel={index === 1 && insignia !== null ? `${insignia} ${item.label.trim()} sin leer` : item.label.trim()}
             accessibilityState={{ selected: activo }}
             aria-selected={activo}
             onPress={() => onTap(index)}
