@@ -138,7 +138,7 @@ export function FormBuscar() {
           renderItem={({ item }) => (
             <View style={[styles.resultado, { borderColor: customColors.color8 }]} testID="mapa-resultado">
               <Text style={{ color: customColors.color8, marginBottom: 6 }}>{textoDeLugar(item.lugar)}</Text>
-              <InstaImageViewer infoButtons={false}>
+              <InstaImageViewer infoButtons={false} accessibilityLabel={`Ver imagen ${leyendaDeImagen(item.imagen)}`}>
                 <DrawnPhoto ruta={item.imagen} leyenda={leyendaDeImagen(item.imagen)} height={180} />
               </InstaImageViewer>
             </View>
@@ -156,7 +156,7 @@ export function FormBuscar() {
         <DrawnPhoto ruta={imagenInicioRuta} leyenda={leyendaDeImagen(imagenInicioRuta)} height={400} />
       ) : imagen !== '' ? (
         <View style={[styles.marco, { borderColor: customColors.color8 }]}>
-          <InstaImageViewer infoButtons={false}>
+          <InstaImageViewer infoButtons={false} accessibilityLabel={`Ver imagen ${leyendaDeImagen(imagen)}`}>
             <DrawnPhoto ruta={imagen} leyenda={leyendaDeImagen(imagen)} height={260} />
           </InstaImageViewer>
         </View>
