@@ -15,7 +15,7 @@ export interface LayoutFindings {
 
 /**
  * Elements that run past the screen's sides (outside a horizontal scroller), texts of app-bar
- * titles and buttons cut with an ellipsis, and tab strips taller than two lines.
+ * titles and dialog buttons cut with an ellipsis, and tab strips taller than two lines.
  */
 export function measureLayout(maxTabStripHeight: number): LayoutFindings {
   const describe = (element: Element): string => {
@@ -67,7 +67,8 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
 
   const cutTexts: string[] = [];
   const candidates = document.querySelectorAll(
-    '[data-testid="home-titulo"], [role="heading"], [role="button"] *, [role="button"], button, button *',
+    // Titles and the answers of a dialog must fit on their line; a list row may end in "…".
+    '[data-testid="home-titulo"], [role="heading"], [role="dialog"] [role="button"], [role="dialog"] [role="button"] *',
   );
   for (const element of Array.from(candidates)) {
     const style = getComputedStyle(element);

@@ -173,7 +173,8 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
       <Pressable
         onPress={_irAPerfil}
         accessibilityRole="button"
-        accessibilityLabel="Mi perfil"
+        // The name holds what the header shows, so a voice command can name it as it reads.
+        accessibilityLabel={`${nombreEnTitulo(usuario?.userName ?? '')} LU ${usuario?.legajo ?? ''}, Mi perfil`}
         style={[styles.header, { backgroundColor: colorScheme.primaryContainer }]}
       >
         <View style={styles.headerRow}>

@@ -111,7 +111,7 @@ export function LowerBar({
             <View>
               {iconosBold(item.glyph, color, Style.iconSize)}
               {index === 1 && insignia !== null ? (
-                <View style={styles.badge} testID="insignia-notificaciones">
+                <View style={styles.badge} testID="insignia-notificaciones" aria-hidden importantForAccessibility="no-hide-descendants">
                   <Text style={styles.badgeText} allowFontScaling={false}>
                     {insignia}
                   </Text>

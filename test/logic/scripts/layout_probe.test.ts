@@ -9,8 +9,9 @@ const layoutPage = `
   <div data-testid="ancho" style="width:500px;height:20px">sale por la derecha</div>
   <div data-testid="pager" style="overflow:hidden;width:390px"><div style="display:flex;width:1170px;height:20px"><div style="width:390px">1</div><div style="width:390px">2</div><div style="width:390px">3</div></div></div>
   <div data-testid="tira" style="overflow-x:auto;width:390px"><div style="width:900px;height:20px">desliza</div></div>
-  <div role="button" data-testid="boton-cortado"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">¡DARME DE BAJA DEL EVENTO!</div></div>
-  <div role="button" data-testid="boton-entero"><div style="width:300px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">INSCRIBIRME</div></div>
+  <div role="dialog"><div role="button" data-testid="boton-cortado"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">¡DARME DE BAJA DEL EVENTO!</div></div></div>
+  <div role="button" data-testid="boton-fila"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Sede Centro | Piso 4 | Laboratorio</div></div>
+  <div role="dialog"><div role="button" data-testid="boton-entero"><div style="width:300px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">INSCRIBIRME</div></div></div>
   <div data-testid="fila"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Una fila larga de una lista</div></div>
   <div role="tablist" data-testid="pestanas-altas" style="height:246px">2025</div>
   <div role="tablist" data-testid="pestanas" style="height:48px">2026</div>

@@ -166,16 +166,16 @@ describe('pages, titles and the lower bar', () => {
   ])('an unread count of %i shows badge %j', async (cantidad, texto) => {
     contar.mockResolvedValue(new NotificacionesNoAbiertas(cantidad));
     await open('/home');
-    const badge = screen.queryByTestId('insignia-notificaciones');
+    const badge = screen.queryByTestId('insignia-notificaciones', { includeHiddenElements: true });
     if (texto === null) expect(badge).toBeNull();
-    else expect(screen.getByTestId('insignia-notificaciones')).toHaveTextContent(texto);
+    else expect(screen.getByTestId('insignia-notificaciones', { includeHiddenElements: true })).toHaveTextContent(texto);
   });
 
   it('counts 0 when the count has no reply', async () => {
     contar.mockResolvedValue(null);
     const { first } = await renderFrame({ route: '/home' });
     expect(first.observables.getState().cantidadNotificaciones).toBe(0);
-    expect(screen.queryByTestId('insignia-notificaciones')).toBeNull();
+    expect(screen.queryByTestId('insignia-notificaciones', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -64,7 +64,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Factura ${factura.comprobante}, vence ${factura.fechaVencimiento}`}
+          accessibilityHint="Muestra el detalle de la factura"
           accessibilityState={{ expanded: expandido }}
           aria-expanded={expandido}
           onPress={alternar}
