@@ -15,6 +15,7 @@ import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cu
 import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
+import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
@@ -125,6 +126,8 @@ async function deslizarHojaAbajo(page: Page): Promise<void> {
   await page.getByTestId('filtro-tipo').click();
   const hoja = page.getByTestId('filtro-sheet');
   await hoja.getByText('Selecciona un Tipo', { exact: true }).waitFor({ timeout: timeoutMs });
+  // The sheet slides in: a drag from where its handle was a moment ago starts off the sheet.
+  await esperarQuieto(hoja);
   const caja = await page.getByTestId('filtro-sheet-manija').boundingBox();
   if (!caja) throw new Error('No se ve la manija de la hoja de tipos');
   await page.mouse.move(caja.x + caja.width / 2, caja.y + caja.height / 2);
