@@ -72,6 +72,8 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
   );
   for (const element of Array.from(candidates)) {
     const style = getComputedStyle(element);
+    // Only one-line texts shrink to fit; a text of several lines may end in "…" at its last one.
+    if (style.webkitLineClamp !== 'none' && Number(style.webkitLineClamp) > 1) continue;
     if (style.textOverflow !== 'ellipsis' && style.webkitLineClamp === 'none') continue;
     const html = element as HTMLElement;
     const cut = html.scrollWidth > html.clientWidth + 1 || html.scrollHeight > html.clientHeight + 1;

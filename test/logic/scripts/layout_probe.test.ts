@@ -11,6 +11,7 @@ const layoutPage = `
   <div data-testid="tira" style="overflow-x:auto;width:390px"><div style="width:900px;height:20px">desliza</div></div>
   <div role="dialog"><div role="button" data-testid="boton-cortado"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">¡DARME DE BAJA DEL EVENTO!</div></div></div>
   <div role="button" data-testid="boton-fila"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Sede Centro | Piso 4 | Laboratorio</div></div>
+  <div role="dialog"><div role="button" data-testid="nombre-dos-lineas"><div style="width:80px;overflow:hidden;display:-webkit-box;-webkit-box-orient:vertical;-webkit-line-clamp:2">Lucía Fernanda Gómez de la Serna</div></div></div>
   <div role="dialog"><div role="button" data-testid="boton-entero"><div style="width:300px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">INSCRIBIRME</div></div></div>
   <div data-testid="fila"><div style="width:80px;white-space:nowrap;overflow:hidden;text-overflow:ellipsis">Una fila larga de una lista</div></div>
   <div role="tablist" data-testid="pestanas-altas" style="height:246px">2025</div>
