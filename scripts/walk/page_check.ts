@@ -83,6 +83,11 @@ function describeViolation({ id, nodes, help }: AxeResult['violations'][number])
 
 async function runAxe(page: Page): Promise<AxeResult> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
+  // A modal layer takes its dialog role once its entrance ends (a quarter of a second): audit
+  // what a screen reader meets once it has settled, not its first frames.
+  await page
+    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 1_500 })
+    .catch(() => undefined);
   return page.evaluate(
     (tags) =>
       (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
