@@ -36,8 +36,10 @@ async function elegirDia(page: Page, fecha: Date): Promise<void> {
   await celda.click();
 }
 
+/** An entry's tile: its name starts with its title, and a tile of the day's timeline goes on with its hours. */
 async function tocarEntrada(page: Page, titulo: string): Promise<void> {
-  await page.getByRole('button', { name: titulo, exact: true }).last().click();
+  const nombre = new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+  await page.getByRole('button', { name: nombre }).last().click();
 }
 
 async function elegirFecha(page: Page, boton: string, fecha: Date): Promise<void> {

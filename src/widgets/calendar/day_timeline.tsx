@@ -18,6 +18,7 @@ import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
+import { tileLabel } from './tile_lines';
 import { allDayEntries, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
 
 export interface DayTimelineProps {
@@ -87,7 +88,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
       {allDay.length > 0 && (
         <ScrollView horizontal style={styles.allDay} contentContainerStyle={styles.allDayContent}>
           {allDay.map((entry, index) => (
-            <Pressable key={index} accessibilityRole="button" accessibilityLabel={entry.title} onPress={press(entry)}>
+            <Pressable key={index} accessibilityRole="button" accessibilityLabel={tileLabel(entry)} onPress={press(entry)}>
               {appointmentPersonal({ appointments: [entry], bounds: { width: 180, height: allDayHeight - 4 } }, variant)}
             </Pressable>
           ))}
@@ -122,7 +123,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
               <Pressable
                 key={index}
                 accessibilityRole="button"
-                accessibilityLabel={box.entry.title}
+                accessibilityLabel={tileLabel(box.entry)}
                 onPress={press(box.entry)}
                 style={[styles.tile, { top: box.top + 6, left: labelWidth + box.column * columnWidth }]}
               >
