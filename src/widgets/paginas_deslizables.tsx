@@ -18,10 +18,17 @@ export function PaginasDeslizables({ index, onSwipe, pages, testID }: PaginasDes
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef(index);
+  // The page a scroll of our own is heading for: until it gets there, the pages it passes (or the
+  // late scroll reports of the previous move) are no swipe, else a quick second tap is undone.
+  const heading = useRef<number | null>(null);
+  // Where the scroll last was; before any, where `contentOffset` put it.
+  const offset = useRef<number | null>(null);
 
   useEffect(() => {
     if (width === 0) return;
     shown.current = index;
+    offset.current ??= index * width;
+    heading.current = Math.abs(offset.current - index * width) < 1 ? null : index;
     scroller.current?.scrollTo({ x: index * width, animated: true });
   }, [index, width]);
 
@@ -29,11 +36,22 @@ export function PaginasDeslizables({ index, onSwipe, pages, testID }: PaginasDes
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (width === 0) return;
     const x = event.nativeEvent.contentOffset.x;
+    offset.current = x;
     const page = Math.round(x / width);
-    if (Math.abs(x - page * width) < 1 && page !== shown.current && page >= 0 && page < pages.length) {
+    if (Math.abs(x - page * width) >= 1 || page < 0 || page >= pages.length) return;
+    if (heading.current !== null) {
+      if (page === heading.current) heading.current = null;
+      return;
+    }
+    if (page !== shown.current) {
       shown.current = page;
       onSwipe(page);
     }
+  };
+
+  // A finger on the pages takes over from a scroll of our own.
+  const release = () => {
+    heading.current = null;
   };
 
   return (
@@ -45,6 +63,8 @@ export function PaginasDeslizables({ index, onSwipe, pages, testID }: PaginasDes
           pagingEnabled
           showsHorizontalScrollIndicator={false}
           onScroll={onScroll}
+          onScrollBeginDrag={release}
+          onTouchStart={release}
           scrollEventThrottle={16}
           contentOffset={{ x: index * width, y: 0 }}
           style={styles.fill}

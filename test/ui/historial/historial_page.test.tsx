@@ -93,8 +93,10 @@ describe('HistorialPage', () => {
     fireEvent.press(pestania('2° Año'));
     expect(seleccionada('2° Año')).toBe(true);
 
-    // A swipe back to the first year's page selects its tab.
+    // Once the tap's scroll is there, a swipe back to the first year's page selects its tab.
     const scroller = screen.getByTestId('historial-anios').findByProps({ horizontal: true, pagingEnabled: true });
+    fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 390, y: 0 } } });
+    expect(seleccionada('2° Año')).toBe(true);
     fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
     expect(seleccionada('1° Año')).toBe(true);
     expect(seleccionada('2° Año')).toBe(false);
