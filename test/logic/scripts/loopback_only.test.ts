@@ -57,7 +57,8 @@ describe('keepOnLoopback', () => {
     await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`, { waitUntil: 'load' });
     await context.close();
 
-    expect(served).toEqual(['/', '/local.png']);
+    // The browser may or may not ask for the favicon by the time the page has loaded.
+    expect(served.filter((path) => path !== '/favicon.ico')).toEqual(['/', '/local.png']);
     expect([...aborted].sort()).toEqual(['http://192.0.2.1/far.png', 'https://video.example/embed']);
     expect(failed.sort()).toEqual([
       expect.stringMatching(/^http:\/\/192\.0\.2\.1\/far\.png net::ERR_BLOCKED_BY_CLIENT/),
