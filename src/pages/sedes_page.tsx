@@ -56,7 +56,7 @@ function Tarjeta({ sede, onAbrir }: { sede: Sede; onAbrir: () => void }) {
   const porDireccion = sede === escuelaNegocios ? () => abrirMapaDe(sede) : onAbrir;
   return (
     <View style={styles.tarjeta}>
-      <Pressable style={styles.tarjetaFoto} onPress={onAbrir} accessibilityRole="button" accessibilityLabel={`${leyendaDeSede(sede)} ${sede.titulo}`}>
+      <Pressable style={styles.tarjetaFoto} onPress={onAbrir} accessibilityRole="button" accessibilityLabel={sede.titulo}>
         <DrawnPhoto ruta={sede.fotoTarjeta} leyenda={leyendaDeSede(sede)} height="100%" />
         <Text allowFontScaling={false} style={[styles.titulo, { fontSize: sp(18.2) }]}>
           {sede.titulo}
