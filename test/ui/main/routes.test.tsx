@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { VistaNotificacionUsuario } from '@/pages/notificaciones/models/vista_notificacion_usuario';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
@@ -7,6 +7,15 @@ import { openNamedRoute } from '@/routes/named_routes';
 
 import { settle } from '../support/async';
 import { renderApp } from '../support/render_app';
+
+/**
+ * The start goes on to the login page by itself: a route opened before it gets there would be
+ * replaced by it on a slow machine, so each case opens its route once the start is over.
+ */
+async function renderStarted() {
+  await renderApp();
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('/login'), { timeout: 10_000 });
+}
 
 async function open(action: () => void) {
   await act(async () => action());
@@ -23,7 +32,7 @@ describe('named routes', () => {
     ['"/home" with index 2 opens the QR page', { index: 2 }, 2],
     ['"qrFast" given as text is not QR-fast mode', { index: 2, qrFast: 'true' }, 2],
   ])('%s', async (_name, args, page) => {
-    await renderApp();
+    await renderStarted();
     await open(() => pushNamed('/home', args));
     expect(screen.getByTestId(`home-pagina-${page}`)).toBeTruthy();
   });
@@ -33,7 +42,7 @@ describe('named routes', () => {
     ['/acerca', 18],
     ['/alertas_institucional', 24],
   ])('frame route %s opens the frame at page %i', async (name, page) => {
-    await renderApp();
+    await renderStarted();
     await open(() => openNamedRoute(name));
     expect(navigationRef.getCurrentRoute()?.name).toBe(name);
     expect(screen.getByTestId(`home-pagina-${page}`)).toBeTruthy();
@@ -49,7 +58,7 @@ describe('named routes', () => {
         borrada: false, diaMesNotificacion: '18/12', horaNotificacion: '10:00', tipo: 1,
       }),
     );
-    await renderApp();
+    await renderStarted();
     await open(() => openNamedRoute(name, id));
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('notificacion');
