@@ -191,15 +191,18 @@ describe('login', () => {
 describe('the calls after the back-end log-in', () => {
   const record = { userName: 'Martina Belén Sosa', userAD: 'msosa', legajo: '30123' };
   const menu = [{ id: 1, titulo: 'Inicio', ruta: 'home' }];
-  const slow = 300;
+  // Every reply is held a while, so a call sent only after the other's answer shows as such on
+  // a busy machine too; a slow one is held longer.
+  const held = 300;
+  const slow = 1_000;
 
   // The log-in comes first; the registration and the menu overlap: a slow or failing one
   // neither holds back nor loses the other.
   test.each([
-    ['a slow device registration', { body: envelope(null), delayMs: slow }, { body: envelope(menu) }],
-    ['a failing device registration', { status: 500 }, { body: envelope(menu) }],
-    ['a slow menu', { body: envelope(null) }, { body: envelope(menu), delayMs: slow }],
-    ['a failing menu', { body: envelope(null) }, { status: 500 }],
+    ['a slow device registration', { body: envelope(null), delayMs: slow }, { body: envelope(menu), delayMs: held }],
+    ['a failing device registration', { status: 500, delayMs: held }, { body: envelope(menu), delayMs: held }],
+    ['a slow menu', { body: envelope(null), delayMs: held }, { body: envelope(menu), delayMs: slow }],
+    ['a failing menu', { body: envelope(null), delayMs: held }, { status: 500, delayMs: held }],
   ])('with %s: the log-in first, then both calls, each sent before the other is answered', async (_name, device, menuReply) => {
     const { service, context } = signInService();
     configureTransport({ baseUrl: backend.url, fetch: rest.fetch });
