@@ -21,10 +21,17 @@ export function ErrorReintentar({ texto, onReintentar, textoStyle, style, testID
   return (
     <View style={[styles.column, style]} testID={testID}>
       {texto !== undefined && <Text style={[styles.texto, { color: colorScheme.secondary }, textoStyle]}>{texto}</Text>}
-      <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onReintentar} style={styles.boton}>
-        <Text style={styles.botonTexto}>Reintentar</Text>
-      </Pressable>
+      <BotonReintentar onPress={onReintentar} />
     </View>
+  );
+}
+
+/** The "Reintentar" button alone, for a page that draws its failure text itself. */
+export function BotonReintentar({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Reintentar" onPress={onPress} style={styles.boton}>
+      <Text style={styles.botonTexto}>Reintentar</Text>
+    </Pressable>
   );
 }
 

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { BackAppBar } from '@/components/back_app_bar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -16,7 +17,6 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { CursoDetalle } from '../models/curso_detalle';
 import { ResultModel } from '../models/result_model';
 import { cursoService } from '../services/curso_service';
-import { BotonReintentar } from '../widgets/boton_reintentar';
 
 import { ArchivosPage } from './detalle/archivos_page';
 import { AsistenciaPage } from './detalle/asistencia_page';

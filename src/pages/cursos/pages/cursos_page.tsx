@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
 import { useDragUpShowsBar } from '@/components/drag_up_shows_bar';
@@ -25,7 +26,6 @@ import { decidirBloqueo, fusionarPeriodos, ordenarTabs, type Bloqueo } from '../
 import { ejecutarRegistroQR } from '../helpers/registro_qr';
 import type { CursoAlumno } from '../models/curso_alumno';
 import type { CursoPeriodo } from '../models/curso_periodo';
-import { BotonReintentar } from '../widgets/boton_reintentar';
 import { CursoCard } from '../widgets/curso_card';
 import { TiraPeriodos } from '../widgets/tira_periodos';
 import {
