@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { WidgetError } from '@/components/widget_error';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
@@ -43,11 +44,7 @@ export function FlechaTile() {
  */
 export function ErrorDeLista({ onReintentar }: { onReintentar: () => void }) {
   const { colorScheme } = useAppTheme();
-  const reintentar = (
-    <Pressable accessibilityRole="button" onPress={onReintentar} style={styles.reintentar}>
-      <Text style={styles.reintentarTexto}>Reintentar</Text>
-    </Pressable>
-  );
+  const reintentar = <BotonReintentar onPress={onReintentar} />;
   if (errorService.servicioCaido) {
     return (
       <View style={styles.columna}>
@@ -112,6 +109,4 @@ const styles = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   columna: { flex: 1 },
   centroBoton: { alignItems: 'center', paddingBottom: 24 },
-  reintentar: { backgroundColor: '#00BDC9', borderRadius: 10, paddingHorizontal: 20, paddingVertical: 10, minHeight: 44, justifyContent: 'center' },
-  reintentarTexto: { color: '#FFFFFF', fontWeight: '700' },
 });
