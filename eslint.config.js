@@ -20,13 +20,14 @@ module.exports = defineConfig([
             { name: '@expo/vector-icons', message: "Draw icons with '@/components/icon_sets'." },
             { name: '@expo/vector-icons/MaterialIcons', message: "Draw icons with '@/components/icon_sets': it hides them from screen readers." },
             { name: '@expo/vector-icons/MaterialCommunityIcons', message: "Draw icons with '@/components/icon_sets': it hides them from screen readers." },
+            { name: 'react-native', importNames: ['ActivityIndicator'], message: "Wait with '@/components/spinner': it is always named for screen readers." },
           ],
         },
       ],
     },
   },
   {
-    files: ['src/components/icon_sets.tsx'],
+    files: ['src/components/icon_sets.tsx', 'src/components/spinner.tsx'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

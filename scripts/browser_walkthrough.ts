@@ -97,7 +97,8 @@ async function main(): Promise<void> {
   const launch = (extra: string[] = []) => chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extra] });
   const browser = await launch();
   let passed = 0;
-  let failed = 0;
+  // Repeated at the end, where a log cut to its last lines still shows them.
+  const failures: string[] = [];
   try {
     // The web build calls the stand-in at its default address, so each run takes the same port.
     const runs: Run[] = [
@@ -132,7 +133,7 @@ async function main(): Promise<void> {
         if (unexpected.length > 0) throw new Error(`Errores en la consola:\n${unexpected.join('\n')}`);
         passed++;
       } catch (error) {
-        failed++;
+        failures.push(`${name}: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
         if (process.env.WALK_SCREENSHOTS) {
           for (const [i, shown] of context.pages().entries()) {
             await shown.screenshot({ path: `${process.env.WALK_SCREENSHOTS}/fallo-${name}-${i}.png` }).catch(() => undefined);
@@ -150,8 +151,9 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
   }
-  console.log(`Recorrido del navegador: ${passed} passed, ${failed} failed`);
-  if (failed > 0) process.exitCode = 1;
+  if (failures.length > 0) console.log(`Fallaron:\n  ✗ ${failures.join('\n  ✗ ')}`);
+  console.log(`Recorrido del navegador: ${passed} passed, ${failures.length} failed`);
+  if (failures.length > 0) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -81,22 +81,31 @@ function describeViolation({ id, nodes, help }: AxeResult['violations'][number])
   return `${id} (${nodes.length}) ${help}\n      ${where.join('\n      ')}`;
 }
 
+/** A modal layer in its entrance: it takes its dialog role once that ends (a quarter of a second). */
+const enteringModal = /^<div aria-modal="true" (?!.*\brole=)/;
+
 async function runAxe(page: Page): Promise<AxeResult> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
-  // A modal layer takes its dialog role once its entrance ends (a quarter of a second): audit
-  // what a screen reader meets once it has settled, not its first frames.
-  await page
-    .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 1_500 })
-    .catch(() => undefined);
-  return page.evaluate(
-    (tags) =>
-      (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
-        runOnly: { type: 'tag', values: tags },
-        resultTypes: ['violations'],
-        iframes: false,
-      }),
-    axeTags,
-  );
+  // Audit what a screen reader meets once the page has settled, not a dialog's first frames, also
+  // when one opened while the audit ran.
+  for (let attempt = 1; ; attempt++) {
+    await page
+      .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 1_500 })
+      .catch(() => undefined);
+    const result = await page.evaluate(
+      (tags) =>
+        (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
+          runOnly: { type: 'tag', values: tags },
+          resultTypes: ['violations'],
+          iframes: false,
+        }),
+      axeTags,
+    );
+    const caughtEntering = result.violations.some(
+      (violation) => violation.id === 'aria-allowed-attr' && violation.nodes.some((node) => enteringModal.test(node.html)),
+    );
+    if (!caughtEntering || attempt === 3) return result;
+  }
 }
 
 function fileName(text: string): string {

@@ -173,8 +173,8 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
       <Pressable
         onPress={_irAPerfil}
         accessibilityRole="button"
-        // The name holds what the header shows, so a voice command can name it as it reads.
-        accessibilityLabel={`${nombreEnTitulo(usuario?.userName ?? '')} LU ${usuario?.legajo ?? ''}, Mi perfil`}
+        // Named by the texts it shows, so a voice command can say what it reads.
+        accessibilityHint="Abre Mi perfil"
         style={[styles.header, { backgroundColor: colorScheme.primaryContainer }]}
       >
         <View style={styles.headerRow}>

@@ -21,13 +21,18 @@ function paletaDe(ruta: string): [string, string] {
 
 /**
  * A drawn stand-in for a photo of the university that is not part of the build yet: a coloured
- * panel with a building and its caption. `ruta` is the photo's asset path.
+ * panel with a building and its caption. `ruta` is the photo's asset path. Without a caption it is
+ * a backdrop for a title drawn over it, and screen readers pass it by.
  */
-export function DrawnPhoto({ ruta, leyenda, height, width = '100%' }: { ruta: string; leyenda: string; height: DimensionValue; width?: DimensionValue }) {
+export function DrawnPhoto({ ruta, leyenda, height, width = '100%' }: { ruta: string; leyenda?: string; height: DimensionValue; width?: DimensionValue }) {
   const [claro, oscuro] = paletaDe(ruta);
-  const id = `g${Math.abs(ruta.length * 7919 + leyenda.length)}`;
+  const id = `g${Math.abs(ruta.length * 7919 + (leyenda?.length ?? 0))}`;
+  const accesibilidad =
+    leyenda === undefined
+      ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
+      : ({ accessibilityRole: 'image', accessibilityLabel: leyenda } as const);
   return (
-    <View style={{ width, height }} testID={`foto:${ruta}`} accessibilityRole="image" accessibilityLabel={leyenda}>
+    <View style={{ width, height }} testID={`foto:${ruta}`} {...accesibilidad}>
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
@@ -39,7 +44,7 @@ export function DrawnPhoto({ ruta, leyenda, height, width = '100%' }: { ruta: st
       </Svg>
       <View style={styles.contenido}>
         <MaterialCommunityIcons name="office-building-marker" size={40} color="#FFFFFFCC" />
-        <Text style={styles.leyenda}>{leyenda}</Text>
+        {leyenda !== undefined ? <Text style={styles.leyenda}>{leyenda}</Text> : null}
       </View>
     </View>
   );

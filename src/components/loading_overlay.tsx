@@ -1,12 +1,13 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { showDialog, type OpenDialog } from './dialog_host';
+import { Spinner } from './spinner';
 
 function FullScreenLoader() {
   return (
-    <View testID="loading-overlay" style={styles.layer} accessibilityLabel="Cargando" accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color="#FFFFFF" />
+    <View testID="loading-overlay" style={styles.layer}>
+      <Spinner size="large" color="#FFFFFF" />
     </View>
   );
 }

@@ -1,15 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { deviceInfo } from '@/platform/device_info';
 import { isInAppReviewAvailable, openStoreListing, requestInAppReview } from '@/platform/store_review';
@@ -177,7 +170,7 @@ export function AcercaPage() {
     <View testID="acerca-page" style={styles.page} {...swipe.panHandlers}>
       {estado.tipo === 'esperando' && (
         <View style={styles.centred}>
-          <ActivityIndicator accessibilityLabel="Cargando" />
+          <Spinner accessibilityLabel="Cargando" />
         </View>
       )}
       {estado.tipo === 'error' && <MensajeGenerico color={red} />}

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
@@ -197,7 +198,7 @@ export function ConfigurarNotificacionesPage() {
 
   let contenido;
   if (carga.estado === 'cargando') {
-    contenido = <ActivityIndicator style={styles.centro} color={colorScheme.secondary} testID="configuracion-cargando" />;
+    contenido = <Spinner style={styles.centro} color={colorScheme.secondary} testID="configuracion-cargando" />;
   } else if (carga.estado === 'error') {
     contenido = errorService.servicioCaido ? (
       <WidgetError otroColor={!theme.isDark} />
@@ -245,7 +246,7 @@ export function ConfigurarNotificacionesPage() {
           onPress={() => void guardar(configuracion)}
           style={[styles.boton, guardando && styles.botonOcupado]}
         >
-          {guardando ? <ActivityIndicator color="#FFFFFF" /> : <Text style={styles.botonTexto}>GUARDAR</Text>}
+          {guardando ? <Spinner color="#FFFFFF" /> : <Text style={styles.botonTexto}>GUARDAR</Text>}
         </Pressable>
       </ScrollView>
     );

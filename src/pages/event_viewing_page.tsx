@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { Utils } from '@/helpers/utils';
 import type { Event } from '@/models/event';
 import { goBack, replaceNamed } from '@/routes/navigation';
@@ -35,7 +36,7 @@ export function EventViewingPage({ event }: { event: Event }) {
   if (carga.estado === 'esperando') {
     return (
       <View style={[styles.centred, { backgroundColor: theme.background }]}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { mostradorBuffet } from '@/config/campus';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { usuarioActual } from '@/services/current_user';
@@ -42,7 +43,7 @@ export function FilaBuffetPage() {
     <View style={styles.page} testID="fila-buffet-page" {...swipe.panHandlers}>
       {estado.tipo === 'esperando' ? (
         <View style={styles.centro}>
-          <ActivityIndicator size="large" />
+          <Spinner size="large" />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.contenido}>

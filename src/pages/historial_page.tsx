@@ -131,6 +131,7 @@ function Historial({ carreras, id, indicadores, materias, swipe, onElegir, onScr
       <PaginasDeslizables
         key={plan.carreraId}
         testID="historial-anios"
+        nombre="Materias por año"
         index={actual}
         onSwipe={setPestania}
         pages={pestanias.map((p) => (

@@ -11,8 +11,6 @@ import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { abrirMapa } from '@/platform/maps';
 import { useAppTheme } from '@/Themes/app_theme';
 
-const leyendaDeSede = (sede: Sede) => sede.titulo.replace(/^(Campus|Sede) /, '');
-
 function abrirMapaDe(sede: Sede): void {
   void abrirMapa(sede.latitud, sede.longitud, sede.titulo);
 }
@@ -56,8 +54,8 @@ function Tarjeta({ sede, onAbrir }: { sede: Sede; onAbrir: () => void }) {
   const porDireccion = sede === escuelaNegocios ? () => abrirMapaDe(sede) : onAbrir;
   return (
     <View style={styles.tarjeta}>
-      <Pressable style={styles.tarjetaFoto} onPress={onAbrir} accessibilityRole="button" accessibilityLabel={sede.titulo}>
-        <DrawnPhoto ruta={sede.fotoTarjeta} leyenda={leyendaDeSede(sede)} height="100%" />
+      <Pressable style={styles.tarjetaFoto} onPress={onAbrir} accessibilityRole="button">
+        <DrawnPhoto ruta={sede.fotoTarjeta} height="100%" />
         <Text allowFontScaling={false} style={[styles.titulo, { fontSize: sp(18.2) }]}>
           {sede.titulo}
         </Text>
@@ -74,7 +72,7 @@ function HojaSede({ sede }: { sede: Sede }) {
   return (
     <View style={{ flex: 1, minHeight: height * 0.6 }}>
       <View style={{ flex: sede.flexFoto }}>
-        <DrawnPhoto ruta={sede.fotoHoja} leyenda={leyendaDeSede(sede)} height="100%" />
+        <DrawnPhoto ruta={sede.fotoHoja} height="100%" />
         <View style={styles.pieFoto}>
           <Text allowFontScaling={false} style={[styles.tituloHoja, { fontSize: sp(18.2) }]}>
             {sede.titulo}

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { showDialog, type OpenDialog } from '@/components/dialog_host';
 import { hideSnackBar, showSnackBar, showToast } from '@/components/snack_bar';
+import { Spinner } from '@/components/spinner';
 import type { StressTest } from '@/models/stress_test';
 import { stressTestService } from '@/services/stress_test_service';
 import { argb } from '@/Themes/argb';
@@ -35,7 +36,7 @@ const filas: Prueba[][] = [
 function Procesando() {
   return (
     <View style={styles.dialogo} testID="stress-procesando">
-      <ActivityIndicator size="large" color={argb(0xff05255a)} />
+      <Spinner size="large" color={argb(0xff05255a)} />
       <View style={{ height: 15 }} />
       <Text>Procesando...</Text>
     </View>

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/spinner';
 import { toasterChannels } from '@/helpers/toaster_channel';
 import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
 import { AppWebView } from '@/platform/web_view';
@@ -45,7 +46,7 @@ export function ZiboWebPage() {
   if (direccion === null) {
     return (
       <View style={[styles.page, styles.centro]}>
-        <ActivityIndicator testID="zibo-cargando" />
+        <Spinner testID="zibo-cargando" />
       </View>
     );
   }

@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Pdf, { type PdfRef } from 'react-native-pdf';
 
+import { Spinner } from '@/components/spinner';
 import { openAllowedUrl } from '@/helpers/helper';
 
 import { textoAbriendo, textoIlegible, type PdfViewProps } from './pdf_view_types';
@@ -51,7 +52,7 @@ export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged,
 
   const uri = saved?.bytes === bytes ? saved.uri : undefined;
   if (failed || uri === null) return <Text style={styles.notice}>{textoIlegible}</Text>;
-  if (uri === undefined) return <ActivityIndicator style={styles.fill} />;
+  if (uri === undefined) return <Spinner style={styles.fill} />;
   return (
     <View style={styles.fill} testID={testID}>
       <Pdf

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/components/spinner';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import type { ScreenChunk } from './screen_chunk_types';
@@ -52,7 +53,7 @@ export function chunkScreen<M, P extends object>(
             </Pressable>
           </>
         ) : (
-          <ActivityIndicator accessibilityLabel="Cargando" color={colorScheme.primary} size={layout === 'screen' ? 'large' : 'small'} />
+          <Spinner accessibilityLabel="Cargando" color={colorScheme.primary} size={layout === 'screen' ? 'large' : 'small'} />
         )}
       </View>
     );

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
+import { Spinner } from '@/components/spinner';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -42,7 +43,7 @@ export function IndicadorPrincipal({ indicadores }: { indicadores: readonly Indi
   if (indicadores.length === 0) {
     return (
       <View style={styles.fila}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

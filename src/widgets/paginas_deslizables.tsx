@@ -1,12 +1,16 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { scrollRegionProps } from '@/platform/scroll_region';
+
 export interface PaginasDeslizablesProps {
   /** The page shown; a change scrolls to it. */
   index: number;
   /** The user swiped to another page. */
   onSwipe: (index: number) => void;
   pages: ReactNode[];
+  /** What the pages hold, for keyboards and screen readers when none holds a control. */
+  nombre: string;
   testID?: string;
 }
 
@@ -14,7 +18,7 @@ export interface PaginasDeslizablesProps {
  * Pages side by side on a horizontal paging scroll view (the same on phones and the web, with
  * no pager module): a swipe moves one page, and a change of `index` from outside scrolls there.
  */
-export function PaginasDeslizables({ index, onSwipe, pages, testID }: PaginasDeslizablesProps) {
+export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: PaginasDeslizablesProps) {
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const shown = useRef(index);
@@ -59,6 +63,7 @@ export function PaginasDeslizables({ index, onSwipe, pages, testID }: PaginasDes
       {width > 0 && (
         <ScrollView
           ref={scroller}
+          {...scrollRegionProps(nombre)}
           horizontal
           pagingEnabled
           showsHorizontalScrollIndicator={false}

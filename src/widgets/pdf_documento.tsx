@@ -1,7 +1,8 @@
 import type { ReactNode, Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { PercentRing } from '@/components/percent_ring';
+import { Spinner } from '@/components/spinner';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';
 import { chunkScreen } from '@/routes/chunk_screen';
@@ -32,7 +33,7 @@ export function PdfLoader({ progress, allowFontScaling = true }: { progress: num
       {progress > 0 ? (
         <PercentRing radius={20} lineWidth={5} percent={progress} trackColor="transparent" progressColor={blue} animate={false} />
       ) : (
-        <ActivityIndicator size="large" color={blue} />
+        <Spinner size="large" color={blue} />
       )}
       <Text allowFontScaling={allowFontScaling} style={[styles.loaderText, { color: isDark ? '#FFFFFF' : '#000000' }]}>
         {`${percent}% cargando PDF...`}

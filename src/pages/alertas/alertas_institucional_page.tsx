@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
+import { Spinner } from '@/components/spinner';
 import { openAllowedUrl } from '@/helpers/helper';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import type { AlertItem } from '@/models/alert_item';
@@ -166,7 +167,7 @@ export function AlertasInstitucionalPage() {
         </Text>
         <View style={{ height: height * 0.03 }} />
         {cargando ? (
-          <ActivityIndicator testID="alertas-cargando" color="#B5C5DF" />
+          <Spinner testID="alertas-cargando" color="#B5C5DF" />
         ) : error !== null ? (
           <View style={[styles.errorBox, { borderRadius: 12 * sp }]} testID="alertas-error">
             <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} aria-hidden />

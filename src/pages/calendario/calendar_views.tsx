@@ -2,9 +2,10 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 import { tituloCapitalizado, type TimelineOptions } from '@/widgets/calendar/calendar_dates';
@@ -22,7 +23,7 @@ function ConLista({ carga, children }: { carga: CalendarioCarga; children: (data
   if (carga.estado === 'esperando') {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

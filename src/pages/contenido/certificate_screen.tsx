@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
+import { Spinner } from '@/components/spinner';
 import { descargar } from '@/helpers/descarga';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
@@ -126,7 +127,7 @@ export function CertificateScreen(_props: FramePageProps) {
           ¿De qué carrera querés el certificado?
         </Text>
         {carreras.tipo === 'esperando' ? (
-          <ActivityIndicator style={styles.centro} color={turquesa} testID="certificado-cargando" />
+          <Spinner style={styles.centro} color={turquesa} testID="certificado-cargando" />
         ) : carreras.tipo === 'error' ? (
           <View style={styles.centro}>
             <Text allowFontScaling={false} style={styles.error}>
@@ -178,7 +179,7 @@ export function CertificateScreen(_props: FramePageProps) {
               onPress={() => void descargarCertificado()}
               style={[styles.descargar, { backgroundColor: descargando ? gris : turquesa }]}
             >
-              {descargando ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+              {descargando ? <Spinner size="small" color="#FFFFFF" /> : null}
               <Text allowFontScaling={false} style={styles.botonTexto}>
                 {descargando ? 'Descargando...' : 'Descargar'}
               </Text>

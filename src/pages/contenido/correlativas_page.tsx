@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/spinner';
 import { urlPlanAcademico } from '@/helpers/portal_urls';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
 import { AppWebView } from '@/platform/web_view';
@@ -16,7 +17,7 @@ export function CorrelativasPage(_props: FramePageProps) {
   if (pagina === null) {
     return (
       <View style={styles.centro} testID="correlativas-cargando">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

@@ -1,9 +1,10 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { urlEncuesta } from '@/helpers/portal_urls';
 import { AppWebView } from '@/platform/web_view';
 import { goBack } from '@/routes/navigation';
@@ -48,7 +49,7 @@ export function EncuestaPage({ route }: NativeStackScreenProps<RootStackParamLis
   if (pagina === null) {
     return (
       <View style={[styles.centro, { backgroundColor: colorScheme.primaryContainer }]} testID="encuesta-cargando">
-        <ActivityIndicator />
+        <Spinner />
       </View>
     );
   }

@@ -109,7 +109,7 @@ export function LowerBar({
             style={styles.item}
           >
             <View>
-              {iconosBold(item.glyph, color, Style.iconSize)}
+              {/* Ahead of the glyph, so the texts on show read in the name's order: count, glyph, label. */}
               {index === 1 && insignia !== null ? (
                 <View style={styles.badge} testID="insignia-notificaciones" aria-hidden importantForAccessibility="no-hide-descendants">
                   <Text style={styles.badgeText} allowFontScaling={false}>
@@ -117,6 +117,7 @@ export function LowerBar({
                   </Text>
                 </View>
               ) : null}
+              {iconosBold(item.glyph, color, Style.iconSize)}
             </View>
             <Text
               style={[styles.label, { color }]}
@@ -150,6 +151,7 @@ const styles = StyleSheet.create({
   label: { fontSize: Style.labelSize, marginTop: 2 },
   badge: {
     position: 'absolute',
+    zIndex: 1,
     top: -4,
     right: -12,
     minWidth: 18,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Spinner } from '@/components/spinner';
 import { argb } from '@/Themes/argb';
 
 import { TamsorLogo } from './tamsor_logo';
@@ -14,7 +15,7 @@ export function LoadingGround({ children }: { children?: ReactNode }) {
   return (
     <View style={styles.page}>
       <TamsorLogo />
-      <ActivityIndicator style={styles.spinner} color="#FFFFFF" size="large" accessibilityLabel="Cargando…" />
+      <Spinner style={styles.spinner} color="#FFFFFF" size="large" accessibilityLabel="Cargando…" />
       {children}
     </View>
   );

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { DrawnPhoto } from '@/components/drawn_photo';
 import { MaterialIcons } from '@/components/icon_sets';
 import { SearchField } from '@/components/search_field';
+import { Spinner } from '@/components/spinner';
 import { nombreCampusCosta } from '@/config/campus';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { UbicacionTamsor } from '@/models/ubicacion_tamsor';
@@ -103,7 +104,7 @@ export function FormBuscar() {
   if (cargando) {
     return (
       <View style={styles.cargando} testID="mapa-cargando">
-        <ActivityIndicator size="large" color={customColors.color8} />
+        <Spinner size="large" color={customColors.color8} />
         <Text style={{ color: customColors.color8, marginTop: 8 }}>Cargando....</Text>
       </View>
     );

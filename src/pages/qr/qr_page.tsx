@@ -1,8 +1,9 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
 import { esRespuestaOk, type EntityApiResponse } from '@/models/base/base_api_response';
 import { CheckCircleIcon, ReportIcon } from '@/pages/home/frame_icons';
@@ -46,7 +47,7 @@ function registrarBrillo(texto: string) {
 
 function AreaAlertas({ alertas, sp }: { alertas: Alertas; sp: number }) {
   const { colorScheme } = useAppTheme();
-  if (alertas.estado === 'cargando') return <ActivityIndicator size={16} color={celeste} testID="qr-alertas-cargando" />;
+  if (alertas.estado === 'cargando') return <Spinner size={16} color={celeste} testID="qr-alertas-cargando" />;
   if (alertas.estado === 'error') {
     return (
       <View style={styles.filaCentrada}>
@@ -120,7 +121,7 @@ export function QrPage() {
 
   let areaQr;
   if (pedido.estado === 'esperando') {
-    areaQr = <ActivityIndicator style={{ marginVertical: 36.8 * sp }} color={negro87} testID="qr-cargando" />;
+    areaQr = <Spinner style={{ marginVertical: 36.8 * sp }} color={negro87} testID="qr-cargando" />;
   } else if (codigo !== null) {
     areaQr = <QrCodigo codigo={codigo} size={120 * sp} />;
   } else if (esRespuestaOk(pedido.respuesta) && pedido.respuesta.data?.error) {

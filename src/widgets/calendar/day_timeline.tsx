@@ -18,7 +18,6 @@ import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
-import { tileLabel } from './tile_lines';
 import { allDayEntries, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
 
 export interface DayTimelineProps {
@@ -88,7 +87,7 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
       {allDay.length > 0 && (
         <ScrollView horizontal style={styles.allDay} contentContainerStyle={styles.allDayContent}>
           {allDay.map((entry, index) => (
-            <Pressable key={index} accessibilityRole="button" accessibilityLabel={tileLabel(entry)} onPress={press(entry)}>
+            <Pressable key={index} accessibilityRole="button" onPress={press(entry)}>
               {appointmentPersonal({ appointments: [entry], bounds: { width: 180, height: allDayHeight - 4 } }, variant)}
             </Pressable>
           ))}
@@ -123,7 +122,6 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
               <Pressable
                 key={index}
                 accessibilityRole="button"
-                accessibilityLabel={tileLabel(box.entry)}
                 onPress={press(box.entry)}
                 style={[styles.tile, { top: box.top + 6, left: labelWidth + box.column * columnWidth }]}
               >

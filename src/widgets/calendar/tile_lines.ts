@@ -23,9 +23,3 @@ export function tileLines(entry: Event): TileLines {
   const hasta = format(entry.hasta, 'HH:mm');
   return { title, time: `${desde}-${hasta}` === '00:00-23:59' ? 'Todo el día' : `Hora: ${desde} - ${hasta}` };
 }
-
-/** What a tile shows, in its order: its name for screen readers says no more and no less. */
-export function tileLabel(entry: Event): string {
-  const lines = tileLines(entry);
-  return [...lines.title, ...(lines.time !== null ? [lines.time] : [])].join(' ');
-}

@@ -55,7 +55,7 @@ describe('a tap on an agenda entry opens the page of its kind', () => {
   ])('%s', async (tipo, shown) => {
     getCurso.mockResolvedValue(curso(51234));
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeWith([entry(12, tipo, 'La entrada', 9)]) });
-    fireEvent.press(screen.getByLabelText(/^La entrada( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^La entrada( |$)/ }));
     await settle();
     expect(screen.getByText(shown)).toBeTruthy();
     expect(logged).toHaveBeenCalledTimes(1);
@@ -63,7 +63,7 @@ describe('a tap on an agenda entry opens the page of its kind', () => {
 
   it('"INSCRIPCIONES" opens the enrolment portal sign-in page', async () => {
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeWith([entry(5, 'INSCRIPCIONES', 'Inscripción', 9)]) });
-    fireEvent.press(screen.getByLabelText(/^Inscripción( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Inscripción( |$)/ }));
     await settle();
     expect(opened).toHaveBeenCalledWith(`${settings.enrolmentPortalUrl}/Account/Login`);
   });
@@ -72,10 +72,10 @@ describe('a tap on an agenda entry opens the page of its kind', () => {
     await renderCalendarScreen(CalendarWidgetDay, {
       scope: scopeWith([entry(1, 'OTRO', 'Rara', 9), entry(2, 'VENCIMIENTO', 'Cuota', 12)]),
     });
-    fireEvent.press(screen.getByLabelText(/^Rara( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Rara( |$)/ }));
     await settle();
     expect(stackNames()).toEqual(['calendario-prueba']);
-    fireEvent.press(screen.getByLabelText(/^Cuota( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Cuota( |$)/ }));
     await settle();
     expect(stackNames()).toEqual(['calendario-prueba', '/cuenta_corriente']);
     expect(logged).toHaveBeenCalledTimes(2);
@@ -87,8 +87,8 @@ describe('course lookups', () => {
     let answer: (value: EntityApiResponse<CursoAlumno>) => void = () => undefined;
     getCurso.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeWith([entry(51234, 'CURSADA', 'Análisis', 9)]) });
-    fireEvent.press(screen.getByLabelText(/^Análisis( |$)/));
-    fireEvent.press(screen.getByLabelText(/^Análisis( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
     await act(async () => answer(curso(51234)));
     await settle();
     expect(getCurso).toHaveBeenCalledTimes(1);
@@ -100,11 +100,11 @@ describe('course lookups', () => {
       scope: scopeWith([entry(51234, 'CURSADA', 'Análisis', 9), entry(51307, 'CURSADA', 'Física', 12)]),
     });
     getCurso.mockResolvedValueOnce(curso(51234)).mockResolvedValueOnce(null);
-    fireEvent.press(screen.getByLabelText(/^Análisis( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
     await settle();
     act(() => goBack());
     await settle();
-    fireEvent.press(screen.getByLabelText(/^Física( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Física( |$)/ }));
     await settle();
     expect(getCurso).toHaveBeenLastCalledWith(51307);
     expect(stackNames()).toEqual(['calendario-prueba']);
@@ -122,7 +122,7 @@ describe('the month view of the calendar page', () => {
     await settle();
     expect(scope.eventProvider.getState().selectedDate).toBe(before);
     expect(logged).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText(/^Mañana( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Mañana( |$)/ }));
     await settle();
     expect(scope.eventProvider.getState().selectedDate.getDate()).toBe(tomorrow.getDate());
   });

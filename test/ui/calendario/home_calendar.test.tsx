@@ -75,7 +75,7 @@ describe('the day agenda', () => {
     });
     const { width } = Dimensions.get('window');
     const spans = ['Uno', 'Dos', 'Inscripción'].map((titulo) => {
-      const tile = screen.getByLabelText(new RegExp(`^${titulo}( |$)`));
+      const tile = screen.getByRole('button', { name: new RegExp(`^${titulo}( |$)`) });
       const left = StyleSheet.flatten(tile.props.style).left as number;
       const [box] = tile.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 10);
       return [left, left + (StyleSheet.flatten(box.props.style).width as number) + 8];
@@ -118,7 +118,7 @@ describe('the day agenda', () => {
       id: 51234, title: 'Análisis', description: '', desde: new Date(2026, 2, 5, 9), hasta: new Date(2026, 2, 5, 11), tipo: 'CURSADA', isAllDay: false,
     });
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10), [clase]) });
-    fireEvent.press(screen.getByLabelText(/^Análisis( |$)/));
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
     act(() => replaceNamed('/home'));
     await settle();
     await act(async () => answer(new EntityApiResponse(1, null, { idAula: 51234 } as CursoAlumno)));

@@ -98,7 +98,7 @@ describe('header', () => {
     const { first, second } = await openMenu();
     second.scrollProvider.getState().hide();
     first.observables.getState().setMostrarConfiguracionNotificaciones(true);
-    await act(async () => fireEvent.press(screen.getByLabelText(/, Mi perfil$/)));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: /LU / })));
     await settle();
     expect(currentRoute()).toMatchObject({ name: '/home', params: { index: 5, qrFast: false } });
     expect(screen.getByTestId('home-pagina-5')).toBeTruthy();

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const show = (index: number) => <PaginasDeslizables testID="pager" index={index} onSwipe={onSwipe} pages={pages} />;
+const show = (index: number) => <PaginasDeslizables testID="pager" nombre="Páginas" index={index} onSwipe={onSwipe} pages={pages} />;
 
 function mount(index: number) {
   const view = render(show(index));

@@ -1,5 +1,6 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Spinner } from '@/components/spinner';
 import { useAppTheme } from '@/Themes/app_theme';
 
 /** The centred spinner of a detail page while its record is on the way. */
@@ -7,7 +8,7 @@ export function CargandoDetalle() {
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.centro}>
-      <ActivityIndicator color={colorScheme.onTertiary} testID="detalle-cargando" />
+      <Spinner color={colorScheme.onTertiary} testID="detalle-cargando" />
     </View>
   );
 }

@@ -218,6 +218,7 @@ export function CuentaCorrientePage({ onScroll }: FramePageProps) {
     body = (
       <PaginasDeslizables
         testID="cta-tabs"
+        nombre="Facturas"
         index={index}
         onSwipe={onTabChanged}
         pages={[

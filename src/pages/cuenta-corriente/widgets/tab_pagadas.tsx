@@ -104,6 +104,7 @@ export function TabPagadas({ facturadoPorAnio, onScroll }: { facturadoPorAnio: F
       <View style={[styles.fill, { marginTop: height * 0.01 }]}>
         <PaginasDeslizables
           testID="cta-anios"
+          nombre="Comprobantes por año"
           index={anio}
           onSwipe={setAnio}
           pages={facturadoPorAnio.map((a, i) => (

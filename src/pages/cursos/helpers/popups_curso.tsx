@@ -1,7 +1,8 @@
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
+import { Spinner } from '@/components/spinner';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
@@ -18,7 +19,7 @@ function Cargando({ texto }: { texto: string }) {
   const { colorScheme, customColors } = useAppTheme();
   return (
     <View testID="popup-cargando" style={[styles.card, styles.fila, { backgroundColor: colorScheme.primaryContainer }]}>
-      <ActivityIndicator color={customColors.color8} />
+      <Spinner color={customColors.color8} />
       <Text allowFontScaling={false} style={[styles.texto, { color: customColors.color8, marginLeft: 15 }]}>
         {texto}
       </Text>

@@ -1,10 +1,11 @@
 import { usePreventRemove } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
+import { Spinner } from '@/components/spinner';
 import type { EntityApiResponse } from '@/models/base/base_api_response';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { RootStackParamList } from '@/routes/route_params';
@@ -332,7 +333,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   };
 
   let cuerpo;
-  if (carga.estado === 'cargando') cuerpo = <ActivityIndicator style={styles.centro} color={texto} accessibilityLabel="Cargando asistencia" />;
+  if (carga.estado === 'cargando') cuerpo = <Spinner style={styles.centro} color={texto} accessibilityLabel="Cargando asistencia" />;
   else if (carga.estado === 'vacio' || primero === null)
     cuerpo = (
       <View style={styles.vacio}>

@@ -1,8 +1,9 @@
 import { useEffect, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
 import { MaterialIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { encenderBluetooth } from '@/platform/ble_scanner';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -48,7 +49,7 @@ export function mostrarPopupCargando(): { cerrar(): void } {
     render: () => (
       <Tarjeta>
         <View style={styles.filaCentrada} testID="popup-cargando">
-          <ActivityIndicator color={turquesa} />
+          <Spinner color={turquesa} />
           <View style={{ width: 15 }} />
           <Text style={styles.texto16} allowFontScaling={false}>
             Guardando asistencia...

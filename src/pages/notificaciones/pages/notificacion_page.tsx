@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Spinner } from '@/components/spinner';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { goBack } from '@/routes/navigation';
 import { argb } from '@/Themes/argb';
@@ -50,7 +51,7 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
         <View style={styles.volver} />
       </View>
       {carga.estado === 'cargando' ? (
-        <ActivityIndicator style={styles.centro} color={colorScheme.secondary} />
+        <Spinner style={styles.centro} color={colorScheme.secondary} />
       ) : carga.estado === 'error' ? (
         <View style={styles.centro}>
           <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
