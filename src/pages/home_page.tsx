@@ -6,6 +6,7 @@ import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
 import { ErrorBoundary } from '@/components/error_boundary';
+import { hiddenFromAccessibility } from '@/components/icon_sets';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -379,7 +380,9 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
 
   return (
     <View style={[styles.frame, { backgroundColor: colorScheme.primaryContainer }]}>
-      <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']}>
+      {/* While the side menu is open, screen readers meet only the menu (in a browser the
+          modal alone does not hide the page beneath it). */}
+      <SafeAreaView style={styles.frame} edges={['top', 'bottom', 'left', 'right']} {...(menuAbierto ? hiddenFromAccessibility : null)}>
         <UpdateApp>
           <AppBar
             theme={theme}
@@ -418,9 +421,9 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
               />
             </ScrollToHideWidget>
           </View>
-          <SideMenu abierto={menuAbierto} onClose={() => setMenuAbierto(false)} />
         </UpdateApp>
       </SafeAreaView>
+      <SideMenu abierto={menuAbierto} onClose={() => setMenuAbierto(false)} />
     </View>
   );
 }

@@ -158,6 +158,8 @@ const styles = StyleSheet.create({
   slot: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', alignItems: 'flex-start' },
   label: { width: labelWidth, fontSize: 12, textAlign: 'center' },
   line: { flex: 1, height: StyleSheet.hairlineWidth, marginTop: 7 },
-  tile: { position: 'absolute' },
+  // A short entry is drawn to its length, but a finger (and a pointer) still gets a target of
+  // at least 24 points: the tile's own box reaches below its drawing.
+  tile: { position: 'absolute', minHeight: 24 },
   now: { position: 'absolute', left: labelWidth, right: 0, height: 2 },
 });

@@ -145,9 +145,11 @@ describe('loading the items', () => {
 });
 
 describe('a modal menu', () => {
-  it('the system back and the escape gesture close it; the tap layer is hidden from screen readers', async () => {
+  it('the system back and the escape gesture close it; the tap layer and the frame beneath are hidden from screen readers', async () => {
     await openMenu();
     expect(screen.queryByTestId('drawer-scrim')).toBeNull();
+    expect(screen.queryByLabelText('Abrir menú')).toBeNull();
+    expect(screen.getByLabelText('Abrir menú', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('drawer-scrim', { includeHiddenElements: true })).toBeTruthy();
     for (const cerrar of [
       () => fireEvent(screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible)!, 'requestClose'),
