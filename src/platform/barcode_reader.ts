@@ -1,2 +1,2 @@
 /** The phone's scanner reads codes natively: nothing to prepare. */
-export function prepareBarcodeReader(): void {}
+export async function prepareBarcodeReader(): Promise<void> {}

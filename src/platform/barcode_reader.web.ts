@@ -1,24 +1,31 @@
 import { Asset } from 'expo-asset';
-import { BarcodeDetector, setZXingModuleOverrides } from 'barcode-detector/ponyfill';
 
 // The browser's code reader is a WebAssembly module that would otherwise be fetched from a public
 // CDN; the app ships it as one of its own assets, so scanning works with no outside network.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const readerWasm: number = require('zxing-wasm/reader/zxing_reader.wasm');
 
-let prepared = false;
+let prepared: Promise<void> | null = null;
 
 /**
  * Points the code reader at the app's own copy of its WebAssembly file, once, and offers it as
- * the browser's `BarcodeDetector` where there is none, so the camera never loads it lazily.
+ * the browser's `BarcodeDetector` where there is none, so the camera never loads it lazily. The
+ * reader is the same module the camera asks for, fetched only here, when a scanner first opens.
  */
-export function prepareBarcodeReader(): void {
-  if (prepared) return;
-  prepared = true;
-  const url = Asset.fromModule(readerWasm).uri;
-  const global = globalThis as { BarcodeDetector?: unknown };
-  global.BarcodeDetector ??= BarcodeDetector;
-  setZXingModuleOverrides({
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? url : prefix + path),
-  });
+export function prepareBarcodeReader(): Promise<void> {
+  prepared ??= import('barcode-detector').then(
+    ({ BarcodeDetector, setZXingModuleOverrides }) => {
+      const url = Asset.fromModule(readerWasm).uri;
+      const global = globalThis as { BarcodeDetector?: unknown };
+      global.BarcodeDetector ??= BarcodeDetector;
+      setZXingModuleOverrides({
+        locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? url : prefix + path),
+      });
+    },
+    (error: unknown) => {
+      prepared = null;
+      throw error;
+    },
+  );
+  return prepared;
 }

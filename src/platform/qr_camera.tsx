@@ -1,5 +1,6 @@
 import { Camera, CameraView } from 'expo-camera';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { prepareBarcodeReader } from './barcode_reader';
 
@@ -24,9 +25,24 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
+export const lectorFalloMensaje = 'No se pudo preparar el lector de códigos. Revisá tu conexión y volvé a abrir el lector.';
+
 /** The back camera filling its parent, reporting QR codes only. Unmount it to stop the camera. */
 export function QrCamera({ zoom, onCodes }: QrCameraProps) {
-  prepareBarcodeReader();
+  // The camera starts once the code reader is ready, so it never reads with one of its own.
+  const [reader, setReader] = useState<'waiting' | 'ready' | 'failed'>('waiting');
+  useEffect(() => {
+    let live = true;
+    prepareBarcodeReader().then(
+      () => live && setReader('ready'),
+      () => live && setReader('failed'),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (reader === 'failed') return <Text style={styles.fallo}>{lectorFalloMensaje}</Text>;
+  if (reader === 'waiting') return null;
   return (
     <CameraView
       style={StyleSheet.absoluteFill}
@@ -37,3 +53,7 @@ export function QrCamera({ zoom, onCodes }: QrCameraProps) {
     />
   );
 }
+
+const styles = StyleSheet.create({
+  fallo: { margin: 24, color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
+});
