@@ -14,7 +14,7 @@ import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 import { enterFrame, Screenshots } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
-import { responderEncuestaPortal } from './registros';
+import { responderEncuestaPortal, segundaCargaDeLaLista } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
 
@@ -219,9 +219,10 @@ async function walkCursosAlumnoFallas(page: Page, url: string): Promise<void> {
   await abrirMisCursos(page);
   await expectText(page, 'Encuesta Estudiantil de Evaluación Docente');
   await page.unroute('**/api/Encuesta/TieneQueContestarEncuesta**');
+  const listaRecargada = segundaCargaDeLaLista(page);
   await page.getByText('Responder aquí', { exact: true }).click();
   await expectText(page, 'Encuesta Docente');
-  await responderEncuestaPortal(page);
+  await responderEncuestaPortal(page, listaRecargada);
   await page.getByText('Volver a mis cursos', { exact: true }).click();
   await expectText(page, 'Análisis Matemático II');
   await expectNoText(page, 'Responder aquí');

@@ -3,7 +3,7 @@
  * regular-student certificate (a refused career, a downloaded one), the prerequisites portal page
  * with its channels and a foreign link; the teacher's profile without careers.
  */
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { enterFrame, openFromMenu } from './demo_users';
 import { checkPage } from './page_check';
@@ -12,8 +12,34 @@ import type { PageWalk } from './walk_types';
 
 const portalFrame = (page: Page) => page.frameLocator('iframe[title="Contenido web"]');
 
+/**
+ * The survey page loads the portal's class list a second time half a second after its first load,
+ * which would undo a tap made before it: resolves once the list has loaded twice. Call it before
+ * the survey page opens.
+ */
+export function segundaCargaDeLaLista(page: Page): Promise<void> {
+  const recargada = new Promise<void>((resolve, reject) => {
+    let cargas = 0;
+    const timer = setTimeout(() => {
+      page.off('framenavigated', contar);
+      reject(new Error('la lista de la encuesta no se volvió a cargar'));
+    }, timeoutMs);
+    function contar(frame: Frame) {
+      if (frame === page.mainFrame() || !frame.url().includes('/Encuesta/ListaClases.aspx') || ++cargas < 2) return;
+      clearTimeout(timer);
+      page.off('framenavigated', contar);
+      resolve();
+    }
+    page.on('framenavigated', contar);
+  });
+  // Awaited later: a failure before then is not an unhandled one.
+  recargada.catch(() => undefined);
+  return recargada;
+}
+
 /** Answers every class of the portal's survey shown in the survey page, then "Finalizar". */
-export async function responderEncuestaPortal(page: Page): Promise<void> {
+export async function responderEncuestaPortal(page: Page, listaRecargada: Promise<void>): Promise<void> {
+  await listaRecargada;
   const portal = portalFrame(page);
   for (let respondidas = 0; respondidas < 3; respondidas++) {
     await portal.getByRole('list').getByRole('link').first().click({ timeout: timeoutMs });
