@@ -278,24 +278,32 @@ async function startFigures(browser: Browser, app: Served, blank: Served): Promi
   return homeScripts;
 }
 
+/** The sheet at each size in turn, round after round, so that the machine's changing load weighs on every size alike. */
+const sheetRounds = 3;
+
 async function sheetFigures(browser: Browser, app: Served): Promise<void> {
-  console.log('\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque):');
+  console.log(`\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque, ${sheetRounds} vueltas):`);
   const sheetSizes = [30, 300, 3000];
-  const costs: { mark: number; all: number }[] = [];
+  const runsBySize = sheetSizes.map((): SheetRun => ({ mark: [], all: [] }));
   try {
-    for (const size of sheetSizes) {
-      setSheetSize(size);
-      const run = await sheetRun(browser, `${app.url}/`, Math.max(runs, 3));
-      costs.push({ mark: median(run.mark), all: median(run.all) });
-      const [base] = costs;
-      const cost = costs[costs.length - 1];
-      console.log(
-        `  ${size} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
-          `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
-      );
+    for (let round = 0; round < sheetRounds; round++) {
+      for (const [i, size] of sheetSizes.entries()) {
+        setSheetSize(size);
+        const run = await sheetRun(browser, `${app.url}/`, Math.max(runs, 3));
+        runsBySize[i].mark.push(...run.mark);
+        runsBySize[i].all.push(...run.all);
+      }
     }
   } finally {
     setSheetSize(null);
+  }
+  const costs = runsBySize.map((run) => ({ mark: median(run.mark), all: median(run.all) }));
+  const [base] = costs;
+  for (const [i, cost] of costs.entries()) {
+    console.log(
+      `  ${sheetSizes[i]} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
+        `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
+    );
   }
 }
 
