@@ -11,6 +11,7 @@
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
  *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
+ *   BENCH_ONLY=sheet npm run bench:start     # only the attendance sheet (no blank app, no Android)
  */
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
@@ -30,6 +31,7 @@ const repoRoot = path.resolve(__dirname, '../..');
 const scratch = path.join(repoRoot, '.tmp', 'bench-start');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appPort = Number(process.env.PORT ?? 8799);
+const onlySheet = process.env.BENCH_ONLY === 'sheet';
 /** The loading page's first text: the logo's letters; the login page's button follows. */
 const appText = 'TAMSOR';
 
@@ -246,69 +248,67 @@ function startScripts(dir: string): string[] {
   return [...html.matchAll(/<script src="([^"]+)"/g)].map(([, src]) => src);
 }
 
-async function main(): Promise<void> {
-  const blankDir = path.join(scratch, 'blank');
-  const blankOut = path.join(scratch, 'blank-dist');
-  // BENCH_APP_DIST: an export made beforehand (with the settings below), e.g. of another commit.
-  const appOut = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(scratch, 'app-dist');
-  const origin = `http://127.0.0.1:${appPort}`;
-  writeBlankApp(blankDir, repoRoot);
-  console.log('Exportando la app en blanco y la app…');
-  exportFor('web', blankDir, blankOut, {});
-  if (!process.env.BENCH_APP_DIST) {
-    exportFor('web', repoRoot, appOut, {
-      EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
-      EXPO_PUBLIC_IDENTITY_HOST: origin,
-      EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
-      EXPO_PUBLIC_HELP_URL: `${origin}/portal/ayuda`,
-    });
-  }
+interface Served {
+  url: string;
+  close(): Promise<void>;
+}
 
-  const [appServer, blankServer] = await Promise.all([
-    createDevServer({ port: appPort, staticDir: appOut }),
-    createDevServer({ port: 0, staticDir: blankOut }),
-  ]);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+/** The start figures against the blank app, without and with throttling; answers the scripts up to the home frame. */
+async function startFigures(browser: Browser, app: Served, blank: Served): Promise<string[]> {
   let homeScripts: string[] = [];
-  try {
-    for (const throttle of [1, 4]) {
-      // One warm-up pair, not counted: the servers compress each file on its first request.
-      await blankRun(browser, `${blankServer.url}/`, throttle);
-      await appRun(browser, `${appServer.url}/`, throttle);
-      const blank: BlankRun[] = [];
-      const app: AppRun[] = [];
-      for (let i = 0; i < runs; i++) {
-        blank.push(await blankRun(browser, `${blankServer.url}/`, throttle));
-        app.push(await appRun(browser, `${appServer.url}/`, throttle));
-      }
-      homeScripts = app[app.length - 1].scripts;
-      const label = throttle === 1 ? 'sin limitar la CPU' : `CPU ${throttle}x más lenta`;
-      const first = blank.map((run) => run.firstText);
-      console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
-      console.log('  ' + ratioLine('Logo "TAMSOR"', app.map((run) => run.splash), first, ms));
-      console.log('  ' + ratioLine('Ingreso con "INGRESAR"', app.map((run) => run.login), first, ms));
-      console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', app.map((run) => run.tapToHome), first, ms));
-      console.log('  ' + ratioLine('Memoria JS en el marco de inicio', app.map((run) => run.heap), blank.map((run) => run.heap), mb));
+  for (const throttle of [1, 4]) {
+    // One warm-up pair, not counted: the servers compress each file on its first request.
+    await blankRun(browser, `${blank.url}/`, throttle);
+    await appRun(browser, `${app.url}/`, throttle);
+    const blankRuns: BlankRun[] = [];
+    const appRuns: AppRun[] = [];
+    for (let i = 0; i < runs; i++) {
+      blankRuns.push(await blankRun(browser, `${blank.url}/`, throttle));
+      appRuns.push(await appRun(browser, `${app.url}/`, throttle));
     }
-    console.log('\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque):');
-    const sheetSizes = [30, 300, 3000];
-    const costs: { mark: number; all: number }[] = [];
-    for (const size of sheetSizes) {
-      setSheetSize(size);
-      const run = await sheetRun(browser, `${appServer.url}/`, Math.max(runs, 3));
-      costs.push({ mark: median(run.mark), all: median(run.all) });
-      const [base] = costs;
-      const cost = costs[costs.length - 1];
-      console.log(
-        `  ${size} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
-          `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
-      );
-    }
-    setSheetSize(null);
-  } finally {
-    await browser.close();
-    await Promise.all([appServer.close(), blankServer.close()]);
+    homeScripts = appRuns[appRuns.length - 1].scripts;
+    const label = throttle === 1 ? 'sin limitar la CPU' : `CPU ${throttle}x más lenta`;
+    const first = blankRuns.map((run) => run.firstText);
+    console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
+    console.log('  ' + ratioLine('Logo "TAMSOR"', appRuns.map((run) => run.splash), first, ms));
+    console.log('  ' + ratioLine('Ingreso con "INGRESAR"', appRuns.map((run) => run.login), first, ms));
+    console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', appRuns.map((run) => run.tapToHome), first, ms));
+    console.log('  ' + ratioLine('Memoria JS en el marco de inicio', appRuns.map((run) => run.heap), blankRuns.map((run) => run.heap), mb));
   }
+  return homeScripts;
+}
+
+/** The sheet at each size in turn, round after round, so that the machine's changing load weighs on every size alike. */
+const sheetRounds = 3;
+
+async function sheetFigures(browser: Browser, app: Served): Promise<void> {
+  console.log(`\nPlanilla de asistencia del docente, sin limitar la CPU (mediana de cada toque, ${sheetRounds} vueltas):`);
+  const sheetSizes = [30, 300, 3000];
+  const runsBySize = sheetSizes.map((): SheetRun => ({ mark: [], all: [] }));
+  try {
+    for (let round = 0; round < sheetRounds; round++) {
+      for (const [i, size] of sheetSizes.entries()) {
+        setSheetSize(size);
+        const run = await sheetRun(browser, `${app.url}/`, Math.max(runs, 3));
+        runsBySize[i].mark.push(...run.mark);
+        runsBySize[i].all.push(...run.all);
+      }
+    }
+  } finally {
+    setSheetSize(null);
+  }
+  const costs = runsBySize.map((run) => ({ mark: median(run.mark), all: median(run.all) }));
+  const [base] = costs;
+  for (const [i, cost] of costs.entries()) {
+    console.log(
+      `  ${sheetSizes[i]} alumnos: una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x la de 30), ` +
+        `"Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
+    );
+  }
+}
+
+/** The JavaScript bytes of both web exports and the two Android Hermes bundles. */
+function bundleFigures(blankDir: string, blankOut: string, appOut: string, homeScripts: string[]): void {
   const blankAll = fileBytes(blankOut, startScripts(blankOut));
   const appStart = fileBytes(appOut, startScripts(appOut));
   const appHome = fileBytes(appOut, homeScripts);
@@ -332,6 +332,40 @@ async function main(): Promise<void> {
   console.log(
     `Paquete Hermes de Android: app ${kb(appHbc)}, app en blanco ${kb(blankHbc)}, ${(appHbc / blankHbc).toFixed(1)}x`,
   );
+}
+
+async function main(): Promise<void> {
+  const blankDir = path.join(scratch, 'blank');
+  const blankOut = path.join(scratch, 'blank-dist');
+  // BENCH_APP_DIST: an export made beforehand (with the settings below), e.g. of another commit.
+  const appOut = process.env.BENCH_APP_DIST ? path.resolve(process.env.BENCH_APP_DIST) : path.join(scratch, 'app-dist');
+  const origin = `http://127.0.0.1:${appPort}`;
+  console.log(onlySheet ? 'Exportando la app…' : 'Exportando la app en blanco y la app…');
+  if (!onlySheet) {
+    writeBlankApp(blankDir, repoRoot);
+    exportFor('web', blankDir, blankOut, {});
+  }
+  if (!process.env.BENCH_APP_DIST) {
+    exportFor('web', repoRoot, appOut, {
+      EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
+      EXPO_PUBLIC_IDENTITY_HOST: origin,
+      EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
+      EXPO_PUBLIC_HELP_URL: `${origin}/portal/ayuda`,
+    });
+  }
+
+  const appServer = await createDevServer({ port: appPort, staticDir: appOut });
+  const blankServer = onlySheet ? null : await createDevServer({ port: 0, staticDir: blankOut });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  let homeScripts: string[] = [];
+  try {
+    if (blankServer) homeScripts = await startFigures(browser, appServer, blankServer);
+    await sheetFigures(browser, appServer);
+  } finally {
+    await browser.close();
+    await Promise.all([appServer.close(), blankServer?.close()]);
+  }
+  if (!onlySheet) bundleFigures(blankDir, blankOut, appOut, homeScripts);
   console.log(
     outside.size === 0
       ? 'Ningún pedido salió de esta máquina.'

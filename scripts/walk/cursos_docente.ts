@@ -13,6 +13,7 @@ import { chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
+import { setSheetSize } from '../../devserver/sheet_size';
 
 import { enterFrame } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
@@ -240,6 +241,27 @@ async function walkAsistencia(page: Page): Promise<void> {
   pass('"Reintentar" vuelve a cargar la planilla después de una respuesta mala');
 }
 
+/**
+ * A class of 300: the sheet draws the rows of a few screens and no more, however long it stays
+ * open (a list that lost its window goes on drawing the whole class, batch after batch).
+ */
+async function walkClaseLarga(page: Page): Promise<void> {
+  setSheetSize(300);
+  try {
+    await volver(page);
+    await expectText(page, 'Apuntes de la materia');
+    await page.getByText('Asistencia', { exact: true }).click();
+    await expectText(page, '/ 300');
+    await fila(page).waitFor({ timeout: timeoutMs });
+    await page.waitForTimeout(2500);
+    const filas = await page.locator('[data-testid^="alumno-"]').count();
+    if (filas > 60) throw new Error(`La planilla de 300 alumnos dibujó ${filas} filas`);
+    pass(`la planilla de 300 alumnos dibuja ${filas} filas, las de unas pantallas`);
+  } finally {
+    setSheetSize(null);
+  }
+}
+
 /** The fake camera shows the door code of the classroom of the teacher's running class. */
 function videoDelAula(): string {
   const archivo = join(tmpdir(), 'fichada-docente.y4m');
@@ -309,6 +331,7 @@ export const cursosDocenteWalks: PageWalk[] = [
       await enterFrame(page, server.url, 'Docente');
       await walkLista(page);
       await walkAsistencia(page);
+      await walkClaseLarga(page);
     },
   },
   {

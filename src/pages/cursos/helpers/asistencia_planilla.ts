@@ -143,19 +143,25 @@ export interface Contadores {
   ausentes: number;
 }
 
-/** Always over the date's full list, whatever is shown. */
+/** Always over the date's full list, whatever is shown; one pass, as a mark recounts the whole date. */
 export function contar(alumnosFecha: readonly AsistenciaAlumno[]): Contadores {
-  const registrados = alumnosFecha.filter((a) =>
-    a.asistencias.some((r) => r.estadoAsistencia !== EAsistenciaAlumno.NoAsignado),
-  ).length;
-  const con = (estado: NombreEstadoAsistencia) => alumnosFecha.filter((a) => tieneEstado(a, estado)).length;
+  let registrados = 0;
+  let presentes = 0;
+  let mediasFaltas = 0;
+  let ausentes = 0;
+  for (const a of alumnosFecha) {
+    if (a.asistencias.some((r) => r.estadoAsistencia !== EAsistenciaAlumno.NoAsignado)) registrados++;
+    if (tieneEstado(a, 'Presente')) presentes++;
+    if (tieneEstado(a, 'MediaFalta')) mediasFaltas++;
+    if (tieneEstado(a, 'Ausente')) ausentes++;
+  }
   return {
     total: alumnosFecha.length,
     registrados,
     noRegistrados: alumnosFecha.length - registrados,
-    presentes: con('Presente'),
-    mediasFaltas: con('MediaFalta'),
-    ausentes: con('Ausente'),
+    presentes,
+    mediasFaltas,
+    ausentes,
   };
 }
 
@@ -168,46 +174,68 @@ const credito: Readonly<Record<NombreEstadoAsistencia, number>> = {
 };
 
 /** 100 minus the truncated share of credited classes; no class at all counts as 100. */
+function porcentajeDeCredito(suma: number, clases: number): number {
+  return clases === 0 ? 100 : 100 - Math.trunc((100 * suma) / clases);
+}
+
 export function calcularPorcentajeInasistencia(estados: readonly EAsistenciaAlumno[]): number {
-  if (estados.length === 0) return 100;
-  const suma = estados.reduce((s, e) => s + credito[e.name], 0);
-  return 100 - Math.trunc((100 * suma) / estados.length);
+  return porcentajeDeCredito(
+    estados.reduce((s, e) => s + credito[e.name], 0),
+    estados.length,
+  );
 }
 
 function estadoPorNombre(nombre: NombreEstadoAsistencia): EAsistenciaAlumno {
   return EAsistenciaAlumno.values.find((e) => e.name === nombre)!;
 }
 
-/** Every student's records over the whole schedule, by `idPersona`: gathered once per schedule. */
-export type Historial = ReadonlyMap<number, readonly RegistroAsistencia[]>;
+/**
+ * One student's records over the whole schedule, summed: a mark's percentage then costs no walk
+ * over the student's classes, which matters when "Todos" marks a whole class at once.
+ */
+export interface HistorialAlumno {
+  readonly clases: number;
+  /** The credit of those classes. */
+  readonly credito: number;
+  /** The state of each date's first record: the one a mark on that date stands for. */
+  readonly porFecha: ReadonlyMap<string, EAsistenciaAlumno>;
+}
+
+/** Every student's summed records, by `idPersona`: gathered once per schedule. */
+export type Historial = ReadonlyMap<number, HistorialAlumno>;
 
 export function historialDe(cronograma: readonly AsistenciaAdmin[]): Historial {
-  const historial = new Map<number, RegistroAsistencia[]>();
+  const historial = new Map<number, { clases: number; credito: number; porFecha: Map<string, EAsistenciaAlumno> }>();
   for (const admin of cronograma) {
     for (const a of admin.alumnos) {
-      const previos = historial.get(a.alumno.idPersona);
-      if (previos) previos.push(...a.asistencias);
-      else historial.set(a.alumno.idPersona, [...a.asistencias]);
+      let suyo = historial.get(a.alumno.idPersona);
+      if (!suyo) {
+        suyo = { clases: 0, credito: 0, porFecha: new Map() };
+        historial.set(a.alumno.idPersona, suyo);
+      }
+      for (const r of a.asistencias) {
+        suyo.clases++;
+        suyo.credito += credito[r.estadoAsistencia.name];
+        if (!suyo.porFecha.has(r.fecha)) suyo.porFecha.set(r.fecha, r.estadoAsistencia);
+      }
     }
   }
   return historial;
 }
 
 /**
- * A student's percentage over every date of the schedule (their `registros`), with the chosen
+ * A student's percentage over every date of the schedule (their `historial`), with the chosen
  * date taken as `estado`: its first record replaced, or one added when the date has none.
  */
 export function porcentajeConEstado(
-  registros: readonly RegistroAsistencia[],
+  historial: HistorialAlumno | undefined,
   fecha: string,
   estado: NombreEstadoAsistencia,
 ): number {
-  const estados = registros.map((r) => r.estadoAsistencia);
-  const i = registros.findIndex((r) => r.fecha === fecha);
-  const nuevo = estadoPorNombre(estado);
-  if (i >= 0) estados[i] = nuevo;
-  else estados.push(nuevo);
-  return calcularPorcentajeInasistencia(estados);
+  const previo = historial?.porFecha.get(fecha);
+  const clases = (historial?.clases ?? 0) + (previo ? 0 : 1);
+  const suma = (historial?.credito ?? 0) - (previo ? credito[previo.name] : 0) + credito[estado];
+  return porcentajeDeCredito(suma, clases);
 }
 
 export function nuevoRegistro(fecha: string, estado: NombreEstadoAsistencia): RegistroAsistencia {
@@ -245,7 +273,7 @@ export function esDunavel(alumno: AsistenciaAlumno): boolean {
 /** A new copy of the student with the date's records given and the percentage taken with `estado`. */
 function conMarca(
   alumno: AsistenciaAlumno,
-  asistencias: RegistroAsistencia[],
+  asistencias: readonly RegistroAsistencia[],
   estado: NombreEstadoAsistencia,
   fecha: string,
   historial: Historial,
@@ -253,7 +281,7 @@ function conMarca(
   return new AsistenciaAlumno({
     ...alumno,
     asistencias,
-    porcentajeInasistencia: porcentajeConEstado(historial.get(alumno.alumno.idPersona) ?? [], fecha, estado),
+    porcentajeInasistencia: porcentajeConEstado(historial.get(alumno.alumno.idPersona), fecha, estado),
   });
 }
 
@@ -285,9 +313,10 @@ export function cambiarTodos(
   historial: Historial,
 ): Map<AsistenciaAlumno, AsistenciaAlumno> {
   const cambios = new Map<AsistenciaAlumno, AsistenciaAlumno>();
+  // Records are never changed in place, so every student can hold the same one.
+  const registros = estado === 'NoAsignado' ? [] : [nuevoRegistro(fecha, estado)];
   for (const alumno of alumnos) {
     if (esDunavel(alumno)) continue;
-    const registros = estado === 'NoAsignado' ? [] : [nuevoRegistro(fecha, estado)];
     cambios.set(alumno, conMarca(alumno, registros, estado, fecha, historial));
   }
   return cambios;

@@ -416,6 +416,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
             keyExtractor={(a, i) => `${a.alumno.idPersona}-${i}`}
             contentContainerStyle={styles.lista}
             renderItem={renderItem}
+            ItemSeparatorComponent={Separador}
             initialNumToRender={12}
             windowSize={7}
           />
@@ -458,6 +459,15 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   );
 }
 
+/**
+ * The space between rows belongs to the cells: the list finds its window from the cells' measured
+ * frames, and a window edge that falls in a gap between two frames reads as "up to the end", so
+ * the list would go on drawing every student of the class.
+ */
+function Separador() {
+  return <View style={styles.separador} />;
+}
+
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   negrita: { fontWeight: 'bold' },
@@ -472,7 +482,8 @@ const styles = StyleSheet.create({
   mesTexto: { fontSize: 12 },
   mesBarra: { height: 2, width: 60, marginTop: 4 },
   chipFecha: { width: 64, height: 32, marginHorizontal: 3, borderWidth: 1, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
-  lista: { paddingHorizontal: 12, paddingBottom: 96, gap: 8 },
+  lista: { paddingHorizontal: 12, paddingBottom: 96 },
+  separador: { height: 8 },
   guardar: {
     position: 'absolute',
     right: 20,

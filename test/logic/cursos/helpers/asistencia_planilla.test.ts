@@ -132,12 +132,28 @@ describe('students, counters and percentages', () => {
     ['the last date, from the second element', '28/05/2025', 'MediaFalta', 50],
     ['a date without a record added', '21/05/2025', 'Ausente', 50],
   ] as const)('recomputes a percentage over every date: %s', (_, fecha, estado, porcentaje) => {
-    expect(porcentajeConEstado(historial.get(1)!, fecha, estado)).toBe(porcentaje);
+    expect(porcentajeConEstado(historial.get(1), fecha, estado)).toBe(porcentaje);
   });
 
   it('gathers each student once per schedule, in schedule order', () => {
-    expect(historial.get(1)!.map((r) => r.fecha)).toEqual(['07/05/2025', '14/05/2025', '28/05/2025']);
-    expect(historial.get(2)!.map((r) => r.estadoAsistencia)).toEqual([E.Ausente]);
+    const ana = historial.get(1)!;
+    expect([ana.clases, ana.credito]).toEqual([3, 2]);
+    expect([...ana.porFecha]).toEqual([
+      ['07/05/2025', E.Presente],
+      ['14/05/2025', E.Ausente],
+      ['28/05/2025', E.Presente],
+    ]);
+    expect([...historial.get(2)!.porFecha.values()]).toEqual([E.Ausente]);
+  });
+
+  it('a date held twice: the mark stands for its first record, the second still counts', () => {
+    const doble = historialDe([
+      AsistenciaAdmin.fromJson(asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [841])] })),
+      AsistenciaAdmin.fromJson(asistenciaAdminJson({ alumnos: [alumno(1, 11, 'Ana', [843])] })),
+    ]);
+    // Presente replaces the Ausente: Presente and MediaFalta are left, 1.5 of 2.
+    expect(porcentajeConEstado(doble.get(1), '14/05/2025', 'Presente')).toBe(25);
+    expect(porcentajeConEstado(undefined, '14/05/2025', 'MediaFalta')).toBe(50);
   });
 
   it('filters by state and name from the full list; a second tap is the same key', () => {
