@@ -25,7 +25,7 @@ export async function requestCameraPermission(): Promise<boolean> {
   }
 }
 
-export const lectorFalloMensaje = 'No se pudo preparar el lector de códigos. Revisá tu conexión y volvé a abrir el lector.';
+const lectorFalloMensaje = 'No se pudo preparar el lector de códigos. Revisá tu conexión y volvé a abrir el lector.';
 
 /** The back camera filling its parent, reporting QR codes only. Unmount it to stop the camera. */
 export function QrCamera({ zoom, onCodes }: QrCameraProps) {
