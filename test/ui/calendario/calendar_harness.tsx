@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
@@ -12,7 +12,8 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { settle } from '../support/async';
 
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+/** The harness's navigator: `renderStack` takes its screens. */
+export const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
 
 /** Where a tap led: the stub shows the route's name and, for a calendar entry, its id. */
 function Stub({ route }: NativeStackScreenProps<Record<string, object | undefined>>) {
@@ -39,23 +40,32 @@ export async function renderCalendarScreen<P extends object>(
   { props, scope = createSecondScope(), stubs = destinations }: { props?: P; scope?: SecondScope; stubs?: string[] } = {},
 ) {
   const First = () => <Screen {...(props ?? ({} as P))} />;
+  const view = await renderStack(
+    <>
+      <Stack.Screen name="calendario-prueba" component={First} />
+      {stubs.map((name) => (
+        <Stack.Screen key={name} name={name} component={Stub} />
+      ))}
+    </>,
+    scope,
+  );
+  return { ...view, scope };
+}
+
+/** `screens` in a navigator over the app's navigation ref, inside the theme, the second scope and the dialog host. */
+export async function renderStack(screens: ReactNode, scope = createSecondScope()) {
   const view = render(
     <AppThemeProvider theme={themeDataCustom(false)}>
       <SecondScopeProvider scope={scope}>
         <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="calendario-prueba" component={First} />
-            {stubs.map((name) => (
-              <Stack.Screen key={name} name={name} component={Stub} />
-            ))}
-          </Stack.Navigator>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>{screens}</Stack.Navigator>
         </NavigationContainer>
         <DialogHost />
       </SecondScopeProvider>
     </AppThemeProvider>,
   );
   await settle();
-  return { ...view, scope };
+  return view;
 }
 
 /** The names of the routes on the stack, bottom first. */

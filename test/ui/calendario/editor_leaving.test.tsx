@@ -1,35 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { DialogHost } from '@/components/dialog_host';
 import { EventEditingPage } from '@/pages/event_editing_page';
 import { navigationRef } from '@/routes/navigation';
-import { SecondScopeProvider } from '@/services/state_scopes';
-import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { settle } from '../support/async';
-import { stackNames } from './calendar_harness';
-
-const Stack = createNativeStackNavigator<Record<string, object | undefined>>();
+import { renderStack, Stack, stackNames } from './calendar_harness';
 
 async function editorOverCalendar() {
-  render(
-    <AppThemeProvider theme={themeDataCustom(false)}>
-      <SecondScopeProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="/calendario">{() => <Text>calendario</Text>}</Stack.Screen>
-            <Stack.Screen name="EventEditingPage">{() => <EventEditingPage />}</Stack.Screen>
-            <Stack.Screen name="/home">{() => <Text>inicio</Text>}</Stack.Screen>
-          </Stack.Navigator>
-        </NavigationContainer>
-        <DialogHost />
-      </SecondScopeProvider>
-    </AppThemeProvider>,
+  await renderStack(
+    <>
+      <Stack.Screen name="/calendario">{() => <Text>calendario</Text>}</Stack.Screen>
+      <Stack.Screen name="EventEditingPage">{() => <EventEditingPage />}</Stack.Screen>
+      <Stack.Screen name="/home">{() => <Text>inicio</Text>}</Stack.Screen>
+    </>,
   );
-  await settle();
   act(() => navigationRef.navigate('EventEditingPage' as never));
   await settle();
 }
