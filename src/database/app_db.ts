@@ -1,3 +1,4 @@
+import { lazyModule } from '@/helpers/lazy_module';
 import { openSqliteDatabase, type SqliteConnection, type SqliteDatabase } from '@/platform/sqlite';
 import { usuarioActual } from '@/services/current_user';
 import { onLogout } from '@/services/session_events';
@@ -6,16 +7,8 @@ import type { PushNotificationDBData } from './push_notification_db_data';
 
 type Queries = typeof import('./notification_queries');
 
-let queries: Promise<Queries> | null = null;
-
 /** The typed query layer, loaded with the first read of a user's file (a browser keeps none). */
-function loadQueries(): Promise<Queries> {
-  queries ??= import('./notification_queries').catch((error: unknown) => {
-    queries = null;
-    throw error;
-  });
-  return queries;
-}
+const queries = lazyModule<Queries>(() => import('./notification_queries'));
 
 /** Only a file number of these characters names a database file; anything else opens none. */
 const legajoPattern = /^[A-Za-z0-9_-]{1,64}$/;
@@ -53,7 +46,7 @@ export class AppDb {
       this.close();
       return [];
     }
-    const query = await loadQueries();
+    const query = await queries.load();
     const db = this.database(query);
     return db ? query.readNotificaciones(db) : [];
   }

@@ -1,27 +1,17 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
+import { lazyModule } from '@/helpers/lazy_module';
 import { LoadingGround } from '@/pages/loading/loading_ground';
 
-type AppRootModule = typeof import('./app_root');
-
-let appRoot: Promise<AppRootModule> | null = null;
-
 /** The rest of the app: the start-up, the stores, the navigator and every page. */
-function loadAppRoot(): Promise<AppRootModule> {
-  appRoot ??= import('./app_root').catch((error: unknown) => {
-    // A failed download is not kept: the next try asks for the file again.
-    appRoot = null;
-    throw error;
-  });
-  return appRoot;
-}
+const appRoot = lazyModule(() => import('./app_root'));
 
 // On a phone the start-up runs as the bundle loads: a background message starts the bundle
 // without any screen, and the message handler must be registered by then. In a browser the
 // rest of the app is a file of its own, asked for once the first frame is drawn.
 // A failure here is shown by the entry, which asks again.
-if (Platform.OS !== 'web') loadAppRoot().catch(() => undefined);
+if (Platform.OS !== 'web') appRoot.load().catch(() => undefined);
 
 /**
  * The first frame is the loading page's picture, drawn with nothing but the UI library; the
@@ -33,7 +23,7 @@ export function AppEntry() {
   const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    loadAppRoot()
+    appRoot.load()
       .then(async ({ started, AppRoot }) => {
         await started;
         if (live) setRoot(() => AppRoot);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Spinner } from '@/components/spinner';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import type { ScreenChunk } from './screen_chunk_types';
+import type { LazyModule } from '@/helpers/lazy_module_types';
 
 export const chunkFalloMensaje = 'No se pudo cargar esta sección. Revisá tu conexión a internet.';
 
@@ -14,7 +14,7 @@ export const chunkFalloMensaje = 'No se pudo cargar esta sección. Revisá tu co
  * Until then a progress indicator shows, and a failed download offers "Reintentar".
  */
 export function chunkScreen<M, P extends object>(
-  chunk: ScreenChunk<M>,
+  chunk: LazyModule<M>,
   pick: (m: M) => ComponentType<P>,
   /** "inline": a part of a page, which keeps its place without taking the page's ground. */
   layout: 'screen' | 'inline' = 'screen',

@@ -1,4 +1,4 @@
-import { screenChunk } from './screen_chunk';
+import { lazyModule } from '@/helpers/lazy_module';
 
 /** The notification inbox (a page of the frame) and the notification screens pushed over it. */
-export const notificacionesChunk = screenChunk(() => import('./notificaciones_screens'));
+export const notificacionesChunk = lazyModule(() => import('./notificaciones_screens'));

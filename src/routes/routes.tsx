@@ -1,14 +1,15 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, type ComponentType } from 'react';
 
+import { lazyModule } from '@/helpers/lazy_module';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 
 import { chunkScreen } from './chunk_screen';
 import { readHomeArgs } from './home_args';
 import { notificacionesChunk as notificaciones } from './notificaciones_chunk';
+import { prefetchWhenIdle } from './prefetch_when_idle';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
-import { prefetchWhenIdle, screenChunk } from './screen_chunk';
 
 type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
 
@@ -18,11 +19,11 @@ type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
  * visit, so pages added later never slow the first frame. The frame and the pages the start may
  * lead to are fetched while the loading or login page waits for the user.
  */
-const frame = screenChunk(() => import('./frame_screens'));
-const entrada = screenChunk(() => import('./entrada_screens'));
-const cursos = screenChunk(() => import('./cursos_screens'));
-const contenido = screenChunk(() => import('./contenido_screens'));
-const calendario = screenChunk(() => import('./calendario_screens'));
+const frame = lazyModule(() => import('./frame_screens'));
+const entrada = lazyModule(() => import('./entrada_screens'));
+const cursos = lazyModule(() => import('./cursos_screens'));
+const contenido = lazyModule(() => import('./contenido_screens'));
+const calendario = lazyModule(() => import('./calendario_screens'));
 
 const HomePage = chunkScreen(frame, (m) => m.HomePage);
 const IntroPage = chunkScreen(entrada, (m) => m.IntroPage);

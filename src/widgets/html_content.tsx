@@ -1,5 +1,5 @@
+import { lazyModule } from '@/helpers/lazy_module';
 import { chunkScreen } from '@/routes/chunk_screen';
-import { screenChunk } from '@/routes/screen_chunk';
 
 export type { HtmlContentProps } from './html_content_types';
 
@@ -8,7 +8,7 @@ export type { HtmlContentProps } from './html_content_types';
  * is fetched the first time one of them shows.
  */
 export const HtmlContent = chunkScreen(
-  screenChunk(() => import('./html_render')),
+  lazyModule(() => import('./html_render')),
   (m) => m.HtmlRender,
   'inline',
 );

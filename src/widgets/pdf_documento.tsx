@@ -3,16 +3,16 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { PercentRing } from '@/components/percent_ring';
 import { Spinner } from '@/components/spinner';
+import { lazyModule } from '@/helpers/lazy_module';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';
 import { chunkScreen } from '@/routes/chunk_screen';
-import { screenChunk } from '@/routes/screen_chunk';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
 // The PDF reader (pdf.js in a browser) is fetched the first time a document shows.
 const PdfView = chunkScreen(
-  screenChunk(() => import('@/platform/pdf_view')),
+  lazyModule(() => import('@/platform/pdf_view')),
   (m) => m.PdfView,
 );
 
