@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type DimensionValue } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { hiddenFromAccessibility, MaterialCommunityIcons } from '@/components/icon_sets';
 
 /** Two colours per picture, picked from its path, so each place keeps its own look. */
 const paletas: [string, string][] = [
@@ -29,7 +29,7 @@ export function DrawnPhoto({ ruta, leyenda, height, width = '100%' }: { ruta: st
   const id = `g${Math.abs(ruta.length * 7919 + (leyenda?.length ?? 0))}`;
   const accesibilidad =
     leyenda === undefined
-      ? ({ 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants', accessibilityElementsHidden: true } as const)
+      ? hiddenFromAccessibility
       : ({ accessibilityRole: 'image', accessibilityLabel: leyenda } as const);
   return (
     <View style={{ width, height }} testID={`foto:${ruta}`} {...accesibilidad}>

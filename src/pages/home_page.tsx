@@ -170,9 +170,7 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
           style={[StyleSheet.absoluteFill, styles.scrim]}
           onPress={onClose}
           focusable={false}
-          accessible={false}
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
+          {...hiddenFromAccessibility}
           testID="drawer-scrim"
         />
         <Animated.View

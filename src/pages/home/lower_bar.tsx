@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenFromAccessibility } from '@/components/icon_sets';
 import { useSnackBarClearance } from '@/components/snack_bar';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -111,7 +112,7 @@ export function LowerBar({
             <View>
               {/* Ahead of the glyph, so the texts on show read in the name's order: count, glyph, label. */}
               {index === 1 && insignia !== null ? (
-                <View style={styles.badge} testID="insignia-notificaciones" aria-hidden importantForAccessibility="no-hide-descendants">
+                <View style={styles.badge} testID="insignia-notificaciones" {...hiddenFromAccessibility}>
                   <Text style={styles.badgeText} allowFontScaling={false}>
                     {insignia}
                   </Text>
