@@ -21,7 +21,9 @@ export function CustomWidget({ width, height, shape = { kind: 'rectangle' } }: C
   return (
     <View
       testID="shimmer"
+      accessibilityRole="progressbar"
       accessibilityLabel="Cargando"
+      accessibilityState={{ busy: true }}
       style={{ width, height, borderRadius, backgroundColor: customColors.color9 }}
     />
   );

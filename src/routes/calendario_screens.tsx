@@ -6,7 +6,9 @@ import { EventViewingPage } from '@/pages/event_viewing_page';
 
 import type { RootStackParamList } from './route_params';
 
-// The calendar entry screens pushed over the frame.
+// The calendar page of the frame and the entry screens pushed over it.
+export { CalendarioPage } from '@/pages/calendario_page';
+
 export const EventViewingScreen = ({ route }: NativeStackScreenProps<RootStackParamList, 'EventViewingPage'>) => (
   <EventViewingPage event={Event.fromJson(route.params.event)} />
 );

@@ -5,9 +5,9 @@ import { lazyModule } from '@/helpers/lazy_module';
 import { LoadingPage } from '@/pages/loading_page';
 import { LoginPage } from '@/pages/login_page';
 
+import { calendarioChunk, contenidoChunk, cursosChunk, notificacionesChunk } from './area_chunks';
 import { chunkScreen } from './chunk_screen';
 import { readHomeArgs } from './home_args';
-import { notificacionesChunk as notificaciones } from './notificaciones_chunk';
 import { prefetchWhenIdle } from './prefetch_when_idle';
 import { frameRoutes, type FrameRouteName, type RootStackParamList } from './route_params';
 
@@ -15,37 +15,34 @@ type Screen = ComponentType<NativeStackScreenProps<RootStackParamList>>;
 
 /*
  * Only the first screens are in the start-up bundle: the loading and login pages. Every other
- * area is a file of its own in the browser (on a phone, the same bundle), asked for on its first
- * visit, so pages added later never slow the first frame. The frame and the pages the start may
- * lead to are fetched while the loading or login page waits for the user.
+ * area is asked for on its first visit, so pages added later never slow the first frame. The
+ * frame and the pages the start may lead to are fetched while the loading or login page waits
+ * for the user.
  */
-const frame = lazyModule(() => import('./frame_screens'));
-const entrada = lazyModule(() => import('./entrada_screens'));
-const cursos = lazyModule(() => import('./cursos_screens'));
-const contenido = lazyModule(() => import('./contenido_screens'));
-const calendario = lazyModule(() => import('./calendario_screens'));
+const frameChunk = lazyModule(() => import('./frame_screens'));
+const entradaChunk = lazyModule(() => import('./entrada_screens'));
 
-const HomePage = chunkScreen(frame, (m) => m.HomePage);
-const IntroPage = chunkScreen(entrada, (m) => m.IntroPage);
-const MantenimientoPage = chunkScreen(entrada, (m) => m.MantenimientoPage);
-const QrWebSinMarcoPage = chunkScreen(entrada, (m) => m.QrWebSinMarcoPage);
-const NotificacionPage = chunkScreen(notificaciones, (m) => m.NotificacionPage);
-const ConfigurarNotificacionesPage = chunkScreen(notificaciones, (m) => m.ConfigurarNotificacionesPage);
-const CursoDetalleRoute = chunkScreen(cursos, (m) => m.CursoDetalleRoute);
-const QRScannerRoute = chunkScreen(cursos, (m) => m.QRScannerRoute);
-const AsistenciaScreen = chunkScreen(cursos, (m) => m.AsistenciaScreen);
-const CursoDocDetalleScreen = chunkScreen(cursos, (m) => m.CursoDocDetalleScreen);
-const EventoScreen = chunkScreen(contenido, (m) => m.EventoScreen);
-const NovedadeScreen = chunkScreen(contenido, (m) => m.NovedadeScreen);
-const EncuestaPage = chunkScreen(contenido, (m) => m.EncuestaPage);
-const FormDunavelPage = chunkScreen(contenido, (m) => m.FormDunavelPage);
-const EventViewingScreen = chunkScreen(calendario, (m) => m.EventViewingScreen);
-const EventEditingScreen = chunkScreen(calendario, (m) => m.EventEditingScreen);
+const HomePage = chunkScreen(frameChunk, (m) => m.HomePage);
+const IntroPage = chunkScreen(entradaChunk, (m) => m.IntroPage);
+const MantenimientoPage = chunkScreen(entradaChunk, (m) => m.MantenimientoPage);
+const QrWebSinMarcoPage = chunkScreen(entradaChunk, (m) => m.QrWebSinMarcoPage);
+const NotificacionPage = chunkScreen(notificacionesChunk, (m) => m.NotificacionPage);
+const ConfigurarNotificacionesPage = chunkScreen(notificacionesChunk, (m) => m.ConfigurarNotificacionesPage);
+const CursoDetalleRoute = chunkScreen(cursosChunk, (m) => m.CursoDetalleRoute);
+const QRScannerRoute = chunkScreen(cursosChunk, (m) => m.QRScannerRoute);
+const AsistenciaScreen = chunkScreen(cursosChunk, (m) => m.AsistenciaScreen);
+const CursoDocDetalleScreen = chunkScreen(cursosChunk, (m) => m.CursoDocDetalleScreen);
+const EventoScreen = chunkScreen(contenidoChunk, (m) => m.EventoScreen);
+const NovedadeScreen = chunkScreen(contenidoChunk, (m) => m.NovedadeScreen);
+const EncuestaPage = chunkScreen(contenidoChunk, (m) => m.EncuestaPage);
+const FormDunavelPage = chunkScreen(contenidoChunk, (m) => m.FormDunavelPage);
+const EventViewingScreen = chunkScreen(calendarioChunk, (m) => m.EventViewingScreen);
+const EventEditingScreen = chunkScreen(calendarioChunk, (m) => m.EventEditingScreen);
 
 /** A first screen that fetches where the user most likely goes next while it waits for them. */
 function prefetching(Page: ComponentType) {
   const Prefetching = () => {
-    useEffect(() => prefetchWhenIdle([frame, entrada]), []);
+    useEffect(() => prefetchWhenIdle([frameChunk, entradaChunk]), []);
     return <Page />;
   };
   Prefetching.displayName = `Prefetching(${Page.displayName ?? Page.name})`;

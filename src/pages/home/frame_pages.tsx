@@ -1,75 +1,50 @@
 import type { ComponentType } from 'react';
 
-import { AcercaPage } from '@/pages/acerca_page';
-import { CertificateScreen } from '@/pages/contenido/certificate_screen';
-import { CorrelativasPage } from '@/pages/contenido/correlativas_page';
-import { AlertasInstitucionalPage } from '@/pages/alertas/alertas_institucional_page';
-import { CalendarioPage } from '@/pages/calendario_page';
-import { ArancelesPage } from '@/pages/aranceles_page';
-import { CodigoConductaPage } from '@/pages/codigo_conducta_page';
-import { CuentaCorrientePage } from '@/pages/cuenta-corriente/pages/cuenta_corriente_page';
-import { EmergenciasPage } from '@/pages/emergencias_page';
-import { CursosDocentePage } from '@/pages/cursos/pages/cursos_docente_page';
-import { CursosPage } from '@/pages/cursos/pages/cursos_page';
-import { FeedbackPage } from '@/pages/feedback_page';
-import { FilaBuffetPage } from '@/pages/fila_buffet_page';
-import { HistorialPage } from '@/pages/historial_page';
-import { IngresantePage } from '@/pages/ingresantes/ingresante_page';
-import { MapaPage } from '@/pages/mapa_page';
-import { MiPerfilPage } from '@/pages/mi_perfil_page';
+import type { LazyModule } from '@/helpers/lazy_module_types';
 import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
-import { EventosTab, NovedadesTab } from '@/pages/tabs_inicio/listas_tabs';
-import { QrWebPage } from '@/pages/qr/qr_web_page';
-import { ZiboWebPage } from '@/pages/zibo_web_page';
-import { SedesPage } from '@/pages/sedes_page';
-import { StressTestPage } from '@/pages/stress_test_page';
-import { QrPage } from '@/pages/qr/qr_page';
-import { WifiPage } from '@/pages/wifi_page';
+import { calendarioChunk, contenidoChunk, cursosChunk, framePagesChunk, notificacionesChunk } from '@/routes/area_chunks';
 import { chunkScreen } from '@/routes/chunk_screen';
-import { notificacionesChunk } from '@/routes/notificaciones_chunk';
 
-import type { FramePageProps, VistaCursosPagina } from './frame_page_props';
+import type { FramePageProps } from './frame_page_props';
 
-// The inbox's swipeable rows bring the gesture and animation libraries: a file of their own.
-const NotificacionesPage = chunkScreen(notificacionesChunk, (m) => m.NotificacionesPage);
-
-/** The three pages that index 4 chooses from. */
-export const cursosPages: Record<VistaCursosPagina, ComponentType<FramePageProps>> = {
-  docente: CursosDocentePage,
-  alumno: CursosPage,
-  ingresante: IngresantePage,
-};
-
-function MisCursos(props: FramePageProps) {
-  const Page = cursosPages[props.vistaCursos];
-  return <Page {...props} />;
+/*
+ * The start page is in the frame's own file; every other page comes with its area's file on
+ * its first visit, so the home frame waits only for what its first page shows.
+ */
+function pagesOf<M>(chunk: LazyModule<M>) {
+  return (pick: (m: M) => ComponentType<FramePageProps>) => chunkScreen(chunk, pick);
 }
+const notificaciones = pagesOf(notificacionesChunk);
+const cursos = pagesOf(cursosChunk);
+const contenido = pagesOf(contenidoChunk);
+const calendario = pagesOf(calendarioChunk);
+const otras = pagesOf(framePagesChunk);
 
 /** The frame's 25 pages by index; the routes of the table open the frame at these. */
 export const framePages: readonly ComponentType<FramePageProps>[] = [
   InicioPage,
-  NotificacionesPage,
-  QrPage,
-  CuentaCorrientePage,
-  MisCursos,
-  MiPerfilPage,
-  HistorialPage,
-  NovedadesTab,
-  EventosTab,
-  MapaPage,
-  CalendarioPage,
-  WifiPage,
-  EmergenciasPage,
-  ArancelesPage,
-  CodigoConductaPage,
-  SedesPage,
-  StressTestPage,
-  FeedbackPage,
-  AcercaPage,
-  QrWebPage,
-  CertificateScreen,
-  CorrelativasPage,
-  ZiboWebPage,
-  FilaBuffetPage,
-  AlertasInstitucionalPage,
+  notificaciones((m) => m.NotificacionesPage),
+  otras((m) => m.QrPage),
+  otras((m) => m.CuentaCorrientePage),
+  cursos((m) => m.MisCursos),
+  otras((m) => m.MiPerfilPage),
+  otras((m) => m.HistorialPage),
+  contenido((m) => m.NovedadesTab),
+  contenido((m) => m.EventosTab),
+  otras((m) => m.MapaPage),
+  calendario((m) => m.CalendarioPage),
+  otras((m) => m.WifiPage),
+  otras((m) => m.EmergenciasPage),
+  otras((m) => m.ArancelesPage),
+  otras((m) => m.CodigoConductaPage),
+  otras((m) => m.SedesPage),
+  otras((m) => m.StressTestPage),
+  otras((m) => m.FeedbackPage),
+  otras((m) => m.AcercaPage),
+  otras((m) => m.QrWebPage),
+  contenido((m) => m.CertificateScreen),
+  contenido((m) => m.CorrelativasPage),
+  otras((m) => m.ZiboWebPage),
+  otras((m) => m.FilaBuffetPage),
+  otras((m) => m.AlertasInstitucionalPage),
 ];

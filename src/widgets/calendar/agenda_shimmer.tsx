@@ -17,7 +17,7 @@ export function AgendaShimmer({ children }: { children: ReactNode }) {
   }, [fase]);
   const backgroundColor = fase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [base, highlight, base] });
   return (
-    <View style={styles.fill} testID="shimmer" accessibilityLabel="Cargando" accessibilityState={{ busy: true }}>
+    <View style={styles.fill} testID="shimmer" accessibilityRole="progressbar" accessibilityLabel="Cargando" accessibilityState={{ busy: true }}>
       <View style={styles.fill} importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
         {children}
       </View>

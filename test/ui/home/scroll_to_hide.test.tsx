@@ -5,7 +5,7 @@ import { ScrollView, Text } from 'react-native';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { LoginResp } from '@/models/login_resp';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
-import { cursosPages } from '@/pages/home/frame_pages';
+import { cursosPages } from '@/pages/home/mis_cursos';
 import { setUsuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider } from '@/services/state_scopes';
 

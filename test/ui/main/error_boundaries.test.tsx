@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 
 import { LoginResp } from '@/models/login_resp';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
-import { cursosPages } from '@/pages/home/frame_pages';
+import { cursosPages } from '@/pages/home/mis_cursos';
 import { recordFatalError } from '@/platform/crash_reporting';
 import { navigationRef, pushNamed } from '@/routes/navigation';
 import { setUsuarioActual, usuarioActual } from '@/services/current_user';
