@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { glyphMap, subsetFont, subsetList, usedIconNames } from '../../../scripts/icon_subset/used_icons';
+import { glyphMap, iconSets, usedIconNames } from '../../../scripts/icon_subset/used_icons';
 
 /** The code points the font maps to glyphs (its format 4 and 12 "cmap" subtables). */
 function mappedCodePoints(font: Buffer): Set<number> {
@@ -32,17 +32,20 @@ function mappedCodePoints(font: Buffer): Set<number> {
   return codes;
 }
 
-describe('the icon font the app ships', () => {
-  test('keeps exactly the icons the sources name (run "npm run icons:subset" after using a new one)', () => {
-    const listed = readFileSync(subsetList, 'utf8').trim().split('\n');
-    expect(listed).toEqual(usedIconNames());
+describe.each(iconSets.map((set) => [set.name, set] as const))('the %s font and glyph table the app ships', (_, set) => {
+  const shipped = () => JSON.parse(readFileSync(set.subsetGlyphMap, 'utf8')) as Record<string, number>;
+
+  test('keep exactly the icons the sources name, at the set\'s code points (run "npm run icons:subset" after using a new one)', () => {
+    const glyphs = glyphMap(set);
+    const names = usedIconNames(set);
+    expect(Object.keys(shipped())).toEqual(names);
+    expect(shipped()).toEqual(Object.fromEntries(names.map((name) => [name, glyphs[name]])));
   });
 
-  test('maps every listed icon to a glyph, and is a small part of the whole set', () => {
-    const font = readFileSync(subsetFont);
+  test('the font draws every icon of the table, and is a small part of the whole set', () => {
+    const font = readFileSync(set.subsetFont);
     const codes = mappedCodePoints(font);
-    const glyphs = glyphMap();
-    const missing = readFileSync(subsetList, 'utf8').trim().split('\n').filter((name) => !codes.has(glyphs[name]));
+    const missing = Object.entries(shipped()).filter(([, code]) => !codes.has(code));
     expect(missing).toEqual([]);
     expect(font.length).toBeLessThan(100 * 1024);
   });
