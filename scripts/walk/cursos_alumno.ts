@@ -7,7 +7,7 @@ import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { Page, Route } from 'playwright-core';
+import type { Locator, Page, Route } from 'playwright-core';
 
 import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 
@@ -112,9 +112,11 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
     ['ARCHIVOS', 'Apuntes de la materia'],
     ['NOVEDADES', 'Recuerden registrar la asistencia'],
   ] as const) {
-    await page.getByRole('tab', { name: pestana, exact: true }).click();
+    const tab = page.getByRole('tab', { name: pestana, exact: true });
+    await tab.click();
     await page.getByTestId('curso-detalle').getByText(texto).first().waitFor({ state: 'visible', timeout: timeoutMs });
     pass(`la pestaña ${pestana} muestra "${texto}"`);
+    await nombreEnUnaLinea(tab, pestana);
     await esperarQuieto(page.getByTestId('curso-detalle'));
     await shots.take(page, pestana.toLowerCase());
   }
@@ -122,6 +124,21 @@ async function walkCursosAlumno(page: Page, url: string): Promise<void> {
   await page.getByLabel('Volver').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
   await enTemaOscuro(page, shots);
+}
+
+/** The chosen tab's name is drawn on one line, not squeezed into a column of letters. */
+async function nombreEnUnaLinea(tab: Locator, nombre: string): Promise<void> {
+  const lineas = await tab.evaluate((element, text) => {
+    const copias = Array.from(element.querySelectorAll('div')).filter((node) => node.childElementCount === 0 && node.textContent === text);
+    return copias.map((copia) => {
+      const estilo = getComputedStyle(copia);
+      const alto = parseFloat(estilo.lineHeight);
+      // "normal" has no number: a line of the font is about 1.2 times its size.
+      return copia.getBoundingClientRect().height / (Number.isFinite(alto) ? alto : 1.2 * parseFloat(estilo.fontSize));
+    });
+  }, nombre);
+  if (lineas.length === 0 || lineas.some((n) => !(n < 1.8))) throw new Error(`El nombre de la pestaña ${nombre} no entra en una línea (${lineas.map((n) => n.toFixed(1)).join(', ')} líneas)`);
+  pass(`el nombre de la pestaña ${nombre} entra en una línea`);
 }
 
 /** The list with the virtual course's card, the members and the attendance tab, in the dark theme. */

@@ -11,7 +11,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  * bundled icon set; a code point without one falls back to the font's own character.
  */
 const glyphs: Readonly<Record<number, IconName>> = {
-59650: 'chevron-right',
+  59650: 'chevron-right',
   59651: 'close-circle-outline',
   59652: 'calendar-month',
   59653: 'magnify',

@@ -90,6 +90,10 @@ describe('CursoDetallePage', () => {
     });
     await settle();
     expect(shown()).toEqual([['NOTAS', gris], ['ASISTENCIA', gris], ['ARCHIVOS', gris], ['NOVEDADES', activo]].map((pair) => [pair]));
+    // The copy laid over the other takes its size from it: both hold the name, or the chosen
+    // tab's name is squeezed into no width.
+    const copies = screen.getAllByRole('tab').map((tab) => within(tab).getAllByText(/^[A-Z]+$/, { includeHiddenElements: true }).length);
+    expect(copies).toEqual([2, 2, 2, 2]);
   });
 
   it('shows the server name, the grades and the final-exam link; loads once; a tab tap logs its event', async () => {

@@ -5,7 +5,7 @@ import { TabBar, TabView, type Route } from 'react-native-tab-view';
 
 import { BotonReintentar } from '@/components/error_reintentar';
 import { BackAppBar } from '@/components/back_app_bar';
-import { MaterialIcons } from '@/components/icon_sets';
+import { hiddenFromAccessibility, MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -120,14 +120,21 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
               pestanas.map((p, i) => [
                 p.key,
                 {
-                  // The strip draws each label twice, one per colour, and fades between them; only
-                  // the copy on show gets the text, so what a tab shows is its name alone.
-                  label: ({ focused, color, labelText }: { focused: boolean; color: string; labelText?: string }) =>
-                    focused === (i === index) ? (
-                      <Text style={[styles.pestana, { fontSize: 11 * escala, color }]} allowFontScaling={false}>
+                  // The strip draws each label twice, one per colour, and fades between them; the
+                  // copy that is not on show keeps the text's room (the other copy is laid over it)
+                  // but draws nothing and is hidden, so what a tab shows is its name alone.
+                  label: ({ focused, color, labelText }: { focused: boolean; color: string; labelText?: string }) => {
+                    const onShow = focused === (i === index);
+                    return (
+                      <Text
+                        style={[styles.pestana, { fontSize: 11 * escala, color: onShow ? color : 'transparent' }]}
+                        allowFontScaling={false}
+                        {...(onShow ? null : hiddenFromAccessibility)}
+                      >
                         {labelText}
                       </Text>
-                    ) : null,
+                    );
+                  },
                 },
               ]),
             )}
