@@ -102,9 +102,6 @@ async function blankRun(browser: Browser, url: string, throttle: number): Promis
     await page.addInitScript(textWatch([blankText]));
     await page.goto(url);
     const firstText = await shownAt(page, blankText);
-    // A locator loads the runner's helper script into the page's heap (about 0.15 MB); the app's
-    // run taps through locators, so this one uses one too and the heaps compare the apps alone.
-    await page.getByText(blankText, { exact: true }).waitFor();
     return { firstText, heap: await heapBytes(page) };
   } finally {
     await context.close();
