@@ -37,6 +37,9 @@ export function imagenEnLinea(urlImagenBase: string): string | null {
   const base64 = urlImagenBase.slice(coma + 1).replace(/\s/g, '');
   if (coma < 0 || base64.length === 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return null;
   const tipo = /^data:image\/[A-Za-z0-9.+-]+;base64$/.test(cabecera) ? cabecera : 'data:image/png;base64';
+  // An address already in that form is used as it came: a rebuilt one would be a second copy
+  // of the whole picture in memory for every banner shown.
+  if (tipo === cabecera && base64.length === urlImagenBase.length - coma - 1) return urlImagenBase;
   return `${tipo},${base64}`;
 }
 
