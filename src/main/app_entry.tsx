@@ -1,8 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyModule } from '@/helpers/lazy_module';
+import { holdSignInTap, showLoginPicture } from '@/pages/loading/held_sign_in';
 import { LoadingGround } from '@/pages/loading/loading_ground';
+import { startsOnLoginPicture } from '@/pages/loading/start_login_picture';
+import { LoginContent } from '@/pages/login_content';
 
 /** The rest of the app: the start-up, the stores, the navigator and every page. */
 const appRoot = lazyModule(() => import('./app_root'));
@@ -13,11 +17,30 @@ const appRoot = lazyModule(() => import('./app_root'));
 // A failure here is shown by the entry, which asks again.
 if (Platform.OS !== 'web') appRoot.load().catch(() => undefined);
 
+if (startsOnLoginPicture) showLoginPicture();
+
+// A browser measures its insets only after the first frame. The page does not reach under a
+// notch, so it has none: the first picture need not wait a frame for them.
+const firstMetrics = initialWindowMetrics ?? {
+  frame: { x: 0, y: 0, ...Dimensions.get('window') },
+  insets: { top: 0, right: 0, bottom: 0, left: 0 },
+};
+
 /**
- * The first frame is the loading page's picture, drawn with nothing but the UI library; the
- * root takes over once the rest of the app is loaded and its start-up is done.
+ * The first frame is the picture of where the start goes (the login page in a browser, else the
+ * loading page), drawn with nothing but the UI library; the root takes over once the rest of the
+ * app is loaded and its start-up is done, and draws the same.
  */
 export function AppEntry() {
+  return (
+    // The root's own provider takes these insets, so its first frame is not empty.
+    <SafeAreaProvider initialMetrics={firstMetrics}>
+      <EntryContent />
+    </SafeAreaProvider>
+  );
+}
+
+function EntryContent() {
   const [Root, setRoot] = useState<ComponentType | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
@@ -37,7 +60,7 @@ export function AppEntry() {
     };
   }, [attempt]);
   if (Root) return <Root />;
-  if (!failed) return <LoadingGround />;
+  if (!failed) return startsOnLoginPicture ? <LoginContent onIngresar={holdSignInTap} /> : <LoadingGround />;
   return (
     <LoadingGround>
       <Text style={styles.error}>No se pudo cargar la app. Revisá tu conexión a internet.</Text>

@@ -9,10 +9,12 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 
 import { checkLoggingState, type StartDestination, type StartGates } from './loading/check_logging_state';
+import { holdSignInTap, loginPictureUp, takeHeldSignInTap } from './loading/held_sign_in';
 import { LoadingGround } from './loading/loading_ground';
 import { QrFastSplash } from './loading/qr_fast_splash';
 import { appStartGates } from './loading/start_gates';
 import { WebViewCacheHost } from './loading/web_view_cache';
+import { LoginContent } from './login_content';
 
 /** How long the page waits before offering the help link. */
 export const helpDelayMs = 20_000;
@@ -38,6 +40,8 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
   // Shared by the QR button, a tap elsewhere and the timer: the first one leaves, the others do nothing.
   const splashHandled = useRef(false);
   const gatesRef = useRef(gates);
+  // On a start that opened on the login picture, the picture stays up while the check runs.
+  const [loginPicture, setLoginPicture] = useState(loginPictureUp);
 
   const leaveSplash = useCallback(
     (args?: HomeArgs) => {
@@ -63,6 +67,11 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
   const go = useCallback(
     (destination: StartDestination) => {
       if (!mounted.current) return;
+      // The login picture and a tap held on it are only for the login page.
+      if (destination !== '/login') {
+        takeHeldSignInTap();
+        setLoginPicture(false);
+      }
       if (destination === 'qrFast') showQrFastDialog();
       else navigation.replace(destination);
     },
@@ -91,6 +100,7 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
     };
   }, [go]);
 
+  if (loginPicture) return <LoginContent onIngresar={holdSignInTap} />;
   return (
     <LoadingGround>
       {showHelp && (

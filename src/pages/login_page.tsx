@@ -1,20 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { Utils } from '@/helpers/utils';
 import type { RootStackParamList } from '@/routes/route_params';
 import { errorService } from '@/services/error_provider';
-import { argb } from '@/Themes/argb';
 
+import { takeHeldSignInTap } from './loading/held_sign_in';
 import { falloMensaje, sinRegistroMensaje } from './loading/sign_in_road';
 import { useSignIn } from './loading/use_sign_in';
-import { NoticeBox, StartBackground, StartButton } from './start_widgets';
-
-export const muchosErroresAviso =
-  'Detectamos que nos pudiste acceder. Lamentamos los inconvenientes. Te recomendamos volver a intentarlo.';
-export const servicioCaidoAviso =
-  'De momento no podemos brindarte el servicio. Lamentamos los inconvenientes. Te recomendamos volver a intentarlo en unos minutos. Sin embargo si necesitas ingresar o salir de la facultad podes intentar generar el QR desde el siguiente botón';
+import { LoginContent } from './login_content';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList>;
 
@@ -46,20 +41,16 @@ export function LoginPage() {
     }
   });
 
+  // A tap on the start's picture of this page, made before the page was up, is run now.
+  useEffect(() => {
+    if (takeHeldSignInTap()) login();
+  }, [login]);
+
   return (
-    <StartBackground>
-      {avisos.muchosErrores && <NoticeBox text={muchosErroresAviso} />}
-      {avisos.servicioCaido && (
-        <>
-          <NoticeBox text={servicioCaidoAviso} />
-          <StartButton
-            title="GENERAR QR"
-            color={argb(0xff37b13d)}
-            onPress={() => navigation.reset({ index: 0, routes: [{ name: '/qrwebsinmarco' }] })}
-          />
-        </>
-      )}
-      <StartButton title="INGRESAR" color={argb(0xff00bdc9)} onPress={login} />
-    </StartBackground>
+    <LoginContent
+      avisos={avisos}
+      onIngresar={login}
+      onGenerarQr={() => navigation.reset({ index: 0, routes: [{ name: '/qrwebsinmarco' }] })}
+    />
   );
 }

@@ -2,13 +2,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { StartGates } from '@/pages/loading/check_logging_state';
+import { showLoginPicture } from '@/pages/loading/held_sign_in';
 import { qrFastAyuda, qrFastTitulo } from '@/pages/loading/qr_fast_splash';
 import { ayudaLink, ayudaTexto, helpDelayMs, LoadingPage, qrFastDelayMs } from '@/pages/loading_page';
 import { openExternalUrl } from '@/platform/links';
+import { navigationRef } from '@/routes/navigation';
 import { authService } from '@/services/auth_service';
 import { settings } from '@/settings';
 
-import { renderStart, stack } from './loading_harness';
+import { deferred, renderStart, stack } from './loading_harness';
 import { advance, settle } from '../support/async';
 
 const { webViewCommands } = jest.requireMock<{ webViewCommands: { clearCache: jest.Mock } }>('react-native-webview');
@@ -139,5 +141,46 @@ describe('LoadingPage: signed out', () => {
     expect(webViewCommands.clearCache).toHaveBeenCalledWith(true);
     expect(backendLogin).not.toHaveBeenCalled();
     expect(stack().map((r) => r.name)).toEqual(['/login']);
+  });
+});
+
+describe("LoadingPage: the start's login picture", () => {
+  const spinnerShown = () => screen.queryByLabelText('Cargando…') !== null;
+
+  it('keeps the picture while it checks, and the login page runs the sign-in tapped on it; the next visit shows the spinner', async () => {
+    const token = deferred<string | null>();
+    const login = jest.spyOn(authService, 'login').mockResolvedValue(false);
+    showLoginPicture();
+    const view = await openLoading(laterStart({ getAccessToken: () => token.promise }));
+    expect(spinnerShown()).toBe(false);
+
+    await act(async () => fireEvent.press(screen.getByText('INGRESAR')));
+    expect(login).not.toHaveBeenCalled();
+
+    await act(async () => token.resolve(null));
+    await settle();
+    expect(stack().map((r) => r.name)).toEqual(['/login']);
+    expect(login).toHaveBeenCalledTimes(1);
+    view.unmount();
+
+    await openLoading(waiting());
+    expect(spinnerShown()).toBe(true);
+    expect(screen.queryByText('INGRESAR')).toBeNull();
+  });
+
+  it('drops the tap when the check goes elsewhere: a later login page starts nothing by itself', async () => {
+    const login = jest.spyOn(authService, 'login').mockResolvedValue(false);
+    showLoginPicture();
+    const token = deferred<string | null>();
+    await openLoading(laterStart({ getAccessToken: () => token.promise }));
+    await act(async () => fireEvent.press(screen.getByText('INGRESAR')));
+    await act(async () => token.resolve('token-de-acceso'));
+    await settle();
+    expect(screen.getByText(qrFastTitulo)).toBeTruthy();
+
+    await act(async () => navigationRef.reset({ index: 0, routes: [{ name: '/login' }] }));
+    await settle();
+    expect(screen.getByText('INGRESAR')).toBeTruthy();
+    expect(login).not.toHaveBeenCalled();
   });
 });

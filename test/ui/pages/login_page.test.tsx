@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { closeAllDialogs } from '@/components/dialog_host';
 import { LoginResp } from '@/models/login_resp';
 import { falloMensaje, sinRegistroMensaje } from '@/pages/loading/sign_in_road';
-import { muchosErroresAviso, servicioCaidoAviso } from '@/pages/login_page';
+import { muchosErroresAviso, servicioCaidoAviso } from '@/pages/login_content';
 import { getRemoteConfigText } from '@/platform/remote_config';
 import { sesionTerminadaMensaje, subscribeSessionEnd } from '@/main/session_end_routing';
 import { authService, type LoginContext } from '@/services/auth_service';
