@@ -2,12 +2,12 @@
  * How soon the app shows what users wait for, against a blank Expo app of the same packages:
  * both are exported for the web, served on 127.0.0.1 by the stand-in (with the same
  * compression), and opened in headless Chromium in alternating runs, each with an empty cache,
- * without and with 4x CPU throttling. For the app: the splash, the login page, a demo student's
- * tap on the stand-in's sign-in page until the home frame with its calendar strip and carousel,
- * and the JavaScript heap there; each against the blank app's first text (the heap against its
- * heap), as the median and spread of the pairs' ratios. Then the JavaScript files up to the home
- * frame and the Android Hermes bundles. The browser talks to loopback only. A benchmark to read,
- * not a timed test.
+ * without and with 4x CPU throttling. For the app: its first text (the logo), the login page, a
+ * demo student's tap on the stand-in's sign-in page until the home frame with its calendar strip
+ * and carousel, and the JavaScript heap there; each against the blank app's first text (the heap
+ * against its heap), as the median and spread of the pairs' ratios. Then the JavaScript files up
+ * to the home frame and the Android Hermes bundles. The browser talks to loopback only. A
+ * benchmark to read, not a timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
  *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
@@ -32,7 +32,7 @@ const scratch = path.join(repoRoot, '.tmp', 'bench-start');
 const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appPort = Number(process.env.PORT ?? 8799);
 const onlySheet = process.env.BENCH_ONLY === 'sheet';
-/** The loading page's first text: the logo's letters; the login page's button follows. */
+/** The app's first text: the logo's letters, on the login page in a browser. */
 const appText = 'TAMSOR';
 
 function exportFor(platform: 'web' | 'android', projectDir: string, outputDir: string, env: Record<string, string>): void {
@@ -109,7 +109,7 @@ async function blankRun(browser: Browser, url: string, throttle: number): Promis
 }
 
 interface AppRun {
-  splash: number;
+  firstText: number;
   login: number;
   tapToHome: number;
   heap: number;
@@ -123,7 +123,7 @@ const homeReady = () =>
   document.querySelector('[data-testid="carrusel"]') !== null &&
   document.querySelector('[data-testid="shimmer"]') === null;
 
-/** The app from an empty cache: the splash, the login, then a demo user's tap until the home frame. */
+/** The app from an empty cache: the first text, the login, then a demo user's tap until the home frame. */
 async function appRun(browser: Browser, url: string, throttle: number): Promise<AppRun> {
   const context = await newBenchContext(browser, throttle);
   const scripts: string[] = [];
@@ -136,7 +136,7 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
     await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
     await page.addInitScript(textWatch([appText, 'INGRESAR']));
     await page.goto(url);
-    const splash = await shownAt(page, appText);
+    const firstText = await shownAt(page, appText);
     const login = await shownAt(page, 'INGRESAR');
     const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
     const button = popup.getByRole('button', { name: 'Alumno', exact: true });
@@ -146,7 +146,7 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
     await page.waitForFunction(homeReady, null, { timeout: 60_000, polling: 'raf' });
     const tapToHome = Date.now() - tapped;
     const seen = scripts.length;
-    return { splash, login, tapToHome, heap: await heapBytes(page), scripts: scripts.slice(0, seen) };
+    return { firstText, login, tapToHome, heap: await heapBytes(page), scripts: scripts.slice(0, seen) };
   } finally {
     await context.close();
   }
@@ -270,7 +270,7 @@ async function startFigures(browser: Browser, app: Served, blank: Served): Promi
     const label = throttle === 1 ? 'sin limitar la CPU' : `CPU ${throttle}x más lenta`;
     const first = blankRuns.map((run) => run.firstText);
     console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
-    console.log('  ' + ratioLine('Logo "TAMSOR"', appRuns.map((run) => run.splash), first, ms));
+    console.log('  ' + ratioLine('Logo "TAMSOR"', appRuns.map((run) => run.firstText), first, ms));
     console.log('  ' + ratioLine('Ingreso con "INGRESAR"', appRuns.map((run) => run.login), first, ms));
     console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', appRuns.map((run) => run.tapToHome), first, ms));
     console.log('  ' + ratioLine('Memoria JS en el marco de inicio', appRuns.map((run) => run.heap), blankRuns.map((run) => run.heap), mb));
