@@ -89,6 +89,38 @@ async function heapBytes(page: Page): Promise<number> {
   return usedSize;
 }
 
+/**
+ * The middle of the button showing `text`, once there is one. Asked from here: the sign-in page's
+ * content policy forbids the evaluated code that the runner's own wait would use.
+ */
+async function whereToTap(page: Page, text: string): Promise<{ x: number; y: number }> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const point = await page
+      .evaluate((label) => {
+        const button = Array.from(document.querySelectorAll('button, [role="button"]')).find(
+          (b) => b.textContent?.trim() === label,
+        );
+        const box = button?.getBoundingClientRect();
+        return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+      }, text)
+      // A page that is still navigating answers on the next try.
+      .catch(() => null);
+    if (point) return point;
+    if (Date.now() > deadline) throw new Error(`No apareció el botón "${text}"`);
+    await new Promise((done) => setTimeout(done, 10));
+  }
+}
+
+/**
+ * A tap as a finger makes it, found with the page's own DOM: the runner's locators would load its
+ * helper script (0.66 MB) into the heap that is measured, and the blank app has none.
+ */
+async function tapOn(page: Page, text: string): Promise<void> {
+  const { x, y } = await whereToTap(page, text);
+  await page.mouse.click(x, y);
+}
+
 interface BlankRun {
   firstText: number;
   heap: number;
@@ -138,11 +170,10 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
     await page.goto(url);
     const firstText = await shownAt(page, appText);
     const login = await shownAt(page, 'INGRESAR');
-    const [popup] = await Promise.all([page.waitForEvent('popup'), page.getByText('INGRESAR', { exact: true }).click()]);
-    const button = popup.getByRole('button', { name: 'Alumno', exact: true });
-    await button.waitFor({ state: 'visible', timeout: 60_000 });
+    const [popup] = await Promise.all([page.waitForEvent('popup'), tapOn(page, 'INGRESAR')]);
+    const alumno = await whereToTap(popup, 'Alumno');
     const tapped = Date.now();
-    await button.click();
+    await popup.mouse.click(alumno.x, alumno.y);
     await page.waitForFunction(homeReady, null, { timeout: 60_000, polling: 'raf' });
     const tapToHome = Date.now() - tapped;
     const seen = scripts.length;
