@@ -8,8 +8,7 @@ import { lazyModule } from '@/helpers/lazy_module';
 
 /** The notification inbox, with its swipeable rows, and the notification screens. */
 export const notificacionesChunk = lazyModule(() => import('./notificaciones_screens'));
-/** The course lists and the course screens. */
-export const cursosChunk = lazyModule(() => import('./cursos_screens'));
+export { cursosChunk } from './cursos_chunk';
 /** The news and event lists, their screens, surveys, forms, certificates and prerequisites. */
 export const contenidoChunk = lazyModule(() => import('./contenido_screens'));
 /** The calendar and its entry screens. */

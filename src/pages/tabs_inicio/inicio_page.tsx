@@ -5,12 +5,17 @@ import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { Analytics, Event } from '@/helpers/analytics';
 import { useTextScaleFactor } from '@/helpers/scale_size';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
+import { contenidoChunk } from '@/routes/area_chunks';
+import { chunkScreen } from '@/routes/chunk_screen';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
 import { InicioTab } from './inicio_tab';
-import { EventosTab, NovedadesTab } from './listas_tabs';
+
+// The news and event lists come with their area's file, on the first visit of their tab.
+const NovedadesTab = chunkScreen(contenidoChunk, (m) => m.NovedadesTab);
+const EventosTab = chunkScreen(contenidoChunk, (m) => m.EventosTab);
 
 type Pestana = { key: 'inicio' | 'novedades' | 'eventos'; title: string; icono: number };
 

@@ -4,7 +4,7 @@ import { Analytics, Event as AnalyticsEvent } from '@/helpers/analytics';
 import { openAllowedUrl } from '@/helpers/helper';
 import { useMountedRef } from '@/helpers/use_mounted';
 import { tipoEvento, tipoPersonal, type Event } from '@/models/event';
-import { cursoService } from '@/pages/cursos/services/curso_service';
+import { cursosChunk } from '@/routes/cursos_chunk';
 import { pushNamed } from '@/routes/navigation';
 import { useSecondScope } from '@/services/state_scopes';
 import { settings } from '@/settings';
@@ -25,7 +25,11 @@ export function useEntryTap({ fijarFecha }: { fijarFecha: boolean }): (entry: Ev
   const mounted = useMountedRef();
 
   const lookUpCourse = async (id: number) => {
-    const reply = await cursoService.getCurso(id);
+    // The lookup comes with the course screens it opens, which the frame does not load before.
+    const reply = await cursosChunk.load().then(
+      ({ cursoService }) => cursoService.getCurso(id),
+      () => null,
+    );
     busy.current = false;
     // Only this lookup's course: a failed one never shows an earlier course in its place.
     const curso = reply?.data;

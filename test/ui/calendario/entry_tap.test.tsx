@@ -9,6 +9,7 @@ import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { logAnalyticsEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/links';
+import { cursosChunk } from '@/routes/cursos_chunk';
 import { goBack } from '@/routes/navigation';
 import { createSecondScope } from '@/services/state_scopes';
 import { settings } from '@/settings';
@@ -108,6 +109,20 @@ describe('course lookups', () => {
     await settle();
     expect(getCurso).toHaveBeenLastCalledWith(51307);
     expect(stackNames()).toEqual(['calendario-prueba']);
+  });
+
+  it('course screens that fail to download open nothing, and the next tap looks the course up', async () => {
+    jest.spyOn(cursosChunk, 'load').mockRejectedValueOnce(new Error('Loading chunk failed'));
+    getCurso.mockResolvedValue(curso(51234));
+    await renderCalendarScreen(CalendarWidgetDay, { scope: scopeWith([entry(51234, 'CURSADA', 'Análisis', 9)]) });
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
+    await settle();
+    expect(getCurso).not.toHaveBeenCalled();
+    expect(stackNames()).toEqual(['calendario-prueba']);
+
+    fireEvent.press(screen.getByRole('button', { name: /^Análisis( |$)/ }));
+    await settle();
+    expect(stackNames()).toEqual(['calendario-prueba', 'CursoDetallePage']);
   });
 });
 
