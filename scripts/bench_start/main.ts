@@ -35,15 +35,23 @@ const onlySheet = process.env.BENCH_ONLY === 'sheet';
 /** The app's first text: the logo's letters, on the login page in a browser. */
 const appText = 'TAMSOR';
 
-function exportFor(platform: 'web' | 'android', projectDir: string, outputDir: string, env: Record<string, string>): void {
+function runExport(command: string, args: string[], projectDir: string, outputDir: string, env: Record<string, string>): void {
   rmSync(outputDir, { recursive: true, force: true });
-  execFileSync('npx', ['expo', 'export', '-p', platform, '--output-dir', outputDir], {
+  execFileSync(command, [...args, '--output-dir', outputDir], {
     cwd: projectDir,
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
 
+function exportFor(platform: 'web' | 'android', projectDir: string, outputDir: string): void {
+  runExport('npx', ['expo', 'export', '-p', platform], projectDir, outputDir, {});
+}
+
+/** The app's web build goes through its own build command, so the bench measures what the preview serves. */
+function exportAppForWeb(outputDir: string, env: Record<string, string>): void {
+  runExport('npm', ['run', '--silent', 'web:export', '--'], repoRoot, outputDir, env);
+}
 
 /** Requests to anything but this machine are aborted and listed: a benchmark talks to loopback only. */
 const outside = new Set<string>();
@@ -356,8 +364,8 @@ function bundleFigures(blankDir: string, blankOut: string, appOut: string, homeS
   console.log('\nExportando las dos apps para Android (Hermes)…');
   const blankAndroid = path.join(scratch, 'blank-android');
   const appAndroid = path.join(scratch, 'app-android');
-  exportFor('android', blankDir, blankAndroid, {});
-  exportFor('android', repoRoot, appAndroid, {});
+  exportFor('android', blankDir, blankAndroid);
+  exportFor('android', repoRoot, appAndroid);
   const blankHbc = hermesBundleBytes(blankAndroid);
   const appHbc = hermesBundleBytes(appAndroid);
   console.log(
@@ -374,10 +382,10 @@ async function main(): Promise<void> {
   console.log(onlySheet ? 'Exportando la app…' : 'Exportando la app en blanco y la app…');
   if (!onlySheet) {
     writeBlankApp(blankDir, repoRoot);
-    exportFor('web', blankDir, blankOut, {});
+    exportFor('web', blankDir, blankOut);
   }
   if (!process.env.BENCH_APP_DIST) {
-    exportFor('web', repoRoot, appOut, {
+    exportAppForWeb(appOut, {
       EXPO_PUBLIC_REST_BASE_URL: `${origin}/api`,
       EXPO_PUBLIC_IDENTITY_HOST: origin,
       EXPO_PUBLIC_PORTAL_URL: `${origin}/portal`,
