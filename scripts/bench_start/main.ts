@@ -4,10 +4,10 @@
  * compression), and opened in headless Chromium in alternating runs, each with an empty cache,
  * without and with 4x CPU throttling. For the app: its first text (the logo), the login page, a
  * demo student's tap on the stand-in's sign-in page until the home frame with its calendar strip
- * and carousel, and the JavaScript heap there; each against the blank app's first text (the heap
- * against its heap), as the median and spread of the pairs' ratios. Then the JavaScript files up
- * to the home frame and the Android Hermes bundles. The browser talks to loopback only. A
- * benchmark to read, not a timed test.
+ * and carousel, the JavaScript heap there, and from there each area's first visit; each against
+ * the blank app's first text (the heap against its heap), as the median and spread of the pairs'
+ * ratios. Then the JavaScript files up to the home frame and the Android Hermes bundles. The
+ * browser talks to loopback only. A benchmark to read, not a timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
  *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
@@ -155,6 +155,63 @@ interface AppRun {
   heap: number;
   /** The JavaScript files the browser asked for until the home frame showed. */
   scripts: string[];
+  /** Milliseconds of each area's first visit, by the area's name. */
+  areas: Record<string, number>;
+}
+
+/**
+ * An area's first visit from the home frame: the element tapped (`tap`, or its descendant that
+ * reads `text`) and the element whose content, shown without a spinner or shimmer, ends the wait.
+ */
+interface AreaVisit {
+  name: string;
+  tap: string;
+  text?: string;
+  shown: string;
+}
+
+const areaVisits: AreaVisit[] = [
+  { name: 'Novedades', tap: '[data-testid="inicio-pestanas"]', text: 'NOVEDADES', shown: '[data-testid="home-pagina-0"]:has([data-testid^="novedad-"])' },
+  ...['Notificaciones', 'Código QR', 'Cta. Corriente', 'Mis Cursos'].map((name, i) => ({
+    name,
+    tap: `[data-testid="barra-item-${i + 1}"]`,
+    shown: `[data-testid="home-pagina-${i + 1}"]`,
+  })),
+];
+
+/** Milliseconds from the tap until the frame in which the area's content is there. */
+async function visitCost(page: Page, visit: AreaVisit): Promise<number> {
+  return page.evaluate(async ({ tap, text, shown }) => {
+    const root = document.querySelector(tap);
+    const target = text
+      ? Array.from(root?.querySelectorAll('*') ?? []).reverse().find((node) => node.textContent?.trim() === text)
+      : root;
+    if (!(target instanceof HTMLElement)) throw new Error(`No está ${tap} ${text ?? ''}`);
+    const start = performance.now();
+    target.click();
+    for (;;) {
+      await new Promise((done) => requestAnimationFrame(done));
+      const pages = document.querySelectorAll(shown);
+      const area = pages[pages.length - 1];
+      const ready =
+        area !== undefined &&
+        (area.textContent ?? '').trim() !== '' &&
+        area.querySelector('[role="progressbar"], [data-testid="shimmer"]') === null;
+      if (ready) return performance.now() - start;
+      if (performance.now() - start > 60_000) throw new Error(`${shown} no terminó de cargar`);
+    }
+  }, visit);
+}
+
+/** Each area once, from the home frame, back to it between visits. */
+async function areaFirstVisits(page: Page): Promise<Record<string, number>> {
+  const home: AreaVisit = { name: 'Inicio', tap: '[data-testid="barra-item-0"]', shown: '[data-testid="home-pagina-0"]' };
+  const costs: Record<string, number> = {};
+  for (const visit of areaVisits) {
+    costs[visit.name] = await visitCost(page, visit);
+    await visitCost(page, home);
+  }
+  return costs;
 }
 
 /** The home frame is there with its calendar strip loaded and its carousel. */
@@ -185,7 +242,8 @@ async function appRun(browser: Browser, url: string, throttle: number): Promise<
     await page.waitForFunction(homeReady, null, { timeout: 60_000, polling: 'raf' });
     const tapToHome = Date.now() - tapped;
     const seen = scripts.length;
-    return { firstText, login, tapToHome, heap: await heapBytes(page), scripts: scripts.slice(0, seen) };
+    const heap = await heapBytes(page);
+    return { firstText, login, tapToHome, heap, scripts: scripts.slice(0, seen), areas: await areaFirstVisits(page) };
   } finally {
     await context.close();
   }
@@ -313,6 +371,9 @@ async function startFigures(browser: Browser, app: Served, blank: Served): Promi
     console.log('  ' + ratioLine('Ingreso con "INGRESAR"', appRuns.map((run) => run.login), first, ms));
     console.log('  ' + ratioLine('Toque en un usuario de prueba → marco de inicio', appRuns.map((run) => run.tapToHome), first, ms));
     console.log('  ' + ratioLine('Memoria JS en el marco de inicio', appRuns.map((run) => run.heap), blankRuns.map((run) => run.heap), mb));
+    for (const { name } of areaVisits) {
+      console.log('  ' + ratioLine(`Primera visita a ${name}`, appRuns.map((run) => run.areas[name]), first, ms));
+    }
   }
   return homeScripts;
 }
