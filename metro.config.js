@@ -21,20 +21,28 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 // The browser's QR reader ships its WebAssembly module as an app asset.
 config.resolver.assetExts.push('wasm');
 
-// The HTML renderer's compiled CommonJS takes React Native as a whole, which in a browser is every
-// component of the web library: shared with another area, all of it would load with the start-up.
-// Its TypeScript sources, which phones build from, name each component they use.
-// Those sources take the helper library whole in its module form, which would be a second copy
-// beside the CommonJS one the renderer's other parts use.
-const webFiles = {
-  '@native-html/render': path.join(path.dirname(require.resolve('@native-html/render/package.json')), 'src/index.ts'),
-  ramda: require.resolve('ramda'),
-};
+// In a browser some libraries of the HTML renderer are built from their module form, which the
+// web build's tree shaking can trim; their CommonJS entries take every export along:
+// - the renderer's compiled CommonJS takes React Native whole, which in a browser is every
+//   component of the web library; its TypeScript sources, which phones build from, name each
+//   component they use;
+// - those sources take two helpers of `ramda`, whose CommonJS entry requires all of them;
+// - the HTML serializer takes three escapes of `entities`, whose CommonJS entry requires its
+//   decoders and encoders with their tables.
+/** A file of a package, found beside its CommonJS entry: some export no package.json. */
+const besideEntry = (name, file) => path.join(path.dirname(require.resolve(name)), file);
+/** CommonJS entry → the module form built instead, for these packages' own copies only. */
+const webModuleForms = new Map([
+  [require.resolve('@native-html/render'), besideEntry('@native-html/render', '../../src/index.ts')],
+  [require.resolve('ramda'), besideEntry('ramda', '../es/index.js')],
+  [require.resolve('dom-serializer'), besideEntry('dom-serializer', 'esm/index.js')],
+  [require.resolve('entities'), besideEntry('entities', 'esm/index.js')],
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
-  const filePath = platform === 'web' ? webFiles[moduleName] : undefined;
-  if (filePath) return { type: 'sourceFile', filePath };
-  return context.resolveRequest(context, moduleName, platform);
+  const resolution = context.resolveRequest(context, moduleName, platform);
+  const moduleForm = platform === 'web' && resolution.type === 'sourceFile' && webModuleForms.get(resolution.filePath);
+  return moduleForm ? { type: 'sourceFile', filePath: moduleForm } : resolution;
 };
 
 module.exports = config;
