@@ -1,7 +1,7 @@
 /** Walks of the account statement and the three document pages (fees, Wi-Fi, code of conduct). */
 import type { Page } from 'playwright-core';
 
-import { horaUniversidad } from '../../devserver/reloj';
+import { cuentaCorrienteDe } from '../../devserver/data/cuenta_corriente';
 
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -47,17 +47,20 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   await shot.take(page, 'vencidas');
   await page.getByRole('tab', { name: 'Pagas' }).click();
   await expectText(page, 'HISTORIAL DE PAGOS');
-  await expectText(page, 'Febrero');
+  // The newest year with a payment opens first (in January, last year's).
+  const [ultimo, anterior] = cuentaCorrienteDe('alumno', server.url).pagosRealizados;
+  const pago = ultimo.facturados[0];
+  const mes = pago.mes[0] + pago.mes.slice(1).toLowerCase();
+  await expectText(page, mes);
   await shot.take(page, 'pagas');
   const [popup] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
-    page.getByText('Febrero', { exact: true }).click(),
+    page.getByText(mes, { exact: true }).click(),
   ]);
-  const anio = horaUniversidad().getFullYear();
-  if (!popup.url().endsWith(`/portal/Docs/recibo-${anio}-02.pdf`)) throw new Error(`El recibo abrió ${popup.url()}`);
+  if (!popup.url().endsWith(new URL(pago.linkFactura).pathname)) throw new Error(`El recibo de ${mes} de ${ultimo.anio} abrió ${popup.url()}`);
   pass('un mes abre su recibo');
   await popup.close();
-  await page.getByRole('tab', { name: String(anio - 1) }).click();
+  await page.getByRole('tab', { name: anterior.anio }).click();
   await expectText(page, 'Septiembre');
   await expectNoBrokenValues(page);
 }
