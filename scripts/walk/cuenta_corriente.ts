@@ -2,6 +2,8 @@
 import type { Page } from 'playwright-core';
 
 import { cuentaCorrienteDe } from '../../devserver/data/cuenta_corriente';
+import { nombreAranceles } from '../../devserver/data/documentos';
+import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -106,7 +108,8 @@ async function walkFees(page: Page, server: { url: string }): Promise<void> {
   const shot = shots('aranceles');
   await enterFrame(page, server.url, 'Alumno');
   await openFromMenu(page, 'Aranceles', 'ARANCELES');
-  await expectDocument(page, /\/portal\/docs\/aranceles-2026\.pdf$/);
+  const aranceles = nombreAranceles(horaUniversidad().getFullYear());
+  await expectDocument(page, new RegExp(`/portal/docs/${aranceles}\\.pdf$`));
   await expectText(page, '1 / 3');
   await shot.take(page, 'pagina-1');
   await page.getByRole('button', { name: 'Página siguiente' }).click();
@@ -114,7 +117,7 @@ async function walkFees(page: Page, server: { url: string }): Promise<void> {
   await shot.take(page, 'pagina-2');
 
   // An error page instead of the document: the viewer says so, and no page buttons appear.
-  await page.route('**/portal/docs/aranceles-2026.pdf', (route) =>
+  await page.route(`**/portal/docs/${aranceles}.pdf`, (route) =>
     route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>No encontrado</h1>' }),
   );
   await page.getByTestId('barra-item-0').click();

@@ -8,7 +8,9 @@ import jsQR from 'jsqr';
 import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { tituloEncuesta } from '../../devserver/data/notificaciones';
 import { codigoQrDe, mensajeSinQrIngresante } from '../../devserver/data/qr';
+import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -102,11 +104,11 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Nueva nota en Análisis Matemático II');
   await expectBadge(page, 2);
 
-  await swipeAway(page, 'Encuesta de satisfacción 2025');
+  await swipeAway(page, tituloEncuesta(horaUniversidad()));
   await expectText(page, 'Notificación eliminada');
   await openInbox(page);
   await expectText(page, 'Receso de fin de año');
-  await expectNoText(page, 'Encuesta de satisfacción 2025');
+  await expectNoText(page, tituloEncuesta(horaUniversidad()));
   pass('la notificación borrada no vuelve');
 
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
@@ -201,9 +203,9 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Receso de fin de año');
   for (const fault of faults.slice(0, 2)) {
     await withFault(page, '/MobileNotificacionUsuario/Delete/', fault, async () => {
-      await swipeAway(page, 'Encuesta de satisfacción 2025');
+      await swipeAway(page, tituloEncuesta(horaUniversidad()));
       await expectText(page, 'No se pudo eliminar la notificación.');
-      await expectText(page, 'Encuesta de satisfacción 2025');
+      await expectText(page, tituloEncuesta(horaUniversidad()));
     });
   }
 

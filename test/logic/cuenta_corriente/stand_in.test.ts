@@ -110,7 +110,7 @@ describe('stand-in portal documents', () => {
   });
 
   it('serves a 3-page fee schedule and the code of conduct; unknown documents are 404 pages', async () => {
-    expect(await pdf(`${server.url}/portal/docs/aranceles-2026.pdf`)).toContain('/Count 3');
+    expect(await pdf(`${server.url}/portal/docs/aranceles-${horaUniversidad().getFullYear()}.pdf`)).toContain('/Count 3');
     expect(await pdf(`${server.url}/portal/codigo_conducta/codigoconducta.pdf`)).toMatch(/^%PDF-/);
     for (const name of ['configuracion_wifi_tamsor_osx.pdf', 'otro.pdf']) {
       const response = await fetch(`${server.url}/portal/Docs/${name}`);
