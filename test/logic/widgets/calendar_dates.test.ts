@@ -10,6 +10,7 @@ import {
   moveGrid,
   openingOffset,
   timelineBoxes,
+  titleDate,
   tituloCapitalizado,
   type TimelineOptions,
 } from '@/widgets/calendar/calendar_dates';
@@ -39,9 +40,23 @@ describe('grid days', () => {
     expect(weeks.flat().every((day) => day.getHours() === 0)).toBe(true);
   });
 
-  it('moves by its own length', () => {
-    expect(ymd(moveGrid(d(2026, 12, 28), 4, 1))).toBe('2027-1-25');
+  it('a week moves by a week, a month opens on the week of the next or last month\'s first day', () => {
     expect(ymd(moveGrid(d(2026, 12, 28), 1, -1))).toBe('2026-12-21');
+    expect(ymd(moveGrid(d(2026, 12, 28), 1, 1))).toBe('2027-1-4');
+    expect(ymd(moveGrid(d(2026, 12, 28), 4, 1))).toBe('2027-2-1');
+    expect(ymd(moveGrid(d(2026, 12, 28), 4, -1))).toBe('2026-11-30');
+  });
+
+  it.each([1, -1])('each month arrow (%i) moves the title by one calendar month, two years long', (step) => {
+    const month = (start: Date) => format(titleDate(start, 4), 'yyyy-MM');
+    let start = blockStart(d(2027, 1, 6));
+    const titles = [month(start)];
+    for (let i = 0; i < 24; i++) {
+      start = moveGrid(start, 4, step);
+      titles.push(month(start));
+    }
+    const expected = titles.map((_, i) => format(d(2027, 1 + i * step, 1), 'yyyy-MM'));
+    expect(titles).toEqual(expected);
   });
 
   it('February of a leap year ends on the 29th', () => {
