@@ -6,7 +6,7 @@ import { startOfDay } from 'date-fns/startOfDay';
 import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
-import type { Event } from '@/models/event';
+import { Event } from '@/models/event';
 
 // Every day here is a local calendar day built from year, month and day, and every entry is
 // placed by the wall-clock time it carries: never a day made from a UTC timestamp.
@@ -45,6 +45,11 @@ export function titleDate(start: Date, weeks: number): Date {
 export function moveGrid(start: Date, weeks: number, steps: number): Date {
   if (weeks === 1) return addDays(start, steps * 7);
   return blockStart(startOfMonth(addMonths(titleDate(start, weeks), steps)));
+}
+
+/** Copies of the entries with their times read on `wallClock`, each mapped to the entry it copies. */
+export function entriesOnClock(events: readonly Event[], wallClock: (instant: Date) => Date): Map<Event, Event> {
+  return new Map(events.map((entry) => [new Event({ ...entry, desde: wallClock(entry.desde), hasta: wallClock(entry.hasta) }), entry]));
 }
 
 /** An entry's last instant for placing it: one whose end comes before its start lasts no time. */
