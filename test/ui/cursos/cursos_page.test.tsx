@@ -281,7 +281,7 @@ describe('CursosPage', () => {
     expect(escaner).toHaveBeenCalledTimes(2);
   });
 
-  it('offers the countdown once per course and load, and "ya registrada" for -1', async () => {
+  it('offers the countdown and "ya registrada" for -1, never a second copy of one still open', async () => {
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 }), curso({ idAula: 2, nombre: 'Otro', tiempoAsistenciaRestante: -1 })])]));
     await renderPage();
     expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
@@ -289,6 +289,30 @@ describe('CursosPage', () => {
     fireEvent.press(screen.getAllByRole('tab')[0]);
     await settle();
     expect(screen.getAllByText(/Tiempo restante/)).toHaveLength(1);
+  });
+
+  it('a countdown closed with its cross comes back when its card is built again, its time still running', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    cursos.mockResolvedValue(
+      periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 })]), periodo('2', [curso({ idAula: 2, nombre: 'Otro' })])]),
+    );
+    await renderPage();
+    const cuentas = () => screen.queryAllByTestId('popup-cuenta-regresiva');
+    fireEvent.press(within(cuentas()[0]).getByLabelText('Cerrar'));
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(cuentas()).toHaveLength(0);
+    const irYVolver = async () => {
+      fireEvent.press(screen.getByRole('tab', { name: /Período 2/ }));
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: /Período 3/ }));
+      await settle();
+    };
+    await irYVolver();
+    expect(within(cuentas()[0]).getByText('Tiempo restante: 01:20')).toBeTruthy();
+    await irYVolver();
+    expect(cuentas()).toHaveLength(1);
   });
 
   it('the countdown counts from its own deadline and ends in "Tiempo agotado"', async () => {
