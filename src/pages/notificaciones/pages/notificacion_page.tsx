@@ -53,6 +53,7 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
       {carga.estado === 'cargando' ? (
         <Spinner style={styles.centro} color={colorScheme.secondary} />
       ) : carga.estado === 'error' ? (
+        // A failure says so: an empty page would read as a notification without text.
         <View style={styles.centro}>
           <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
         </View>
