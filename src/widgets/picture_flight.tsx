@@ -49,7 +49,7 @@ function fly(from: Box, to: Box, radius: [number, number], copy: ReactNode, land
 }
 
 /**
- * The tile of `key`: put `ref` on it and call `despegar` in its press, before opening the detail.
+ * The tile of a flight: put its ref on the tile and call despegar in its press, before opening the detail.
  * `radius` is the tile's corner radius, which the copy takes on its way.
  */
 export function useFlightSource(key: string, radius = 0) {
