@@ -36,6 +36,14 @@ export async function abrirPdf(uri: string): Promise<void> {
   await Sharing.shareAsync(uri, pdf);
 }
 
+/** Saves and opens the PDF that `obtener` gives; false when it gives none. */
+export async function abrirPdfObtenido(nombre: string, obtener: () => Promise<Uint8Array | null>): Promise<boolean> {
+  const bytes = await obtener();
+  if (bytes === null) return false;
+  await abrirPdf(await guardarPdfTemporal(nombre, bytes));
+  return true;
+}
+
 /**
  * The system share sheet for a saved PDF. The phones' file share hands over the file alone: the
  * subject titles the sheet, and the message has no place there.
