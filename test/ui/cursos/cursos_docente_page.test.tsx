@@ -186,7 +186,7 @@ describe('CursosDocentePage', () => {
     fireEvent.press(within(screen.getByTestId('curso-docente-11')).getByText('Registrar presencia en el aula'));
     await settle();
     expect(screen.getByText('Error')).toBeTruthy();
-    expect(screen.getByText('No pudimos confirmar si se registró la presencia. Revisá el curso en la lista.')).toBeTruthy();
+    expect(screen.getByText('No pudimos confirmar tu presencia. Revisá el estado del curso.')).toBeTruthy();
     expect(getCursosDocente).toHaveBeenCalledTimes(2);
     expect(within(screen.getByTestId('curso-docente-11')).getByText('Registrar salida del aula')).toBeTruthy();
     expect(within(screen.getByTestId('curso-docente-12')).getByText('Registrar presencia en el aula')).toBeTruthy();

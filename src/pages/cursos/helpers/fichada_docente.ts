@@ -52,7 +52,7 @@ const sinUbicacion = 'No se pudo validar el aula. Su clase no tiene una ubicaci�
 const aulaDistinta = 'El aula escaneada no coincide con la asignada en su calendario.';
 // A refused save may come without text; the popup still has to say what happened.
 const guardadoFallido = 'No se pudo registrar la presencia. Intentalo nuevamente.';
-const guardadoSinConfirmar = 'No pudimos confirmar si se registró la presencia. Revisá el curso en la lista.';
+const guardadoSinConfirmar = 'No pudimos confirmar tu presencia. Revisá el estado del curso.';
 
 function textoDe(resp: BaseApiResponseData | null): string | null {
   return resp === null ? null : resp.responseText;

@@ -120,7 +120,7 @@ describe('the teacher check-in', () => {
     const r = await ficharDocente(entrada, d);
     expect(r).toEqual(
       sinConfirmar
-        ? { exito: false, sinConfirmar: true, mensaje: 'No pudimos confirmar si se registró la presencia. Revisá el curso en la lista.' }
+        ? { exito: false, sinConfirmar: true, mensaje: 'No pudimos confirmar tu presencia. Revisá el estado del curso.' }
         : { exito: false, mensaje: 'No se pudo registrar la presencia. Intentalo nuevamente.' },
     );
   });
