@@ -1,18 +1,16 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
+import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { goBack } from '@/routes/navigation';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
 import { vistaNotificacionUsuarioService } from '../services/vista_notificacion_usuario_service';
-
-type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; notificacion: VistaNotificacionUsuario };
 
 /**
  * One notification in full, for the id given as text (the inbox's id, or a push message's).
@@ -21,23 +19,10 @@ type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; n
 export function NotificacionPage({ notificacionId }: { notificacionId: string }) {
   const theme = useAppTheme();
   const { colorScheme, customColors } = theme;
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const { estado, recargar } = usePedido(() => vistaNotificacionUsuarioService.getNotificacionById(notificacionId), [notificacionId]);
   const swipe = useSwipeRight(goBack);
 
-  useEffect(() => {
-    let activo = true;
-    vistaNotificacionUsuarioService
-      .getNotificacionById(notificacionId)
-      .catch(() => null)
-      .then((notificacion) => {
-        if (activo) setCarga(notificacion ? { estado: 'lista', notificacion } : { estado: 'error' });
-      });
-    return () => {
-      activo = false;
-    };
-  }, [notificacionId]);
-
-  const notificacion = carga.estado === 'lista' ? carga.notificacion : null;
+  const notificacion = estado.cargando ? null : estado.dato;
   const texto = { color: customColors.color8 };
   return (
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.background }]} {...swipe.panHandlers}>
@@ -50,18 +35,18 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
         </Text>
         <View style={styles.volver} />
       </View>
-      {carga.estado === 'cargando' ? (
+      {estado.cargando ? (
         <Spinner style={styles.centro} color={colorScheme.secondary} />
-      ) : carga.estado === 'error' ? (
+      ) : notificacion === null ? (
         <View style={styles.centro}>
-          <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
+          <ErrorReintentar texto="Ocurrió un error al obtener los datos!" textoStyle={styles.error} onReintentar={recargar} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.contenido}>
-          <Text style={[styles.regular, texto]}>{carga.notificacion.titulo}</Text>
-          <Text style={[styles.negrita, texto, styles.espacio5]}>{carga.notificacion.cuerpo}</Text>
-          <Text style={[styles.regular, texto, styles.espacio30]}>{carga.notificacion.dataTitulo ?? ''}</Text>
-          <Text style={[styles.negrita, texto, styles.espacio10]}>{carga.notificacion.dataCuerpo ?? ''}</Text>
+          <Text style={[styles.regular, texto]}>{notificacion.titulo}</Text>
+          <Text style={[styles.negrita, texto, styles.espacio5]}>{notificacion.cuerpo}</Text>
+          <Text style={[styles.regular, texto, styles.espacio30]}>{notificacion.dataTitulo ?? ''}</Text>
+          <Text style={[styles.negrita, texto, styles.espacio10]}>{notificacion.dataCuerpo ?? ''}</Text>
         </ScrollView>
       )}
     </SafeAreaView>

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
@@ -7,7 +8,7 @@ const rojo = argb(0xffc10404);
 const negro87 = 'rgba(0,0,0,0.87)';
 
 /** Where the code would be when none can be shown: the server's `mensaje`, or the generic texts. */
-export function ContainerError({ mensaje, sp }: { mensaje?: string | null; sp: number }) {
+export function ContainerError({ mensaje, sp, onReintentar }: { mensaje?: string | null; sp: number; onReintentar: () => void }) {
   return (
     <View style={[styles.caja, { padding: 18 * sp }]} testID="qr-error">
       <TamsorIcono codePoint={0xe91d} color={negro87} size={36 * sp} />
@@ -22,6 +23,8 @@ export function ContainerError({ mensaje, sp }: { mensaje?: string | null; sp: n
           <Text style={[styles.detalle, { fontSize: 11.8 * sp }]}>Intentalo nuevamente mas tarde.</Text>
         </>
       )}
+      <View style={{ height: 8 * sp }} />
+      <BotonReintentar onPress={onReintentar} />
     </View>
   );
 }
