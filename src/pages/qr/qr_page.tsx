@@ -149,10 +149,10 @@ export function QrPage() {
   const conSancion = usuario?.tieneSancion === true;
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="qr-page">
-      <View style={[styles.tarjeta, { width: width * 0.84, minHeight: height * 0.73, borderRadius: 20 * sp }]}>
+      <View style={[styles.tarjeta, { width: width * 0.84, minHeight: height * 0.73, borderRadius: 20 * sp }]} testID="qr-tarjeta">
         <FotoUsuario foto={usuario?.foto} radio={40 * sp} />
         {areaQr}
-        <Text numberOfLines={3} allowFontScaling={false} style={[styles.nombre, { fontSize: 15 * sp }]}>
+        <Text numberOfLines={3} allowFontScaling={false} style={[styles.nombre, { fontSize: 15 * sp }]} testID="qr-nombre">
           {nombreEnTitulo(usuario?.userName ?? '')}
         </Text>
         <Text allowFontScaling={false} style={[styles.legajo, { fontSize: 15 * sp, marginBottom: height * 0.01 }]}>
@@ -187,8 +187,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The family's bold face: a weight over the regular face is drawn regular on phones.
-  nombre: { fontFamily: 'Montserrat-Bold', color: celeste, textAlign: 'center' },
-  legajo: { fontFamily: 'Montserrat', color: negro87, textAlign: 'center' },
+  // The card's width, not the text's: a name of one long word then breaks inside the card.
+  nombre: { fontFamily: 'Montserrat-Bold', color: celeste, textAlign: 'center', alignSelf: 'stretch' },
+  legajo: { fontFamily: 'Montserrat', color: negro87, textAlign: 'center', alignSelf: 'stretch' },
   filaCentrada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   semibold: { fontWeight: '600', textAlign: 'center' },
   botonAlertas: {

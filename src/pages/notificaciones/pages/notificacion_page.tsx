@@ -6,6 +6,7 @@ import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
 import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
+import { scrollRegionProps } from '@/platform/scroll_region';
 import { goBack } from '@/routes/navigation';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -30,7 +31,12 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.volver}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} />
         </Pressable>
-        <Text numberOfLines={1} accessibilityRole="header" style={[styles.appBarTitulo, { color: colorScheme.secondary }]}>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.appBarTitulo, { color: colorScheme.secondary }]}
+          testID="notificacion-titulo-barra"
+        >
           {notificacion?.titulo ?? ''}
         </Text>
         <View style={styles.volver} />
@@ -42,7 +48,7 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
           <ErrorReintentar texto="Ocurrió un error al obtener los datos!" textoStyle={styles.error} onReintentar={recargar} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.contenido}>
+        <ScrollView contentContainerStyle={styles.contenido} {...scrollRegionProps('Notificación')}>
           <Text style={[styles.regular, texto]}>{notificacion.titulo}</Text>
           <Text style={[styles.negrita, texto, styles.espacio5]}>{notificacion.cuerpo}</Text>
           <Text style={[styles.regular, texto, styles.espacio30]}>{notificacion.dataTitulo ?? ''}</Text>
