@@ -139,7 +139,7 @@ export function QrPage() {
   } else if (codigo !== null) {
     areaQr = <QrCodigo codigo={codigo} size={120 * sp} />;
   } else if (esRespuestaOk(pedido.respuesta) && pedido.respuesta.data?.error) {
-    areaQr = <ContainerError mensaje={pedido.respuesta.data.mensaje} sp={sp} onReintentar={reintentar} />;
+    areaQr = <ContainerError mensaje={pedido.respuesta.data.mensaje} sp={sp} />;
   } else if (errorService.servicioCaido) {
     areaQr = <WidgetError otroColor />;
   } else {

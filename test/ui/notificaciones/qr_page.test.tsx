@@ -88,6 +88,13 @@ describe('the access QR page', () => {
     expect(mocked(setScreenBrightness).mock.calls).toEqual(drawn ? [[1]] : []);
   });
 
+  it('a refusal with the server\'s own message is final: no "Reintentar"', async () => {
+    getQr.mockResolvedValue(new EntityApiResponse(1, '', new QrResponse(true, null, 'Acercate a Bedelía.')));
+    await openQr();
+    expect(screen.getByText('Acercate a Bedelía.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
   it('draws the code with its own quiet zone as the whole margin, named as an image', async () => {
     getQr.mockResolvedValue(conCodigo);
     await openQr();

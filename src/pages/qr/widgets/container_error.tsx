@@ -7,8 +7,11 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 const rojo = argb(0xffc10404);
 const negro87 = 'rgba(0,0,0,0.87)';
 
-/** Where the code would be when none can be shown: the server's `mensaje`, or the generic texts. */
-export function ContainerError({ mensaje, sp, onReintentar }: { mensaje?: string | null; sp: number; onReintentar: () => void }) {
+/**
+ * Where the code would be when none can be shown: the server's `mensaje` (its refusal, final),
+ * or the generic texts with the way to ask again.
+ */
+export function ContainerError({ mensaje, sp, onReintentar }: { mensaje?: string | null; sp: number; onReintentar?: () => void }) {
   return (
     <View style={[styles.caja, { padding: 18 * sp }]} testID="qr-error">
       <TamsorIcono codePoint={0xe91d} color={negro87} size={36 * sp} />
@@ -23,8 +26,12 @@ export function ContainerError({ mensaje, sp, onReintentar }: { mensaje?: string
           <Text style={[styles.detalle, { fontSize: 11.8 * sp }]}>Intentalo nuevamente mas tarde.</Text>
         </>
       )}
-      <View style={{ height: 8 * sp }} />
-      <BotonReintentar onPress={onReintentar} />
+      {onReintentar && (
+        <>
+          <View style={{ height: 8 * sp }} />
+          <BotonReintentar onPress={onReintentar} />
+        </>
+      )}
     </View>
   );
 }
