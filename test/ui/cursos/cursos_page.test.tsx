@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
 import type { JsonObject } from '@/models/base/json';
+import { textoSinConfirmar } from '@/pages/cursos/helpers/registro_qr';
 import { CursoAlumnoPeriodo } from '@/pages/cursos/models/curso_alumno_periodo';
 import { CursosPage } from '@/pages/cursos/pages/cursos_page';
 import { cursoService } from '@/pages/cursos/services/curso_service';
@@ -279,6 +280,28 @@ describe('CursosPage', () => {
     fireEvent.press(boton());
     await settle();
     expect(escaner).toHaveBeenCalledTimes(2);
+  });
+
+  it('a save whose reply is lost says "not confirmed", reloads the list, and the next press sends what the server then says', async () => {
+    jest.spyOn(screenResults, 'pushForResult').mockResolvedValue('token-del-aula');
+    const check = jest.spyOn(cursoService, 'asistenciaAluQr').mockResolvedValue(new BaseApiResponseData(1, 'true', ''));
+    const save = jest.spyOn(cursoService, 'SaveAsistenciaAlu').mockResolvedValueOnce(null);
+    const sinIngreso = curso({ habilitadoAsistencia: true, horaFin: '2359' });
+    cursos
+      .mockResolvedValueOnce(periodos([periodo('3', [sinIngreso])]))
+      .mockResolvedValue(periodos([periodo('3', [{ ...sinIngreso, fechaHoraIngreso: '2025-03-05T09:05:12' }])]));
+    await renderPage();
+    fireEvent.press(screen.getByText('Registrar asistencia en el aula'));
+    await settle();
+    expect(screen.getByText(textoSinConfirmar)).toBeTruthy();
+    expect(cursos).toHaveBeenCalledTimes(2);
+
+    fireEvent.press(screen.getByText('Aceptar'));
+    await settle();
+    fireEvent.press(screen.getByText('Registrar asistencia en el aula'));
+    await settle();
+    expect(check.mock.calls.map((call) => call[4])).toEqual([true, false]);
+    expect(save.mock.calls.map(([, entradaSalida]) => entradaSalida)).toEqual([0, 1]);
   });
 
   it('offers the countdown and "ya registrada" for -1, never a second copy of one still open', async () => {

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { showToast } from '@/components/snack_bar';
 import { WidgetError } from '@/components/widget_error';
 import { CustomWidget } from '@/helpers/custom_widget';
@@ -189,7 +190,7 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
       <WidgetError otroColor={!isDark} />
     ) : (
       <View style={styles.centro}>
-        <Text style={styles.error}>{textoErrorNotificaciones}</Text>
+        <ErrorReintentar texto={textoErrorNotificaciones} textoStyle={styles.error} onReintentar={cargar} />
       </View>
     );
   } else {
