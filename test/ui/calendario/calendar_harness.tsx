@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
@@ -31,9 +31,20 @@ const destinations: (keyof RootStackParamList)[] = [
   'CursoDetallePage',
 ];
 
+/** The box of a day's hours on the home page of a phone 390 wide: its tiles are laid out in it. */
+export const agendaBox = { width: 358, height: 240 };
+
+/** Gives each day's hours its box, as a real layout would once it is drawn. */
+export function layOutAgendas(box = agendaBox): void {
+  for (const hours of screen.queryAllByTestId('agenda-horas')) {
+    fireEvent(hours, 'layout', { nativeEvent: { layout: { ...box, x: 0, y: 0 } } });
+  }
+}
+
 /**
  * A calendar screen as the first route of a navigator over the app's navigation ref, inside
- * the theme, the second scope and the dialog host; the pages it opens are stubs.
+ * the theme, the second scope and the dialog host, its day agendas laid out; the pages it opens
+ * are stubs.
  */
 export async function renderCalendarScreen<P extends object>(
   Screen: ComponentType<P>,
@@ -49,6 +60,7 @@ export async function renderCalendarScreen<P extends object>(
     </>,
     scope,
   );
+  layOutAgendas();
   return { ...view, scope };
 }
 
