@@ -5,8 +5,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
+import { LoginResp } from '@/models/login_resp';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
+import { setUsuarioActual, usuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider, type SecondScope } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
@@ -64,8 +66,12 @@ export async function renderCalendarScreen<P extends object>(
   return { ...view, scope };
 }
 
-/** `screens` in a navigator over the app's navigation ref, inside the theme, the second scope and the dialog host. */
+/**
+ * `screens` in a navigator over the app's navigation ref, inside the theme, the second scope and
+ * the dialog host, for a signed-in student unless a test has signed in another user.
+ */
 export async function renderStack(screens: ReactNode, scope = createSecondScope()) {
+  if (usuarioActual === null) setUsuarioActual(LoginResp.fromJson({ userName: 'Ana', userAD: 'ana', rolesQV: ['Alumno'] }));
   const view = render(
     <AppThemeProvider theme={themeDataCustom(false)}>
       <SecondScopeProvider scope={scope}>

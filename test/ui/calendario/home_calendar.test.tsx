@@ -6,6 +6,7 @@ import { Event } from '@/models/event';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { alumnoService } from '@/services/alumno_service';
+import { setUsuarioActual } from '@/services/current_user';
 import { replaceNamed } from '@/routes/navigation';
 import { createSecondScope } from '@/services/state_scopes';
 import { CalendarWidget } from '@/widgets/calendar_widget';
@@ -108,6 +109,18 @@ describe('the day agenda', () => {
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10, 40), [clase]) });
     // 20 px an hour from 06:00: 08:00 is at 40.
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 40, animated: false });
+  });
+
+  it('asks nothing when a logout clears the list under it', async () => {
+    const clase = new Event({
+      id: 7, title: 'Álgebra', description: '', desde: new Date(2026, 2, 5, 8), hasta: new Date(2026, 2, 5, 11), tipo: 'CURSADA', isAllDay: false,
+    });
+    const getCalendario = jest.spyOn(alumnoService, 'getCalendario').mockResolvedValue([]);
+    const { scope } = await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10), [clase]) });
+    setUsuarioActual(null);
+    act(() => scope.eventProvider.getState().clear());
+    await settle();
+    expect(getCalendario).not.toHaveBeenCalled();
   });
 
   it('a course lookup that ends after the agenda is gone opens nothing', async () => {
