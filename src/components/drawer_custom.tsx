@@ -18,7 +18,7 @@ import { esSoloAlumno } from '@/pages/home/role_rule';
 import { nombreEnTitulo } from '@/pages/home/title_case';
 import { openExternalUrl } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
-import { replaceNamed, resetTo } from '@/routes/navigation';
+import { replaceNamed, startOverAt } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
@@ -52,10 +52,10 @@ async function _salirATeams(): Promise<void> {
   if (!(await openExternalUrl(web))) registrarFallo(web);
 }
 
-/** Signs out, then clears the stack so Back cannot return to the previous user's screens. */
+/** Signs out, then starts over so Back cannot return to the previous user's screens. */
 async function _logout(): Promise<void> {
   await authService.logout();
-  resetTo('/');
+  startOverAt('/');
 }
 
 /** Asks before signing out; "Aceptar" signs out, "Cancelar" keeps the session. */

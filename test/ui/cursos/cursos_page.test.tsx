@@ -386,6 +386,29 @@ describe('CursosPage', () => {
     ]);
   });
 
+  it('a full attendance bar fills its own row, and stops short of a virtual course\'s menu at the card\'s foot', async () => {
+    cursos.mockResolvedValue(
+      periodos([
+        periodo('3', [
+          curso({ idAula: 1, tipo: 'ClaseRegular', asistencia: '100' }),
+          curso({ idAula: 2, tipo: 'ClaseVirtual', idTipo: 17, urlBSP: '-', asistencia: '100' }),
+        ]),
+      ]),
+    );
+    await renderPage();
+    const barra = (idAula: number) => {
+      const fila = within(screen.getByTestId(`curso-card-${idAula}`)).getByTestId('curso-barra-asistencia');
+      const relleno = StyleSheet.flatten(fila.props.style);
+      const linea = StyleSheet.flatten((fila.children.at(-1) as typeof fila).props.style);
+      return { derecha: relleno.paddingRight ?? relleno.paddingHorizontal, ancho: linea.width };
+    };
+    const menu = StyleSheet.flatten(within(screen.getByTestId('curso-card-2')).getByTestId('menu-curso').props.style);
+    expect(barra(1)).toEqual({ derecha: 14, ancho: '100%' });
+    expect(barra(2).ancho).toBe('100%');
+    // The button's left edge, counted from the card's right side, lies within the bar's right padding.
+    expect(barra(2).derecha).toBeGreaterThanOrEqual(menu.right + 36);
+  });
+
   it('a course without a Teams group says so', async () => {
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ linkTeams: null })])]));
     await renderPage();
