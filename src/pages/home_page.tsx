@@ -21,6 +21,7 @@ import { useFirstScope, useSecondScope } from '@/services/state_scopes';
 import { refreshUnreadCount } from '@/services/unread_count';
 import { useAppTheme } from '@/Themes/app_theme';
 import type { AppTheme } from '@/Themes/app_theme';
+import { prepararHtmlContent } from '@/widgets/html_content';
 
 import { idAulaMapa } from './home/aula_mapa';
 import { decidirAtras, itemSeleccionado } from './home/bar_rules';
@@ -274,7 +275,8 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     });
     requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
     refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
-    _verificarAlertasPopup(_modoQrFast)
+    // Popup alerts are drawn by the HTML renderer: it comes while their list is asked for.
+    _verificarAlertasPopup(_modoQrFast, prepararHtmlContent)
       .then((alertas) => {
         if (!alertas || !montadoRef.current) return;
         colaAlertas.current = { alertas, indice: 0 };

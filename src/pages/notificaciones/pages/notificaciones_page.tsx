@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { showToast } from '@/components/snack_bar';
@@ -210,9 +209,9 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.pagina} testID="notificaciones-page">
+    <View style={styles.pagina} testID="notificaciones-page">
       {contenido}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
