@@ -10,6 +10,7 @@ import type { Browser, Page } from 'playwright-core';
 import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
 
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
+import { checkDialog } from './page_check';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
@@ -50,6 +51,7 @@ async function elegirFecha(page: Page, boton: string, fecha: Date): Promise<void
 
 async function dialogo(page: Page, titulo: string, boton: string): Promise<void> {
   await expectText(page, titulo);
+  await checkDialog(page);
   await page.getByRole('button', { name: boton, exact: true }).last().click();
 }
 

@@ -17,6 +17,7 @@ import { setSheetSize } from '../../devserver/sheet_size';
 
 import { enterFrame } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
+import { checkDialog } from './page_check';
 import { escribirVideoQR } from './fake_camera';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
@@ -94,6 +95,7 @@ async function avisoSobreLaFicha(page: Page): Promise<void> {
   await expectText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
   const avisos = await page.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar').count();
   if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
+  await checkDialog(page);
   // A click that lands on the sheet instead of the dialog fails here.
   await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
   await expectNoText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
@@ -213,6 +215,7 @@ async function walkAsistencia(page: Page): Promise<void> {
   await page.getByTestId('guardar-asistencia').click();
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
   await expectText(page, 'La asistencia se guardó correctamente.');
+  await checkDialog(page);
   await page.getByText('Aceptar', { exact: true }).click();
   await fila(page).waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(300);

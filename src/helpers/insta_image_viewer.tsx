@@ -342,6 +342,7 @@ export function InstaImageViewer({ children, infoButtons, urlLink = '', accessib
   };
   const open = () => {
     showDialog({
+      nombre: accessibilityLabel,
       barrierColor: 'transparent',
       barrierDismissible: false,
       fullScreen: true,

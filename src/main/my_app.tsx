@@ -5,7 +5,7 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { DialogHost } from '@/components/dialog_host';
+import { BeneathDialogs, DialogHost } from '@/components/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
 import { SnackBarHost } from '@/components/snack_bar';
@@ -65,27 +65,29 @@ function AppNavigator() {
 
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme(theme)}
-        documentTitle={{ formatter: () => 'Quenvar Mobile' }}
-      >
-        <Stack.Navigator
-          initialRouteName="/"
-          screenOptions={{ headerShown: false }}
-          screenLayout={({ children, route }) => (
-            <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
-              {children}
-            </ErrorBoundary>
-          )}
+      <BeneathDialogs>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme(theme)}
+          documentTitle={{ formatter: () => 'Quenvar Mobile' }}
         >
-          {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <TooltipHost />
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ children, route }) => (
+              <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
+                {children}
+              </ErrorBoundary>
+            )}
+          >
+            {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <TooltipHost />
+      </BeneathDialogs>
       <DialogHost />
       <FeedbackServiceSetup />
     </AppThemeProvider>
