@@ -11,6 +11,7 @@ import { InAppBannerHost } from '@/components/in_app_banner';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
+import { installChoiceKeys } from '@/platform/choice_keys';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { linking } from '@/routes/linking';
 import { navigationRef, resetTo } from '@/routes/navigation';
@@ -116,6 +117,7 @@ export function MyApp() {
   // One subscription of each message stream for the life of the root.
   useEffect(() => subscribePushRouting(observables), [observables]);
   useEffect(() => subscribeSessionEnd(), []);
+  useEffect(() => installChoiceKeys(), []);
 
   return (
     <SafeAreaProvider>
