@@ -154,13 +154,15 @@ export function measureModal(): string[] {
   const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
   const reachable = (element: Element) => element.closest('[inert]') === null && element.getClientRects().length > 0;
   const outside = Array.from(document.querySelectorAll(focusable)).filter(
-    (element) => reachable(element) && !dialogs.some((dialog) => dialog.contains(element)) && element.getAttribute('role') !== 'none',
+    // The web modal's focus brackets are Tab stops that send the focus back into the dialog.
+    (element) => reachable(element) && !dialogs.some((dialog) => dialog.contains(element)) && element.getAttribute('role') !== 'presentation',
   );
-  if (outside.length > 0) faults.push(`${outside.length} controles fuera del diálogo toman el foco`);
+  const markup = (element: Element) => element.outerHTML.replace(/\s+/g, ' ').slice(0, 120);
+  if (outside.length > 0) faults.push(`${outside.length} controles fuera del diálogo toman el foco: ${outside.slice(0, 2).map(markup).join(' | ')}`);
   const top = dialogs[dialogs.length - 1];
   const tabStops = Array.from(top.querySelectorAll(focusable)).filter(reachable);
   const barrier = tabStops.find((element) => element.closest('[data-testid="dialog-barrier"]') !== null);
-  if (barrier) faults.push('la barrera del diálogo está en el orden de Tab');
+  if (barrier) faults.push(`la barrera del diálogo está en el orden de Tab: ${markup(barrier)}`);
   if (!top.contains(document.activeElement)) {
     faults.push(`el foco no está en el diálogo («${document.activeElement?.tagName ?? 'ninguno'}»)`);
   }

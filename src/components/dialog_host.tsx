@@ -113,7 +113,7 @@ function Layer({ entry, top }: { entry: Entry; top: boolean }) {
       <Pressable
         testID="dialog-barrier"
         accessible={false}
-        focusable={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrier }]}
         onPress={barrierDismissible ? control.close : undefined}
       />
