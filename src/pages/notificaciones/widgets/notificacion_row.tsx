@@ -12,6 +12,8 @@ import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { glifoDeTipo } from '../helpers/destino_notificacion';
 import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
 
+import { BotonEliminar, eliminarSinDeslizar } from './eliminar_sin_deslizar';
+
 const rojoBorrar = argb(0xffc10404);
 
 const styles = StyleSheet.create({
@@ -78,6 +80,7 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Deslizá hacia un costado para eliminarla"
+        {...eliminarSinDeslizar(() => onEliminar(notificacion))}
         onPressIn={() => {
           arrastrada.current = false;
         }}
@@ -102,6 +105,7 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
           </Text>
         </View>
       </Pressable>
+      <BotonEliminar onEliminar={() => onEliminar(notificacion)} />
     </ReanimatedSwipeable>
   );
 });
