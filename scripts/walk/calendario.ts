@@ -7,14 +7,14 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import type { Browser, Page } from 'playwright-core';
 
-import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
+import { horaUniversidad } from '../../devserver/reloj';
 
+import { contextoDelTelefono } from './contexto';
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
 import { checkDialog } from './page_check';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
-const zona = zonaUniversidad;
 const estudiar = 'Estudiar para el parcial de Análisis II';
 const nuevoTitulo = 'Estudiar Análisis II con el grupo';
 
@@ -194,7 +194,7 @@ async function walk(
   name: string,
 ): Promise<void> {
   const browser = page.context().browser() as Browser;
-  const context = await browser.newContext({ timezoneId: zona, viewport: { width: 390, height: 844 } });
+  const context = await contextoDelTelefono(browser);
   const errors: string[] = [];
   context.on('page', (shown) => {
     shown.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
