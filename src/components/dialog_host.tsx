@@ -1,11 +1,13 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
 import { focusFirstControl, rememberFocus } from '@/platform/dialog_focus';
 import { onEscapeKey } from '@/platform/escape_key';
 import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
+
+import { ModalSurface } from './modal_surface';
 
 /** What a dialog's content and its buttons get to close it. */
 export interface DialogControl {
@@ -124,23 +126,6 @@ function Layer({ entry, top }: { entry: Entry; top: boolean }) {
   );
 }
 
-/** Whether a dialog is open, for what lies beneath the dialogs. */
-function useDialogOpen(): boolean {
-  return useStore(dialogStore, (state) => state.entries.length > 0);
-}
-
-/**
- * The app beneath the dialogs: while one is open, screen readers and the Tab key stay in the
- * dialog, as in the side menu.
- */
-export function BeneathDialogs({ children }: { children: ReactNode }) {
-  const open = useDialogOpen();
-  return (
-    <View style={styles.fill} {...hiddenSubtreeProps(open)}>
-      {children}
-    </View>
-  );
-}
 
 /**
  * Draws the open dialogs, in one modal so that they stack on every platform: the modal is the
@@ -167,9 +152,8 @@ export function DialogHost() {
   if (entries.length === 0) return null;
   const top = entries[entries.length - 1];
   return (
-    <Modal
-      aria-label={top.options.nombre}
-      visible
+    <ModalSurface
+      nombre={top.options.nombre}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -181,7 +165,7 @@ export function DialogHost() {
           <Layer key={entry.id} entry={entry} top={entry === top} />
         ))}
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -5,9 +5,10 @@ import { AppState } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
-import { BeneathDialogs, DialogHost } from '@/components/dialog_host';
+import { DialogHost } from '@/components/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
+import { BeneathModals } from '@/components/modal_surface';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
@@ -66,7 +67,7 @@ function AppNavigator() {
 
   return (
     <AppThemeProvider theme={theme}>
-      <BeneathDialogs>
+      <BeneathModals>
         <NavigationContainer
           ref={navigationRef}
           linking={linking}
@@ -88,7 +89,7 @@ function AppNavigator() {
           </Stack.Navigator>
         </NavigationContainer>
         <TooltipHost />
-      </BeneathDialogs>
+      </BeneathModals>
       <DialogHost />
       <FeedbackServiceSetup />
     </AppThemeProvider>

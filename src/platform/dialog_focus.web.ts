@@ -1,10 +1,15 @@
 const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
 
-/** The element that has the focus now; the returned function gives it back, if it is still on the page. */
+/**
+ * The element that has the focus now; the returned function gives it back, if it is still on the
+ * page, once the page beneath the closing surface is reachable again (the next render).
+ */
 export function rememberFocus(): () => void {
   const trigger = document.activeElement;
   return () => {
-    if (trigger instanceof HTMLElement && trigger !== document.body && trigger.isConnected) trigger.focus();
+    setTimeout(() => {
+      if (trigger instanceof HTMLElement && trigger !== document.body && trigger.isConnected) trigger.focus();
+    }, 0);
   };
 }
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
-import { BeneathDialogs, closeAllDialogs, DialogHost, openDialogCount, showDialog, type OpenDialog } from '@/components/dialog_host';
+import { closeAllDialogs, DialogHost, openDialogCount, showDialog, type OpenDialog } from '@/components/dialog_host';
+import { BeneathModals, ModalSurface } from '@/components/modal_surface';
 import { Utils } from '@/helpers/utils';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
@@ -62,9 +63,9 @@ describe('DialogHost', () => {
   it('is one modal named by the top dialog; the dialogs and the page beneath are hidden from screen readers', () => {
     render(
       <AppThemeProvider theme={themeDataCustom(false)}>
-        <BeneathDialogs>
+        <BeneathModals>
           <Text>Página</Text>
-        </BeneathDialogs>
+        </BeneathModals>
         <DialogHost />
       </AppThemeProvider>,
     );
@@ -83,6 +84,34 @@ describe('DialogHost', () => {
     expect(screen.queryByText('Página')).toBeNull();
 
     act(() => closeAllDialogs());
+    expect(screen.getByText('Página')).toBeTruthy();
+  });
+
+  it('a dialog over a sheet hides the sheet; once both close, the page is read again', () => {
+    const sheet = (visible: boolean) => (
+      <AppThemeProvider theme={themeDataCustom(false)}>
+        <BeneathModals>
+          <Text>Página</Text>
+        </BeneathModals>
+        <ModalSurface nombre="Hoja" visible={visible} transparent>
+          <Text>Hoja</Text>
+        </ModalSurface>
+        <DialogHost />
+      </AppThemeProvider>
+    );
+    const { rerender } = render(sheet(true));
+    expect(screen.getByText('Hoja')).toBeTruthy();
+    expect(screen.queryByText('Página')).toBeNull();
+    let dialog!: OpenDialog;
+    act(() => {
+      dialog = showDialog({ nombre: 'Arriba', render: () => <Text>Arriba</Text> });
+    });
+    expect(screen.getByText('Arriba')).toBeTruthy();
+    expect(screen.queryByText('Hoja')).toBeNull();
+
+    act(() => dialog.close());
+    expect(screen.getByText('Hoja')).toBeTruthy();
+    rerender(sheet(false));
     expect(screen.getByText('Página')).toBeTruthy();
   });
 
