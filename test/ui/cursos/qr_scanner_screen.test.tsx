@@ -120,6 +120,8 @@ describe('escanearCodigoQR', () => {
     expect(screen.getByText('1x')).toBeTruthy();
     fireEvent(screen.getByTestId('escaner-zoom'), 'valueChange', 0.5);
     expect(screen.getByText('1.5x')).toBeTruthy();
+    // A screen reader hears the slider's name and the zoom it shows.
+    expect(screen.getByLabelText('Zoom').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50, text: '1.5x' });
     expect(qrCameraProps().zoom).toBe(0.5);
     fireEvent(screen.getByTestId('escaner-zoom'), 'valueChange', 0.005);
     expect(screen.getByText('1x')).toBeTruthy();
