@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
