@@ -14,11 +14,10 @@ export function forgetBrowserHistory(): void {
  * While `hold` is true the page keeps one more browser entry, a copy of the current one: the
  * browser's Back uses it up and calls `onBack` instead of leaving the page's address (or the
  * preview). The copy keeps the entry's id, so the navigator reads that Back as a stay on its
- * record. An entry still held when `hold` ends by itself is given back. `onTop` is whether the
- * page is the screen shown; as last rendered, so a Back that brings it back from under another
- * screen stays that screen's.
+ * record. An entry still held when `hold` ends by itself is given back. `onTop` tells whether the
+ * page is the screen shown (a Back from a screen above it is that screen's).
  */
-export function useBrowserBackHold(hold: boolean, onBack: () => void, onTop: boolean): void {
+export function useBrowserBackHold(hold: boolean, onBack: () => void, onTop: () => boolean): void {
   const held = useRef<string | null>(null);
   const givingBack = useRef(false);
   const latest = useRef({ onBack, onTop });
@@ -34,16 +33,18 @@ export function useBrowserBackHold(hold: boolean, onBack: () => void, onTop: boo
         return;
       }
       // Landing on an entry of another id (several steps at once) is the navigator's to follow.
-      if (held.current === null || id !== held.current || !latest.current.onTop) return;
+      if (held.current === null || id !== held.current || !latest.current.onTop()) return;
       held.current = null;
       latest.current.onBack();
     };
-    // Before the navigator's own listener, which may bring another screen to the top.
-    window.addEventListener('popstate', onPop, true);
-    return () => window.removeEventListener('popstate', onPop, true);
+    window.addEventListener('popstate', onPop);
+    return () => window.removeEventListener('popstate', onPop);
   }, []);
 
   useEffect(() => {
+    // Under another screen the page's entry is not the current one, and its own rules may read
+    // that screen as its own (a stack that can go back): it changes nothing until it is on top.
+    if (!onTop()) return;
     if (hold && held.current === null) {
       // After the navigator has written the entry of a screen that opens holding.
       const timer = setTimeout(() => {
@@ -59,5 +60,5 @@ export function useBrowserBackHold(hold: boolean, onBack: () => void, onTop: boo
       givingBack.current = true;
       window.history.back();
     }
-  }, [hold]);
+  }, [hold, onTop]);
 }
