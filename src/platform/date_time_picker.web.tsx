@@ -34,16 +34,7 @@ function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: D
     <View style={styles.card}>
       <Text style={styles.title}>{request.mode === 'date' ? 'Elegí la fecha' : 'Elegí la hora'}</Text>
       {request.mode === 'date' ? (
-        <input
-          type="date"
-          data-testid="selector-date"
-          aria-label="Fecha"
-          value={text}
-          min={request.minimumDate ? format(request.minimumDate, dayPattern) : undefined}
-          max={request.maximumDate ? format(request.maximumDate, dayPattern) : undefined}
-          onChange={(event) => setText(event.target.value)}
-          style={fieldStyle}
-        />
+        <DateSelects text={text} years={yearsOf(request)} onChange={setText} />
       ) : (
         <TimeSelects text={text} onChange={setText} />
       )}
@@ -70,6 +61,51 @@ const fieldStyle = { fontSize: 18, padding: 8 };
 const pad = (n: number) => String(n).padStart(2, '0');
 const hourOptions = Array.from({ length: 24 }, (_, h) => pad(h));
 const minuteOptions = Array.from({ length: 60 }, (_, m) => pad(m));
+
+const monthNames = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'];
+/** The years offered around the value when no bound is given. */
+const yearsAround = 5;
+
+function yearsOf({ value, minimumDate, maximumDate }: PickRequest): number[] {
+  const first = minimumDate?.getFullYear() ?? value.getFullYear() - yearsAround;
+  const last = maximumDate?.getFullYear() ?? value.getFullYear() + yearsAround;
+  return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+}
+
+/**
+ * Day, month and year in three lists, in that order: the browser's date field follows the
+ * browser's language and may show "04/01/2027" month first, while the app writes dates day first.
+ */
+function DateSelects({ text, years, onChange }: { text: string; years: number[]; onChange: (text: string) => void }) {
+  const [year, month, day] = text.split('-').map(Number);
+  const days = new Date(year, month, 0).getDate();
+  const change = (y: number, m: number, d: number) => onChange(`${y}-${pad(m)}-${pad(Math.min(d, new Date(y, m, 0).getDate()))}`);
+  return (
+    <View style={styles.timeRow} testID="selector-date">
+      <select aria-label="Día" value={day} onChange={(event) => change(year, month, Number(event.target.value))} style={fieldStyle}>
+        {Array.from({ length: days }, (_, i) => (
+          <option key={i} value={i + 1}>
+            {pad(i + 1)}
+          </option>
+        ))}
+      </select>
+      <select aria-label="Mes" value={month} onChange={(event) => change(year, Number(event.target.value), day)} style={fieldStyle}>
+        {monthNames.map((name, i) => (
+          <option key={name} value={i + 1}>
+            {name}
+          </option>
+        ))}
+      </select>
+      <select aria-label="Año" value={year} onChange={(event) => change(Number(event.target.value), month, day)} style={fieldStyle}>
+        {years.map((y) => (
+          <option key={y} value={y}>
+            {y}
+          </option>
+        ))}
+      </select>
+    </View>
+  );
+}
 
 /**
  * Hours and minutes in two lists: the browser's time field follows the browser's language and
