@@ -7,7 +7,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { enterFrame, logOut, openMenu, tapMenuItem } from './demo_users';
+import { enterFrame, logOut, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import type { PageWalk } from './walk_types';
 import { expectText, expectTitle, pass, timeoutMs } from './steps';
 
@@ -34,6 +34,8 @@ async function barraSeCierra(page: Page): Promise<void> {
   pass('la barra inferior se cierra al bajar la lista, también al llegar al final');
 }
 
+const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'marco');
+
 async function menuModal(page: Page): Promise<void> {
   await openMenu(page);
   await page.waitForTimeout(400);
@@ -47,6 +49,29 @@ async function menuModal(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId('drawer-custom').waitFor({ state: 'detached', timeout: timeoutMs });
   pass('Escape cierra el menú lateral');
+}
+
+/** A menu list that comes back empty: the failure's text, "Reintentar" and the sign-out, then the items on a retry. */
+async function menuVacio(page: Page): Promise<void> {
+  const ruta = '**/api/MobileMenu/GetMenu';
+  await page.route(ruta, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ responseCode: 1, validationKey: null, responseText: '', data: [] }) }),
+  );
+  await page.evaluate(() => localStorage.removeItem('menu'));
+  await openMenu(page);
+  const menu = page.getByTestId('drawer-custom');
+  await menu.getByText('No se pudo cargar el menú.', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  await menu.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  // The panel slides in.
+  await page.waitForTimeout(400);
+  await shots.take(page, 'menu-vacio');
+  pass('un menú vacío lo dice y deja cerrar sesión');
+  await page.unroute(ruta);
+  await menu.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await menu.locator('[data-testid^="drawer-item-"]').first().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('"Reintentar" trae los ítems del menú');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
 async function tituloEntero(page: Page): Promise<void> {
@@ -132,6 +157,7 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
+  await menuVacio(page);
   await atrasDelMarco(page);
 
   await page.getByTestId('barra-item-4').click();

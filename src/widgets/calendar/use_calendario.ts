@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 
 import type { Event } from '@/models/event';
@@ -15,7 +15,7 @@ export type CalendarioCarga =
  * while one is held). A failed load is retried at the next mount or notification, not in a loop;
  * once signed out, nothing is asked.
  */
-export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date } {
+export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date; reintentar: () => void } {
   const { eventProvider } = useSecondScope();
   const events = useStore(eventProvider, (s) => s.events);
   const generation = useStore(eventProvider, (s) => s.generation);
@@ -42,5 +42,7 @@ export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date } 
 
   const carga: CalendarioCarga =
     events !== null ? { estado: 'datos', events } : answer?.token === token ? answer.carga : { estado: 'esperando' };
-  return { carga, selectedDate };
+  // A new generation drops whatever the failed load left behind and makes every view ask again.
+  const reintentar = useCallback(() => eventProvider.getState().resetEvent(), [eventProvider]);
+  return { carga, selectedDate, reintentar };
 }

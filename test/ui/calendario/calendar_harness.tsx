@@ -26,6 +26,7 @@ function Stub({ route }: NativeStackScreenProps<Record<string, object | undefine
 
 const destinations: (keyof RootStackParamList)[] = [
   '/home',
+  '/calendario',
   '/cuenta_corriente',
   'EventoPage',
   'EventViewingPage',
