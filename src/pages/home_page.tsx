@@ -353,23 +353,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
   // In the browser, Back runs the frame's own back action while that keeps the user in the frame.
   const pestaniaInicio = useStore(tabProvider, (state) => state.currentIndex);
   const atrasDentro = decidirAtras(pagina, pestaniaInicio, idAulaMapa !== null, sobreOtraPantalla).tipo;
-  // On top as of the last focus event: a Back that brings the frame back from under another
-  // screen reaches the frame before that event, and stays that screen's.
-  const alFrente = useRef(true);
-  useEffect(() => {
-    if (!navigation) return;
-    const enFoco = navigation.addListener('focus', () => {
-      alFrente.current = true;
-    });
-    const sinFoco = navigation.addListener('blur', () => {
-      alFrente.current = false;
-    });
-    return () => {
-      enFoco();
-      sinFoco();
-    };
-  }, [navigation]);
-  const arriba = useCallback(() => alFrente.current && (navigation?.isFocused() ?? true), [navigation]);
+  const arriba = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
   useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, arriba);
 
   // The frame never lets a back press or gesture close it by itself.
