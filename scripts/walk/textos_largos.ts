@@ -8,7 +8,7 @@ import type { Page } from 'playwright-core';
 
 import { enterFrame } from './demo_users';
 import { measureLayout } from './layout_probe';
-import { checkPage } from './page_check';
+import { checkPage, layoutLimits } from './page_check';
 import { pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
@@ -49,7 +49,7 @@ async function expectWithin(page: Page, inner: string, outer: string, lines: num
 async function expectShownWhole(page: Page, label: string, text: RegExp, { tituloLimitado = false } = {}): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
   if (tituloLimitado) {
-    const { tooWide } = await page.evaluate(measureLayout, 64);
+    const { tooWide } = await page.evaluate(measureLayout, layoutLimits);
     if (tooWide.length > 0) throw new Error(`${label}: más ancho que la pantalla: ${tooWide.join(', ')}`);
   } else {
     await checkPage(page, label);

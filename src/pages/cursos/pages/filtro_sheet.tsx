@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000D9',
+    // Opaque: the list beneath must not show through the options.
+    backgroundColor: '#212121',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,
