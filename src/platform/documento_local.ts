@@ -36,6 +36,14 @@ export async function abrirPdf(uri: string): Promise<void> {
   await Sharing.shareAsync(uri, pdf);
 }
 
+/** Saves and opens the PDF that `obtener` gives; false when it gives none. */
+export async function abrirPdfObtenido(nombre: string, obtener: () => Promise<Uint8Array | null>): Promise<boolean> {
+  const bytes = await obtener();
+  if (bytes === null) return false;
+  await abrirPdf(await guardarPdfTemporal(nombre, bytes));
+  return true;
+}
+
 /** Deletes the temporary files whose names start with `prefijo` (documents of a user who left). */
 export function borrarTemporales(prefijo: string): Promise<void> {
   for (const entry of new Directory(Paths.cache).list()) {

@@ -20,7 +20,7 @@ const agendaHours: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 1
  */
 export function CalendarWidgetDay() {
   const { scrollProvider } = useSecondScope();
-  const { carga, selectedDate } = useCalendario();
+  const { carga, selectedDate, reintentar } = useCalendario();
   const onEntryPress = useEntryTap({ fijarFecha: false });
 
   const onUserScroll = (direction: 'down' | 'up') => {
@@ -29,7 +29,7 @@ export function CalendarWidgetDay() {
     if (direction === 'up' && !visible) show();
   };
 
-  if (carga.estado === 'error') return <CalendarioError />;
+  if (carga.estado === 'error') return <CalendarioError onReintentar={reintentar} />;
   if (carga.estado === 'esperando') {
     return (
       <AgendaShimmer>

@@ -68,7 +68,7 @@ function CuerpoNovedad({ novedad }: { novedad: NovedadesHome }) {
 /** One institutional news item: picture, title, formatted body and attached documents. */
 export function NovedadePage({ idNov }: { idNov: number | null }) {
   const theme = useAppTheme();
-  const { estado } = usePedido(
+  const { estado, recargar } = usePedido(
     () => (idNov === null ? Promise.resolve(null) : homeService.getNovedadHome(idNov)),
     [idNov],
   );
@@ -76,7 +76,13 @@ export function NovedadePage({ idNov }: { idNov: number | null }) {
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.colorScheme.primaryContainer }]} edges={['top', 'bottom']}>
       <ContenidoAppBar titulo="NOVEDADES" />
       <View style={[styles.pagina, { backgroundColor: theme.background }]}>
-        {estado.cargando ? <CargandoDetalle /> : estado.dato === null ? <SinDatosDetalle /> : <CuerpoNovedad novedad={estado.dato} />}
+        {estado.cargando ? (
+          <CargandoDetalle />
+        ) : estado.dato === null ? (
+          <SinDatosDetalle onReintentar={idNov === null ? undefined : recargar} />
+        ) : (
+          <CuerpoNovedad novedad={estado.dato} />
+        )}
       </View>
     </SafeAreaView>
   );

@@ -7,7 +7,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -55,7 +54,6 @@ function isWeekend(day: Date): boolean {
 export function DayTimeline(props: DayTimelineProps) {
   const { day, dataSource, options, variant, onEntryPress, onUserScroll, wallClock = phoneClock } = props;
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const ignoreUntil = useRef(0);
   const lastY = useRef(0);
@@ -67,8 +65,10 @@ export function DayTimeline(props: DayTimelineProps) {
   const allDay = allDayEntries(shown, day);
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
-  const columnsWidth = width - labelWidth - 8;
-  const [viewHeight, setViewHeight] = useState(0);
+  // The columns share the box the agenda is drawn in, which is narrower than the window.
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const viewHeight = view.height;
+  const columnsWidth = view.width - labelWidth - 8;
   const contentHeight = slots * options.slotHeight + 12;
   const maxOffset = viewHeight > 0 ? Math.max(0, contentHeight - viewHeight) : Infinity;
   const target = props.scrollTo ? openingOffset(boxes, wallClock(props.scrollTo), options, maxOffset) : 0;
@@ -104,10 +104,11 @@ export function DayTimeline(props: DayTimelineProps) {
       <ScrollView
         ref={scroll}
         {...scrollRegionProps('Agenda del día')}
+        testID="agenda-horas"
         style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => setView({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
       >
         <View style={{ height: contentHeight, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
           {Array.from({ length: slots + 1 }, (_, i) => {
@@ -122,8 +123,8 @@ export function DayTimeline(props: DayTimelineProps) {
               </View>
             );
           })}
-          {boxes.map((box, index) => {
-            // The agenda's tiles keep their own width while they fit side by side; the screen's edge bounds them.
+          {view.width > 0 && boxes.map((box, index) => {
+            // The agenda's tiles keep their own width while they fit side by side; the box's edge bounds them.
             const share = columnsWidth / box.columns;
             const columnWidth = variant === 'agenda' ? Math.min(agendaTileWidth, share) : share;
             return (

@@ -5,7 +5,6 @@ import { FlatList } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
 import { ClaseBannerHome } from '@/models/clase_banner_home';
-import { homeService } from '@/services/home_service';
 import { Carrusel, imagenEnLinea } from '@/widgets/carrusel';
 
 import { advance, settle } from '../support/async';
@@ -25,11 +24,10 @@ afterEach(() => {
 });
 
 async function mostrar(respuesta: ClaseBannerHome[] | null, enfocada = true) {
-  jest.spyOn(homeService, 'getBannerHome').mockResolvedValue(respuesta);
   const navigation = { isFocused: () => enfocada } as never;
   render(
     <NavigationContext.Provider value={navigation}>
-      <Carrusel />
+      <Carrusel pedido={Promise.resolve(respuesta)} />
       <DialogHost />
     </NavigationContext.Provider>,
   );
@@ -104,6 +102,30 @@ describe('Carrusel', () => {
     await advance(6_000);
     expect(scrollTo).not.toHaveBeenCalled();
     fireEvent(lista, 'touchEnd');
+    await advance(3_999);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'the pause button stops it; pressed again, it goes on after a full interval',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Pausar anuncios' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Reanudar anuncios' })),
+    ],
+    [
+      'the focus on a banner stops it; once the focus leaves, it goes on after a full interval',
+      () => fireEvent(screen.getByTestId('carrusel'), 'focus'),
+      () => fireEvent(screen.getByTestId('carrusel'), 'blur'),
+    ],
+  ])('%s', async (_caso, detener, seguir) => {
+    await mostrar([banner(1), banner(2)]);
+    await advance(3_000);
+    detener();
+    await advance(12_000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    seguir();
     await advance(3_999);
     expect(scrollTo).not.toHaveBeenCalled();
     await advance(1);

@@ -230,12 +230,13 @@ export function CursosPage({ onScroll }: FramePageProps) {
         mostrarCargando: mostrarPopupCargando,
         mostrarResultado: mostrarPopupGuardado2,
         guardarCopia: (copia) => setRegistrados((actual) => new Map(actual).set(copia.idAula, copia)),
+        recargarCursos: () => void recargar(),
         ahora: () => new Date(),
       });
     } finally {
       registrando.current = false;
     }
-  }, []);
+  }, [recargar]);
 
   const tabsMostradas = carga.estado === 'lista' ? carga.tabs : null;
   const cursosDeTab = tabsMostradas?.[index]?.cursoAlumno ?? null;

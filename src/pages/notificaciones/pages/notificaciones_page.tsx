@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { showToast } from '@/components/snack_bar';
 import { WidgetError } from '@/components/widget_error';
 import { CustomWidget } from '@/helpers/custom_widget';
@@ -189,7 +189,7 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
       <WidgetError otroColor={!isDark} />
     ) : (
       <View style={styles.centro}>
-        <Text style={styles.error}>{textoErrorNotificaciones}</Text>
+        <ErrorReintentar texto={textoErrorNotificaciones} textoStyle={styles.error} onReintentar={cargar} />
       </View>
     );
   } else {
@@ -209,9 +209,9 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.pagina} testID="notificaciones-page">
+    <View style={styles.pagina} testID="notificaciones-page">
       {contenido}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 
