@@ -1,10 +1,12 @@
-// Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance] [--encuesta] [--ficha]`.
+// Stand-in back end for development: `npx tsx devserver/main.ts [--static dist] [--maintenance] [--encuesta] [--ficha] [--ahora 2027-01-04T20:05]`.
+// `--ahora` (or DEMO_AHORA) sets its clock to that wall-clock time in Buenos Aires; it runs on from there.
 // The portal's pages answer on a second origin as well (`--portal-port`, default the next port: 8788).
 // It listens on 127.0.0.1 only, unless `--host` names another address.
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
+import { leerHoraUniversidad } from './reloj';
 import { createDevServer } from './server';
 
 const { values } = parseArgs({
@@ -21,6 +23,7 @@ const { values } = parseArgs({
     faults: { type: 'string' },
     encuesta: { type: 'boolean' },
     ficha: { type: 'boolean' },
+    ahora: { type: 'string' },
   },
 });
 
@@ -43,6 +46,16 @@ function origin(text: string | undefined): string | undefined {
   return parsed.origin;
 }
 
+function instante(text: string | undefined): Date | undefined {
+  if (text === undefined || text === '') return undefined;
+  const leido = leerHoraUniversidad(text);
+  if (!leido) {
+    console.error(`--ahora debe ser una fecha y hora de Buenos Aires, por ejemplo 2027-01-04T20:05: ${text}`);
+    process.exit(2);
+  }
+  return leido;
+}
+
 async function main(): Promise<void> {
   const staticDir = values.static;
   if (staticDir && !existsSync(path.join(staticDir, 'index.html'))) {
@@ -62,6 +75,7 @@ async function main(): Promise<void> {
     faults: values.faults ?? process.env.DEMO_FAULTS,
     encuesta: values.encuesta,
     ficha: values.ficha,
+    ahora: instante(values.ahora ?? process.env.DEMO_AHORA),
   });
 
   console.log('Servidor de demostración de Quenvar Mobile');

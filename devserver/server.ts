@@ -10,6 +10,7 @@ import { createFaultPicker, parseFaultSpec, type FaultKind, type FaultPicker, ty
 import { createIdentity, registerInteractions, type Identity } from './identity';
 import { configurarCompuertas } from './data/portal_accesos';
 import { registerPortal } from './portal';
+import { fijarReloj } from './reloj';
 import { remoteConfig } from './remote_config';
 import { staticHandler } from './static_files';
 import { registerZibo } from './zibo';
@@ -49,6 +50,8 @@ export interface DevServerOptions {
   /** The student has the teacher survey ("200") or the health form ("100") to do before the courses. */
   encuesta?: boolean;
   ficha?: boolean;
+  /** The instant the stand-in's clock reads as it starts (it runs on from there); default the machine's now. */
+  ahora?: Date;
 }
 
 /** One fault the stand-in gave, for walks that check what the user was shown. */
@@ -136,6 +139,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     faults = parsed ? { spec: parsed, pick: createFaultPicker(parsed) } : null;
   };
   setFaults(options.faults ?? null);
+  fijarReloj(options.ahora ?? null);
   configurarCompuertas({ encuesta: options.encuesta, ficha: options.ficha });
   const faultFor = (path: string): FaultKind | null => {
     const kind = faults?.pick(path) ?? null;

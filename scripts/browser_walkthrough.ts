@@ -10,14 +10,20 @@
  *   WALK_SCREENSHOTS=/tmp/walk npm run test:browser    # also saves what a person would see
  *   WALK_ONLY=cursos npm run test:browser              # only the runs whose name matches
  *   WALK_THEME=oscuro WALK_AXE=report npm run test:browser
+ *   WALK_AHORA=2027-12-31T23:55 npm run test:browser     # at that time in Buenos Aires ("ahora": the real now)
+ *
+ * Each run starts at one fixed instant (a Wednesday evening in the middle of a term, unless
+ * WALK_AHORA names another): the stand-in builds its data from it and the browser's clock starts
+ * there too, so a walk finds the same days whatever the date it runs on.
  */
 import { chromium, type Page } from 'playwright-core';
 
-import { zonaUniversidad } from '../devserver/reloj';
+import { leerHoraUniversidad } from '../devserver/reloj';
 import { createDevServer } from '../devserver/server';
 
 import { chromiumArgs, findChromium } from './chromium';
 import { keepOnLoopback } from './loopback_only';
+import { contextoDelTelefono } from './walk/contexto';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { checkPage, finishPageChecks, startPageChecks } from './walk/page_check';
@@ -30,8 +36,18 @@ const port = Number(process.env.PORT ?? 8787);
 const homeTitle = 'Quenvar Mobile';
 const introTitle = 'Acceso directo a código QR';
 const maintenanceNotice = 'Estamos realizando tareas de mantenimiento';
-/** The phone the pages are looked at on. */
-const phoneScreen = { width: 390, height: 844 };
+
+/** A class in progress, classes before and after it the same day, a week of entries around it. */
+const instanteFijo = '2027-05-12T18:05';
+
+/** The instant every run starts at; null: the machine's now. */
+function instanteDelRecorrido(): Date | null {
+  const texto = process.env.WALK_AHORA ?? instanteFijo;
+  if (texto === 'ahora') return null;
+  const instante = leerHoraUniversidad(texto);
+  if (!instante) throw new Error(`WALK_AHORA debe ser "ahora" o una fecha y hora de Buenos Aires como ${instanteFijo}: ${texto}`);
+  return instante;
+}
 
 /** First start: login, intro, home; a later start (a reload: the tab forgets the session) skips the intro. */
 async function walkSignIn(page: Page, url: string): Promise<void> {
@@ -96,6 +112,8 @@ type Run = [
 ];
 
 async function main(): Promise<void> {
+  const inicio = instanteDelRecorrido();
+  console.log(`Reloj del recorrido: ${inicio ? `${process.env.WALK_AHORA ?? instanteFijo} en Buenos Aires` : 'la hora real'}`);
   // Playwright starts Chromium headless with a fresh profile of its own.
   const launch = (extra: string[] = []) => chromium.launch({ executablePath: findChromium(), args: [...chromiumArgs, ...extra] });
   const browser = await launch();
@@ -117,11 +135,9 @@ async function main(): Promise<void> {
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
     for (const [name, maintenance, walk, underFaults, launchArgs] of runs.filter(([name]) => !only || only.test(name))) {
-      const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance });
+      const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance, ahora: inicio ?? undefined });
       const own = launchArgs ? await launch(launchArgs()) : null;
-      // A fresh context each run: nothing stored by the previous one. The phone is in Argentina,
-      // whatever zone this machine is set to.
-      const context = await (own ?? browser).newContext({ viewport: phoneScreen, timezoneId: zonaUniversidad });
+      const context = await contextoDelTelefono(own ?? browser);
       const offMachine = await keepOnLoopback(context);
       await startPageChecks(context, name);
       const errors: string[] = [];

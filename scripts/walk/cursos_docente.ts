@@ -12,12 +12,14 @@ import { execFileSync } from 'node:child_process';
 import { chromium, type Locator, type Page, type Route } from 'playwright-core';
 
 import { cursosDocenteActual, tokenQrFijo, urlQr } from '../../devserver/data/cursos';
-import { horaUniversidad, zonaUniversidad } from '../../devserver/reloj';
+import { horaUniversidad } from '../../devserver/reloj';
 import { setSheetSize } from '../../devserver/sheet_size';
 
+import { contextoDelTelefono } from './contexto';
 import { enterFrame } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
+import { checkDialog } from './page_check';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
 
@@ -79,24 +81,64 @@ async function permisoDentroDePantalla(page: Page): Promise<void> {
   await burbuja.waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
+/** "fecha-21/12/2026": the day of a date chip, as a number that orders days (20261221). */
+function diaDelChip(testId: string): number | null {
+  const partes = /^fecha-(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec(testId);
+  return partes ? Number(partes[3]) * 10_000 + Number(partes[2]) * 100 + Number(partes[1]) : null;
+}
+
+/** The sheet's class dates after today, as their chips' test ids. */
+async function fechasFuturas(page: Page): Promise<string[]> {
+  const hoy = horaUniversidad();
+  const diaDeHoy = hoy.getFullYear() * 10_000 + (hoy.getMonth() + 1) * 100 + hoy.getDate();
+  const chips = await page.locator('[data-testid^="fecha-"]').evaluateAll((todos) => todos.map((chip) => chip.getAttribute('data-testid') ?? ''));
+  return chips.filter((chip) => (diaDelChip(chip) ?? 0) > diaDeHoy);
+}
+
+const avisoFuturo = 'Aún no se alcanzó la fecha de la clase que intenta seleccionar';
+
+/** The future-date warning is open once; "Aceptar" closes it. */
+async function cerrarAvisoFuturo(page: Page): Promise<void> {
+  await expectText(page, avisoFuturo);
+  const avisos = await page.getByText(avisoFuturo).count();
+  if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
+  await checkDialog(page);
+  // A click that lands on the sheet instead of the dialog fails here.
+  await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
+  await expectNoText(page, avisoFuturo);
+}
+
 /**
- * A class still to come, from the student sheet: its warning opens above the sheet, once, and
- * can be closed there.
+ * A class still to come. The last month's tab opens its date nearest to today: when that one is
+ * still to come (no chip is shown chosen), a mark in the student sheet warns above the sheet, once,
+ * and the warning can be closed there. When the term's last month holds today, the tap on a later
+ * date warns instead and keeps the chosen one.
  */
 async function avisoSobreLaFicha(page: Page): Promise<void> {
-  await page.locator('[role="tablist"][aria-label="Meses"] [role="tab"]').last().click();
+  const meses = page.locator('[role="tablist"][aria-label="Meses"] [role="tab"]');
+  await meses.last().click();
+  await meses.last().and(page.locator('[aria-selected="true"]')).waitFor({ timeout: timeoutMs });
+  const elegida = page.locator('[data-testid^="fecha-"][aria-selected="true"]');
+  if ((await elegida.count()) > 0) {
+    const [futura] = await fechasFuturas(page);
+    if (!futura) {
+      pass('el período no tiene clases después de hoy: no hay fecha futura que avisar');
+      return;
+    }
+    const antes = await elegida.getAttribute('data-testid');
+    await page.getByTestId(futura).click();
+    await cerrarAvisoFuturo(page);
+    if ((await elegida.getAttribute('data-testid')) !== antes) throw new Error(`Tocar la clase futura ${futura} cambió la fecha elegida`);
+    pass(`tocar la clase futura del ${futura.slice('fecha-'.length)} avisa una sola vez y deja la fecha elegida`);
+    return;
+  }
   const abrir = page.locator('[data-testid^="abrir-alumno-"]').first();
   await abrir.waitFor({ timeout: timeoutMs });
   await abrir.click();
   const ficha = page.getByTestId('alumno-sheet');
   await ficha.locator('[aria-label="Ausente"]').click();
   await ficha.locator('[aria-label="Presente"]').click({ timeout: 2000 }).catch(() => undefined);
-  await expectText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
-  const avisos = await page.getByText('Aún no se alcanzó la fecha de la clase que intenta seleccionar').count();
-  if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
-  // A click that lands on the sheet instead of the dialog fails here.
-  await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
-  await expectNoText(page, 'Aún no se alcanzó la fecha de la clase que intenta seleccionar');
+  await cerrarAvisoFuturo(page);
   await ficha.getByText('Cerrar', { exact: true }).click();
   await ficha.waitFor({ state: 'detached', timeout: timeoutMs });
   pass('en una clase futura, el aviso se abre una sola vez y sobre la ficha del alumno');
@@ -213,6 +255,7 @@ async function walkAsistencia(page: Page): Promise<void> {
   await page.getByTestId('guardar-asistencia').click();
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
   await expectText(page, 'La asistencia se guardó correctamente.');
+  await checkDialog(page);
   await page.getByText('Aceptar', { exact: true }).click();
   await fila(page).waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(300);
@@ -315,9 +358,10 @@ async function walkFichada(page: Page, url: string): Promise<void> {
   pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
   await page.getByText('Aceptar', { exact: true }).click();
   if (curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) await detenerAsistenciaAuto(page, tarjeta);
-  if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
-  else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
-  pass('sólo ese curso cambió su botón de fichada');
+  if (!curso.es1raAsistenciaDoc) await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
+  const otraFichada = page.getByText(/^Registrar (presencia en el|salida del) aula$/);
+  await otraFichada.first().waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('después de la fichada ninguna tarjeta ofrece otra');
   await tarjeta.getByRole('button').first().click();
   await expectText(page, 'QR Puerta');
 }
@@ -345,7 +389,7 @@ export const cursosDocenteWalks: PageWalk[] = [
       });
       const errores: string[] = [];
       try {
-        const page = await (await browser.newContext({ timezoneId: zonaUniversidad, viewport: { width: 390, height: 844 } })).newPage();
+        const page = await (await contextoDelTelefono(browser)).newPage();
         page.on('pageerror', (e) => errores.push(e.message));
         page.on('console', (m) => {
           if (m.type() === 'error') errores.push(m.text());

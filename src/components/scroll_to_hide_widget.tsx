@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
 
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import type { ScrollProvider } from '@/services/scroll_provider';
 import { useSecondScope } from '@/services/state_scopes';
 
@@ -28,9 +29,10 @@ export class FrameScrollController {
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const actual = medida(event.nativeEvent);
-    const anterior = this.ultimo;
+    // A page starts at its top: its first report is a movement from there (one wheel step can
+    // reach the end of a short page, and no report follows it).
+    const anterior = this.ultimo ?? { ...actual, offset: 0 };
     this.ultimo = actual;
-    if (anterior === null) return;
     // A list that grows or shrinks (the bar itself closing below it, rows arriving) moves its
     // offset without the user: near the end the browser pulls it back, which read as scrolling
     // up and opened the bar again, so the bar never stayed closed.
@@ -40,7 +42,7 @@ export class FrameScrollController {
     for (const oyente of [...this.oyentes]) oyente(direccion);
   };
 
-  /** Forgets the last report: the next page's first report is a new start, not a movement. */
+  /** Forgets the last report: the next page's first report is measured from its top. */
   reiniciar(): void {
     this.ultimo = null;
   }
@@ -103,8 +105,11 @@ export function ScrollToHideWidget({
       accessibilityState={{ expanded: visible }}
       style={{ height: altura, overflow: 'hidden' }}
     >
-      {/* Full height inside, so the child is cut off rather than squeezed while the box moves. */}
-      <View style={{ height: alturaVisible }}>{children}</View>
+      {/* Full height inside, so the child is cut off rather than squeezed while the box moves;
+          closed, it is out of the screen reader's reach and of the Tab order too. */}
+      <View style={{ height: alturaVisible }} {...hiddenSubtreeProps(!visible)}>
+        {children}
+      </View>
     </Animated.View>
   );
 }

@@ -1,17 +1,19 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { hiddenFromAccessibility } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
+import { useBrowserBackHold } from '@/platform/browser_history';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
 import { pushNamed, replaceNamed, resetTo } from '@/routes/navigation';
@@ -164,7 +166,15 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
   }, [abierto, ancho, posicion]);
 
   return (
-    <Modal visible={abierto} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <ModalSurface
+      nombre="Menú"
+      visible={abierto}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={StyleSheet.absoluteFill}>
         {/* Only for a tap beside the panel: keyboards and screen readers close the menu their own way. */}
         <Pressable
@@ -191,7 +201,7 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
           <DrawerCustom onClose={onClose} />
         </Animated.View>
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 
@@ -339,6 +349,21 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     tabProvider.getState().setCurrentIndex(0);
     if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
   }, [menuAbierto, accionAtras, navigation, tabProvider, _onTapped]);
+
+  // In the browser, Back runs the frame's own back action while that keeps the user in the frame.
+  const pestaniaInicio = useStore(tabProvider, (state) => state.currentIndex);
+  const atrasDentro = decidirAtras(pagina, pestaniaInicio, idAulaMapa !== null, sobreOtraPantalla).tipo;
+  const [alFrente, setAlFrente] = useState(true);
+  useEffect(() => {
+    if (!navigation) return;
+    const enFoco = navigation.addListener('focus', () => setAlFrente(true));
+    const sinFoco = navigation.addListener('blur', () => setAlFrente(false));
+    return () => {
+      enFoco();
+      sinFoco();
+    };
+  }, [navigation]);
+  useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, alFrente);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {

@@ -25,7 +25,8 @@ export interface AuthorizationWindow {
 
 /**
  * The authorization-code request with PKCE (S256) and a random state, in the system's
- * authentication session. The library refuses a reply whose state differs. Null when the user
+ * authentication session rather than a web view of the app's own: the app never holds the page
+ * where the password is typed, and the provider's session stays the system browser's. The library refuses a reply whose state differs. Null when the user
  * cancels or the provider answers with an error.
  */
 export async function authorize(

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import { scrollRegionProps } from '@/platform/scroll_region';
 
 export interface PaginasDeslizablesProps {
@@ -20,7 +21,9 @@ export interface PaginasDeslizablesProps {
  */
 export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: PaginasDeslizablesProps) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Each page takes the pager's whole box: on the web a page given only a width is as tall as its
+  // content, so a list inside it never scrolls and its last rows sit under what follows.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const shown = useRef(index);
   // The page a scroll of our own is heading for: until it gets there, the pages it passes (or the
   // late scroll reports of the previous move) are no swipe, else a quick second tap is undone.
@@ -59,7 +62,7 @@ export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: Pa
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View style={styles.fill} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID={testID}>
       {width > 0 && (
         <ScrollView
           ref={scroller}
@@ -74,8 +77,9 @@ export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: Pa
           contentOffset={{ x: index * width, y: 0 }}
           style={styles.fill}
         >
+          {/* Only the page on show is read and reached by Tab; a swipe still shows the others. */}
           {pages.map((page, i) => (
-            <View key={i} style={{ width }}>
+            <View key={i} style={{ width, height }} {...hiddenSubtreeProps(i !== index)}>
               {page}
             </View>
           ))}

@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { showSnackBar } from '@/components/snack_bar';
 import { Spinner } from '@/components/spinner';
-import { descargar } from '@/helpers/descarga';
+import { descargarPdf } from '@/helpers/descarga';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
 import type { IndicadorAcademico } from '@/models/indicador_academico';
@@ -16,7 +17,7 @@ import { onLogout } from '@/services/session_events';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import { cursaEnElPeriodo, esPdf, nombreArchivoCertificado, prefijoCertificado, valorDeCarrera } from './certificado_rules';
+import { cursaEnElPeriodo, nombreArchivoCertificado, prefijoCertificado, valorDeCarrera } from './certificado_rules';
 
 // A certificate names its student: none stays on the phone for the next user.
 onLogout(() => borrarTemporales(prefijoCertificado));
@@ -47,14 +48,10 @@ async function obtenerCertificado(plan: string): Promise<{ uri: string } | { err
   const resp = await alumnoService.GetUrlCertificadoAluReg(plan);
   const url = esRespuestaOk(resp) ? dataText(resp) : null;
   if (url === null) return { error: 'Ocurrió un error al obtener el certificado.' };
-  try {
-    const { status, bytes } = await descargar(url, { personal: true });
-    if (status < 200 || status > 299 || !esPdf(bytes)) throw new Error(`certificado no válido (HTTP ${status})`);
-    return { uri: await guardarPdfTemporal(nombreArchivoCertificado(plan), bytes) };
-  } catch (error) {
-    console.log('No se pudo descargar el certificado: ' + (error instanceof Error ? error.message : String(error)));
-    return { error: 'Ocurrió un error al descargar el certificado.' };
-  }
+  const fallo = { error: 'Ocurrió un error al descargar el certificado.' };
+  const bytes = await descargarPdf(url, { personal: true });
+  if (bytes === null) return fallo;
+  return guardarPdfTemporal(nombreArchivoCertificado(plan), bytes).then((uri) => ({ uri }), () => fallo);
 }
 
 /** The regular-student certificate: the student picks a career and gets its PDF to open or share. */
@@ -205,8 +202,9 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
   };
 
   return (
-    <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.fondoHoja} onPress={onClose} accessibilityLabel="Cerrar" />
+    <ModalSurface nombre="Certificado" visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
+      {/* Out of the Tab order: the keyboard closes the sheet with Escape. */}
+      <Pressable style={styles.fondoHoja} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" tabIndex={-1} />
       <View style={[styles.hoja, { backgroundColor: fondo, paddingBottom: insets.bottom + 12 }]} testID="certificado-opciones">
         <Pressable accessibilityRole="button" style={styles.fila} onPress={() => uri && void abrirPdf(uri).catch(() => undefined)}>
           <MaterialIcons name="open-in-new" size={24} color={marcado} aria-hidden />
@@ -221,7 +219,7 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
           </Text>
         </Pressable>
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
@@ -62,17 +63,12 @@ export function InicioTab() {
   const { eventProvider, scrollProvider } = useSecondScope();
   // The banners are asked for with the calendar, not once it is in: the strip shows only then.
   const [banners] = useState(() => homeService.getBannerHome().catch(() => null));
-  // One load of the calendar for as long as the tab lives.
-  const [carga] = useState(() =>
-    eventProvider
-      .getState()
-      .obtenerCalendario()
-      .then(
-        () => true,
-        () => null,
-      ),
-  );
-  const { estado } = usePedido(() => carga, [carga]);
+  // One load of the calendar for as long as the tab lives, and one more for each "Reintentar".
+  const { estado, recargar } = usePedido(() => eventProvider.getState().obtenerCalendario().then(() => true), []);
+  const reintentar = () => {
+    eventProvider.getState().resetEvent();
+    recargar();
+  };
   const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
@@ -97,7 +93,8 @@ export function InicioTab() {
   else if (estado.dato === null)
     contenido = (
       <View style={styles.centro}>
-        <Text style={{ color: theme.colorScheme.onSurface }}>{textoErrorCalendario}</Text>
+        <Text style={[styles.textoError, { color: theme.colorScheme.onSurface }]}>{textoErrorCalendario}</Text>
+        <BotonReintentar onPress={reintentar} />
       </View>
     );
   else
@@ -146,7 +143,8 @@ export function InicioTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  textoError: { textAlign: 'center' },
   espacio10: { height: 10 },
   espacio20: { height: 20 },
   espacio30: { height: 30 },

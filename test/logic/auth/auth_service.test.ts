@@ -16,6 +16,7 @@ import { configureTransport, resetTransportConfig } from '@/services/transport_c
 import type { DevServer } from '../../../devserver/server';
 import { envelope, startTestServer, type TestServer } from '../support/http_server';
 import { startDevServer, type DemoRole } from '../support/demo_sign_in';
+import { within } from '../support/within';
 import { browserSignIn, identitySettings, MemorySecretStorage, recordingFetch } from './support';
 
 jest.mock('@/platform/auth_session', () => ({
@@ -408,7 +409,7 @@ describe('a session the provider will not renew', () => {
     try {
       offset = 2 * 3600 * 1000;
       expect(await Promise.all([service.getAccessToken(), service.getAccessToken()])).toEqual([null, null]);
-      await told;
+      await within(told, 5_000, 'The app was never told that the session ended');
       expect(await service.getAccessToken()).toBeNull();
     } finally {
       offs.forEach((off) => off());
