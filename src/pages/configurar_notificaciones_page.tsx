@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
@@ -211,7 +212,7 @@ export function ConfigurarNotificacionesPage() {
     const { configuracion } = carga;
     contenido = (
       <ScrollView contentContainerStyle={styles.contenido}>
-        <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+        <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
           NOVEDADES INSTITUCIONALES
         </Text>
         <Pressable onPress={() => setAviso(true)} accessibilityHint={avisoInstitucionales}>
@@ -226,7 +227,7 @@ export function ConfigurarNotificacionesPage() {
         ) : null}
         {secciones.map((seccion) => (
           <View key={seccion.titulo}>
-            <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+            <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
               {seccion.titulo}
             </Text>
             {seccion.filas.map((fila) => (

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sectionHeading } from '@/components/section_heading';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
@@ -92,7 +93,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
           { transform: [{ translateY: Animated.multiply(subida, height * 0.7) }] },
         ]}
       >
-        <Text allowFontScaling={false} accessibilityRole="header" style={[styles.nombre, { color: texto }]}>
+        <Text allowFontScaling={false} {...sectionHeading} style={[styles.nombre, { color: texto }]}>
           {alumno.alumno.nombreCompleto.toUpperCase()}
         </Text>
         <Text allowFontScaling={false} style={{ color: colorDePorcentaje(alumno.porcentajeInasistencia) }}>

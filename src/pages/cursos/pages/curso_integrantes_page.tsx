@@ -3,6 +3,7 @@ import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } f
 
 import { showDialog } from '@/components/dialog_host';
 import { MaterialIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { Helper } from '@/helpers/helper';
@@ -165,7 +166,7 @@ export function CursoIntegrantesPage({ curso, desdeDocente, onClose }: CursoInte
         keyExtractor={(item, index) => `${item.idPersona}-${index}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
+          <Text {...sectionHeading} style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
             {section.title}
           </Text>
         )}
