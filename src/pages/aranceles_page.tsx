@@ -47,6 +47,7 @@ export function ArancelesPage() {
         <PdfDocumento
           bytes={pdfBytes}
           url={url}
+          titulo="Aranceles"
           viewerRef={viewer}
           onLoadComplete={setTotalPages}
           onPageChanged={setCurrentPage}
