@@ -31,6 +31,7 @@ import { useTextScaleFactor } from '@/helpers/scale_size';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
+import { Tocable } from './tocable';
 
 export const tituloConfirmarLogout = '¿Estás seguro que queres cerrar sesión?';
 
@@ -218,14 +219,14 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
       {fallo ? (
         <View style={styles.fallo} testID="drawer-fallo">
           <Text style={[styles.falloTexto, { color: colorScheme.onSurface }]}>No se pudo cargar el menú.</Text>
-          <Pressable
+          <Tocable
             onPress={reintentar}
             accessibilityRole="button"
             style={[styles.reintentar, { borderColor: colorScheme.outline }]}
             hitSlop={4}
           >
             <Text style={[styles.reintentarTexto, { color: colorScheme.onSurface }]}>Reintentar</Text>
-          </Pressable>
+          </Tocable>
         </View>
       ) : null}
       <FlatList

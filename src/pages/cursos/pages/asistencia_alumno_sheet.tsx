@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { sectionHeading } from '@/components/section_heading';
+import { Tocable } from '@/components/tocable';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
@@ -100,15 +101,15 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
           {`Inasistencia: ${alumno.porcentajeInasistencia}%`}
         </Text>
         <View style={styles.filaFoto}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Alumno anterior" disabled={!anterior} hitSlop={6} onPress={() => onMover(-1)}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Alumno anterior" disabled={!anterior} hitSlop={6} onPress={() => onMover(-1)}>
             <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} {...oculto} />
-          </Pressable>
+          </Tocable>
           <View style={styles.foto}>
             <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} nombre={alumno.alumno.nombreCompleto} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
             <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} {...oculto} />
-          </Pressable>
+          </Tocable>
         </View>
         <View testID="caja-qr" style={[styles.qr, { backgroundColor: fondoQR(colorScheme.brightness, texto) }]}>
           <LineaQR
