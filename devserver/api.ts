@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { demoUsers, type DemoUser, type DemoUserKey } from './data/users';
-import { faultRefusalText, withWrongType, type FaultKind } from './faults';
+import { faultRefusalText, withLongTexts, withWrongType, type FaultKind } from './faults';
 
 /** The back end's reply envelope. */
 export interface Envelope<T = unknown> {
@@ -133,6 +133,7 @@ export function registerApi(app: FastifyInstance, options: ApiOptions): void {
               cutMidBody(reply, result);
               return reply;
             }
+            if (fault === 'longText' || fault === 'longWord') return reply.send(withLongTexts(result, fault));
             return reply.send(fault === 'wrongType' ? withWrongType(result) : result);
           });
         },

@@ -19,7 +19,13 @@
 
 export const faultKinds = ['http500', 'notJson', 'wrongType', 'refusal', 'hang', 'cutBody', 'unauthorized'] as const;
 
-export type FaultKind = (typeof faultKinds)[number];
+/**
+ * Replies that are no failure but hostile content: the real answer with its free texts (titles,
+ * bodies, names) 100 KB long, as words or as one word. Given only where a rule names them.
+ */
+export const rewriteKinds = ['longText', 'longWord'] as const;
+
+export type FaultKind = (typeof faultKinds)[number] | (typeof rewriteKinds)[number];
 
 export interface FaultRule {
   pattern: string;
@@ -40,7 +46,7 @@ export const defaultHoldMs = 45_000;
 export const faultRefusalText = 'No pudimos procesar tu solicitud en este momento. Intentalo más tarde.';
 
 function isFaultKind(text: string): text is FaultKind {
-  return (faultKinds as readonly string[]).includes(text);
+  return [...faultKinds, ...rewriteKinds].includes(text as FaultKind);
 }
 
 /** Reads a fault text; throws an Error whose message says which part is wrong. */
@@ -75,7 +81,7 @@ export function parseFaultSpec(text: string): FaultSpec {
     const kinds = kindsText === undefined || kindsText === '' ? [...faultKinds] : kindsText.split(',');
     const unknown = kinds.filter((kind) => !isFaultKind(kind));
     if (unknown.length > 0) {
-      throw new Error(`Tipo de falla desconocido "${unknown.join(', ')}"; los tipos son: ${faultKinds.join(', ')}`);
+      throw new Error(`Tipo de falla desconocido "${unknown.join(', ')}"; los tipos son: ${[...faultKinds, ...rewriteKinds].join(', ')}`);
     }
     spec.rules.push({ pattern, share, kinds: kinds as FaultKind[] });
   }
@@ -144,4 +150,28 @@ function otherType(value: unknown): unknown {
   if (typeof value === 'number') return 'no es un número';
   if (typeof value === 'boolean') return 'sí';
   return { inesperado: true };
+}
+
+/** The reply fields a person reads as free text: titles, bodies and names. */
+const freeTextFields = new Set(['titulo', 'texto', 'cuerpo', 'dataTitulo', 'dataCuerpo', 'userName']);
+
+const longTextBytes = 100_000;
+
+/** A 100 KB text: words of an ordinary length, or one word with no place to break. */
+export function longText(kind: 'longText' | 'longWord'): string {
+  return kind === 'longWord' ? 'A'.repeat(longTextBytes) : 'palabra '.repeat(longTextBytes / 8).trimEnd();
+}
+
+/** A "longText" or "longWord" reply: the handler's own answer with every free text of `data` made 100 KB long. */
+export function withLongTexts(reply: unknown, kind: 'longText' | 'longWord'): unknown {
+  const text = longText(kind);
+  const rewrite = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(rewrite);
+    if (value === null || typeof value !== 'object') return value;
+    return Object.fromEntries(
+      Object.entries(value).map(([name, field]) => [name, freeTextFields.has(name) && typeof field === 'string' ? text : rewrite(field)]),
+    );
+  };
+  if (typeof reply !== 'object' || reply === null || !('data' in reply)) return reply;
+  return { ...reply, data: rewrite(reply.data) };
 }

@@ -2,8 +2,9 @@
  * The walk under faults: a demo user signs in while the stand-in behaves, saves what the frame
  * lets them save, and then visits every page of the lower bar and the side menu while every REST
  * call fails (each fault kind in turn, from a fixed seed). No page may crash, go blank or print
- * "undefined", "null" or "NaN"; a page whose requests failed must say so in Spanish. Once the
- * faults end, what the user saved is still there.
+ * "undefined", "null" or "NaN"; a page whose requests failed must say so in Spanish and offer a
+ * way on ("Reintentar" or the like); the visits without one are counted and fail the run. Once
+ * the faults end, what the user saved is still there.
  */
 import type { Page } from 'playwright-core';
 
@@ -26,6 +27,8 @@ export const faultSpec = `seed=2026;*:1;hold=${holdMs}`;
 const spanishFailure =
   /Ocurri[óo] un error|Ha ocurrido un error|No se pudo|No pudimos|No hay datos|Generar QR|Intent[áa]|error|Sin conexi[óo]n|no est[áa] disponible/i;
 const leakedValue = /\b(undefined|null|NaN)\b/;
+/** The controls that lead on from a failure without leaving the page: ask again, or the web form of the code. */
+const wayOn = /^(Reintentar|Generar QR|VOLVER A PROBAR)$/;
 
 /**
  * Requests the frame makes in the background, whose failure the app keeps from the user on
@@ -107,7 +110,17 @@ async function dismissDialogs(page: Page): Promise<void> {
   }
 }
 
-async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: string[]): Promise<void> {
+/** Whether the page (or a web view it frames) shows a control that leads on from its failure. */
+async function offersWayOn(page: Page): Promise<boolean> {
+  for (const frame of page.frames()) {
+    const buttons = frame.getByRole('button', { name: wayOn });
+    for (let i = 0; i < (await buttons.count()); i++) if (await buttons.nth(i).isVisible()) return true;
+  }
+  return false;
+}
+
+/** Checks what the page shows under faults; true when it says it failed and offers no way on. */
+async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: string[]): Promise<boolean> {
   const unexpected = errors.filter((error) => !expectedNetworkFailure.test(error));
   if (unexpected.length > 0) throw new Error(`"${visit.title}" con fallas dejó errores:\n${unexpected.join('\n')}`);
   // What the user reads includes the web views the app frames from its own origin (the portal, the assistant).
@@ -127,11 +140,18 @@ async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: str
       !silentPaths.some((path) => path.test(fault.path)) &&
       !(alertCheckAt >= 0 && at > alertCheckAt && fault.path === '/Persona/GetAlerts'),
   );
-  if (noticeable.length > 0 && !spanishFailure.test(shown)) {
-    const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
-    throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
+  if (noticeable.length === 0) {
+    pass(`"${visit.title}" con fallas: sin errores`);
+    return false;
   }
-  pass(`"${visit.title}" con fallas: sin errores${noticeable.length > 0 ? `, avisa en castellano (${noticeable.length} fallas)` : ''}`);
+  const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
+  if (!spanishFailure.test(shown)) throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
+  if (!(await offersWayOn(page))) {
+    console.log(`  ✗ "${visit.title}" avisa que falló sin ofrecer cómo seguir: ${kinds}`);
+    return true;
+  }
+  pass(`"${visit.title}" con fallas: sin errores, avisa en castellano y ofrece seguir (${noticeable.length} fallas)`);
+  return false;
 }
 
 export async function walkUnderFaults(page: Page, server: DevServer, user: DemoUserLabel, errors: string[]): Promise<void> {
@@ -144,6 +164,7 @@ export async function walkUnderFaults(page: Page, server: DevServer, user: DemoU
   }
 
   server.setFaults(faultSpec);
+  const withoutWayOn: string[] = [];
   for (const visit of visitsFor(user)) {
     server.takeFaultsMet();
     const errorsBefore = errors.length;
@@ -151,8 +172,11 @@ export async function walkUnderFaults(page: Page, server: DevServer, user: DemoU
     await page.getByTestId(`home-pagina-${visit.index}`).waitFor({ state: 'visible', timeout: timeoutMs });
     const met: FaultMet[] = [];
     await settle(page, server, met);
-    await checkVisit(page, visit, met, errors.slice(errorsBefore));
+    if (await checkVisit(page, visit, met, errors.slice(errorsBefore))) withoutWayOn.push(visit.title);
     await dismissDialogs(page);
+  }
+  if (withoutWayOn.length > 0) {
+    throw new Error(`${withoutWayOn.length} vistas de error sin un modo de seguir: ${withoutWayOn.map((t) => `"${t}"`).join(', ')}`);
   }
 
   server.setFaults(null);

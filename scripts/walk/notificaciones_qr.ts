@@ -8,7 +8,9 @@ import jsQR from 'jsqr';
 import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { tituloEncuesta } from '../../devserver/data/notificaciones';
 import { codigoQrDe, mensajeSinQrIngresante } from '../../devserver/data/qr';
+import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -55,17 +57,21 @@ async function openInbox(page: Page): Promise<void> {
   await tapBar(page, 1);
 }
 
-/** Drags a row sideways far enough for the swipe to complete. */
-async function swipeAway(page: Page, title: string): Promise<void> {
+/** Drags a row sideways to `toX` and lets go there; `whileHeld` runs before the finger lifts. */
+async function dragRow(page: Page, title: string, toX: number, whileHeld: () => Promise<void> = async () => undefined): Promise<void> {
   const row = page.getByText(title, { exact: false }).first();
   const box = await row.boundingBox();
   if (!box) throw new Error(`No se ve la fila "${title}"`);
   const y = box.y + box.height / 2;
   await page.mouse.move(30, y);
   await page.mouse.down();
-  for (let x = 30; x <= 370; x += 20) await page.mouse.move(x, y);
+  for (let x = 30; x <= toX; x += 20) await page.mouse.move(x, y);
+  await whileHeld();
   await page.mouse.up();
 }
+
+/** Drags a row sideways far enough for the swipe to complete. */
+const swipeAway = (page: Page, title: string) => dragRow(page, title, 370);
 
 /** The QR code as drawn, read back by a decoder from a screenshot. */
 async function decodeShownQr(page: Page): Promise<string> {
@@ -102,11 +108,18 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Nueva nota en Análisis Matemático II');
   await expectBadge(page, 2);
 
-  await swipeAway(page, 'Encuesta de satisfacción 2025');
+  // Let go short of the threshold, the row returns: not deleted, not opened.
+  await dragRow(page, tituloEncuesta(horaUniversidad()), 130, () => shot('deslizando'));
+  await page.waitForTimeout(500);
+  await expectText(page, 'Nueva nota en Análisis Matemático II');
+  await expectNoText(page, 'Notificación eliminada');
+  pass('una fila soltada antes del umbral vuelve a su lugar');
+
+  await swipeAway(page, tituloEncuesta(horaUniversidad()));
   await expectText(page, 'Notificación eliminada');
   await openInbox(page);
   await expectText(page, 'Receso de fin de año');
-  await expectNoText(page, 'Encuesta de satisfacción 2025');
+  await expectNoText(page, tituloEncuesta(horaUniversidad()));
   pass('la notificación borrada no vuelve');
 
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
@@ -201,9 +214,9 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Receso de fin de año');
   for (const fault of faults.slice(0, 2)) {
     await withFault(page, '/MobileNotificacionUsuario/Delete/', fault, async () => {
-      await swipeAway(page, 'Encuesta de satisfacción 2025');
+      await swipeAway(page, tituloEncuesta(horaUniversidad()));
       await expectText(page, 'No se pudo eliminar la notificación.');
-      await expectText(page, 'Encuesta de satisfacción 2025');
+      await expectText(page, tituloEncuesta(horaUniversidad()));
     });
   }
 

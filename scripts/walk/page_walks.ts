@@ -13,6 +13,7 @@ import { inicioWalks } from './inicio';
 import { marcoWalks } from './marco';
 import { notificacionesQrWalks } from './notificaciones_qr';
 import { registrosWalks } from './registros';
+import { textosLargosWalks } from './textos_largos';
 import type { PageWalk } from './walk_types';
 
 export const pageWalks: PageWalk[] = [
@@ -27,4 +28,5 @@ export const pageWalks: PageWalk[] = [
   ...cuentaCorrienteWalks,
   ...registrosWalks,
   ...marcoWalks,
+  ...textosLargosWalks,
 ];

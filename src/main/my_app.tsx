@@ -9,6 +9,7 @@ import { DialogHost } from '@/components/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
 import { BeneathModals } from '@/components/modal_surface';
+import { OverlayHost } from '@/components/overlay_host';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
@@ -88,6 +89,7 @@ function AppNavigator() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
         <TooltipHost />
       </BeneathModals>
       <DialogHost />

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
@@ -55,13 +56,15 @@ async function calificar(): Promise<void> {
 
 type Estado = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'vacio' } | { tipo: 'datos'; texto: string };
 
-function MensajeGenerico({ color }: { color: string }) {
+function MensajeGenerico({ color, onReintentar }: { color: string; onReintentar: () => void }) {
   return (
     <View style={styles.centred}>
       <MaterialCommunityIcons name="information-outline" size={60} color={color} aria-hidden />
       <Text allowFontScaling={false} style={{ color }}>
         Ha ocurrido un error
       </Text>
+      <View style={styles.gap20} />
+      <BotonReintentar onPress={onReintentar} />
     </View>
   );
 }
@@ -145,7 +148,12 @@ function BodyAcerca({ texto, reviewDisponible }: { texto: string; reviewDisponib
 export function AcercaPage() {
   const [estado, setEstado] = useState<Estado>({ tipo: 'esperando' });
   const [reviewDisponible, setReviewDisponible] = useState(false);
+  const [intento, setIntento] = useState(0);
   const swipe = useSwipeRightToHome();
+  const reintentar = () => {
+    setEstado({ tipo: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
   useEffect(() => {
     let vivo = true;
@@ -154,6 +162,13 @@ export function AcercaPage() {
         if (vivo) setReviewDisponible(disponible);
       })
       .catch(() => undefined);
+    return () => {
+      vivo = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    let vivo = true;
     checkLoggingState()
       .then((texto) => {
         if (vivo) setEstado(texto === '' ? { tipo: 'vacio' } : { tipo: 'datos', texto });
@@ -164,7 +179,7 @@ export function AcercaPage() {
     return () => {
       vivo = false;
     };
-  }, []);
+  }, [intento]);
 
   return (
     <View testID="acerca-page" style={styles.page} {...swipe.panHandlers}>
@@ -173,8 +188,8 @@ export function AcercaPage() {
           <Spinner accessibilityLabel="Cargando" />
         </View>
       )}
-      {estado.tipo === 'error' && <MensajeGenerico color={red} />}
-      {estado.tipo === 'vacio' && <MensajeGenerico color={green} />}
+      {estado.tipo === 'error' && <MensajeGenerico color={red} onReintentar={reintentar} />}
+      {estado.tipo === 'vacio' && <MensajeGenerico color={green} onReintentar={reintentar} />}
       {estado.tipo === 'datos' && <BodyAcerca texto={estado.texto} reviewDisponible={reviewDisponible} />}
     </View>
   );

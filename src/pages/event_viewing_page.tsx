@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
 import { Utils } from '@/helpers/utils';
@@ -21,6 +22,11 @@ export function EventViewingPage({ event }: { event: Event }) {
   const theme = useAppTheme();
   const { eventProvider } = useSecondScope();
   const [carga, setCarga] = useState<Carga>({ estado: 'esperando' });
+  const [intento, setIntento] = useState(0);
+  const reintentar = () => {
+    setCarga({ estado: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
   useEffect(() => {
     let vigente = true;
@@ -31,7 +37,7 @@ export function EventViewingPage({ event }: { event: Event }) {
     return () => {
       vigente = false;
     };
-  }, [event.id]);
+  }, [event.id, intento]);
 
   if (carga.estado === 'esperando') {
     return (
@@ -48,9 +54,12 @@ export function EventViewingPage({ event }: { event: Event }) {
           <Text style={[styles.appBarTitle, { color: theme.colorScheme.onSurface }]}>Evento</Text>
           <View style={styles.action} />
         </View>
-        <View style={styles.centred}>
-          <Text style={{ color: theme.colorScheme.onSurface }}>Ocurrió un error al obtener los datos!</Text>
-        </View>
+        <ErrorReintentar
+          texto="Ocurrió un error al obtener los datos!"
+          textoStyle={{ color: theme.colorScheme.onSurface }}
+          onReintentar={reintentar}
+          style={styles.centred}
+        />
       </SafeAreaView>
     );
   }
@@ -62,9 +71,7 @@ export function EventViewingPage({ event }: { event: Event }) {
         <View style={styles.appBar}>
           <CloseButton colour={theme.colorScheme.onSurface} />
         </View>
-        <View style={styles.centred}>
-          <Text style={{ color: theme.colorScheme.onSurface }}>No hay datos</Text>
-        </View>
+        <ErrorReintentar texto="No hay datos" textoStyle={{ color: theme.colorScheme.onSurface }} onReintentar={reintentar} style={styles.centred} />
       </SafeAreaView>
     );
   }

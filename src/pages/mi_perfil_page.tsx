@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { sectionHeading } from '@/components/section_heading';
@@ -27,9 +28,17 @@ type Carga<T> = { tipo: 'esperando' } | { tipo: 'error' } | { tipo: 'sinDatos' }
 
 const rojo = argb(0xffba1a1a);
 
-/** One request per page, shown as waiting, failed, no data or data; a late answer after leaving is dropped. */
-function useCarga<T>(pedir: () => Promise<T | null>): Carga<T> {
+/**
+ * One request per page and one per "Reintentar", shown as waiting, failed, no data or data; a
+ * late answer after leaving is dropped.
+ */
+function useCarga<T>(pedir: () => Promise<T | null>): { carga: Carga<T>; reintentar: () => void } {
   const [carga, setCarga] = useState<Carga<T>>({ tipo: 'esperando' });
+  const [intento, setIntento] = useState(0);
+  const reintentar = useCallback(() => {
+    setCarga({ tipo: 'esperando' });
+    setIntento((n) => n + 1);
+  }, []);
   useEffect(() => {
     let vigente = true;
     pedir().then(
@@ -40,8 +49,8 @@ function useCarga<T>(pedir: () => Promise<T | null>): Carga<T> {
       vigente = false;
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-  return carga;
+  }, [intento]);
+  return { carga, reintentar };
 }
 
 /** The signed-in user's profile: photo, names, careers and the institution's contact data. */
@@ -70,9 +79,9 @@ export function MiPerfilPage({ onScroll }: FramePageProps) {
         </Text>
         <Text style={[styles.centro, { color: customColors.color8 }]}>{`Legajo ${usuario?.legajo ?? ''}`}</Text>
         <View style={{ height: 20 }} />
-        <SeccionCarreras carga={carreras} onInfo={setHoja} />
+        <SeccionCarreras {...carreras} onInfo={setHoja} />
         <View style={{ height: 3 }} />
-        <SeccionContactos carga={contactos} />
+        <SeccionContactos {...contactos} />
         <View style={{ height: 10 }} />
         {esPersonal ? (
           <Pressable onPress={() => setHoja(ayudaDatosPersonales)} style={styles.ayuda} accessibilityRole="button">
@@ -119,7 +128,15 @@ function FotoPerfil({ foto }: { foto: string | null }) {
   );
 }
 
-function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onInfo: (texto: string) => void }) {
+function SeccionCarreras({
+  carga,
+  reintentar,
+  onInfo,
+}: {
+  carga: Carga<ClaseCarrera[]>;
+  reintentar: () => void;
+  onInfo: (texto: string) => void;
+}) {
   const { customColors } = useAppTheme();
   const { width } = useWindowDimensions();
   if (carga.tipo === 'esperando') {
@@ -134,8 +151,10 @@ function SeccionCarreras({ carga, onInfo }: { carga: Carga<ClaseCarrera[]>; onIn
       </View>
     );
   }
-  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener las carreras!</Text>;
-  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: customColors.color8 }]}>No hay datos carreras para mostrar</Text>;
+  if (carga.tipo === 'error') return <FalloSeccion texto="Ocurrió un error al obtener las carreras!" color={rojo} onReintentar={reintentar} />;
+  if (carga.tipo === 'sinDatos') {
+    return <FalloSeccion texto="No hay datos carreras para mostrar" color={customColors.color8} onReintentar={reintentar} />;
+  }
   const carreras = carga.valor;
   const primera = carreras[0];
   return (
@@ -194,7 +213,12 @@ function TarjetaCarrera({ carrera }: { carrera: ClaseCarrera }) {
   );
 }
 
-function SeccionContactos({ carga }: { carga: Carga<ClaseTelDomMail[]> }) {
+/** A section whose request gave nothing: its own text, and the way to ask again. */
+function FalloSeccion({ texto, color, onReintentar }: { texto: string; color: string; onReintentar: () => void }) {
+  return <ErrorReintentar texto={texto} textoStyle={[styles.centro, { color }]} onReintentar={onReintentar} style={styles.fallo} />;
+}
+
+function SeccionContactos({ carga, reintentar }: { carga: Carga<ClaseTelDomMail[]>; reintentar: () => void }) {
   const { colorScheme } = useAppTheme();
   if (carga.tipo === 'esperando') {
     return (
@@ -208,8 +232,12 @@ function SeccionContactos({ carga }: { carga: Carga<ClaseTelDomMail[]> }) {
       </View>
     );
   }
-  if (carga.tipo === 'error') return <Text style={[styles.centro, { color: rojo }]}>Ocurrió un error al obtener los datos personales!</Text>;
-  if (carga.tipo === 'sinDatos') return <Text style={[styles.centro, { color: colorScheme.secondary }]}>No hay datos personales para mostrar</Text>;
+  if (carga.tipo === 'error') {
+    return <FalloSeccion texto="Ocurrió un error al obtener los datos personales!" color={rojo} onReintentar={reintentar} />;
+  }
+  if (carga.tipo === 'sinDatos') {
+    return <FalloSeccion texto="No hay datos personales para mostrar" color={colorScheme.secondary} onReintentar={reintentar} />;
+  }
   const mails = carga.valor.filter((c) => c.tipo === 'MAIL');
   const telefonos = carga.valor.filter((c) => c.tipo === 'TEL');
   return (
@@ -266,6 +294,7 @@ const styles = StyleSheet.create({
   },
   nombre: { fontSize: 24, fontWeight: '300', textAlign: 'center', marginTop: 8 },
   centro: { textAlign: 'center', marginVertical: 2 },
+  fallo: { paddingVertical: 12, gap: 8 },
   usuario: { fontSize: 24, fontWeight: '300' },
   usuarioAd: { fontSize: 20, fontWeight: '700' },
   negrita: { fontWeight: '700' },

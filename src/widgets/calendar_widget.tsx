@@ -14,10 +14,10 @@ const stripHeight = 120;
 export function CalendarWidget() {
   const theme = useAppTheme();
   const { eventProvider } = useSecondScope();
-  const { carga, selectedDate } = useCalendario();
+  const { carga, selectedDate, reintentar } = useCalendario();
   const setDate = (day: Date) => eventProvider.getState().setDate(day);
 
-  if (carga.estado === 'error') return <CalendarioError style={styles.strip} />;
+  if (carga.estado === 'error') return <CalendarioError onReintentar={reintentar} style={styles.strip} />;
   const waiting = carga.estado === 'esperando';
   return (
     <View style={[styles.strip, { backgroundColor: theme.colorScheme.primaryContainer }]} testID={waiting ? 'shimmer' : undefined}>

@@ -15,7 +15,6 @@ import {
 import { Tocable } from '@/components/tocable';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { ClaseBannerHome } from '@/models/clase_banner_home';
-import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { TamsorPortada } from './carrusel_portada';
@@ -101,11 +100,12 @@ function BotonPausa({ pausado, onPress }: { pausado: boolean; onPress: () => voi
 }
 
 /**
- * The banners of the home tab: asked for once, shown in a paged strip that advances by itself
- * while its page is on top and nobody touches it, focuses it or paused it; the university's
+ * The banners of the home tab (`pedido`: asked for once, by the tab as it opens), shown in a paged
+ * strip that advances by itself while its page is on top and nobody touches it, focuses it or
+ * paused it; the university's
  * cover when there are none.
  */
-export function Carrusel() {
+export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null> }) {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const [banners, setBanners] = useState<ClaseBannerHome[]>([]);
@@ -129,8 +129,7 @@ export function Carrusel() {
 
   useEffect(() => {
     let montado = true;
-    homeService
-      .getBannerHome()
+    pedido
       .then((respuesta) => {
         if (montado && respuesta && respuesta.length > 0) setBanners((previos) => [...previos, ...respuesta]);
       })
@@ -138,7 +137,7 @@ export function Carrusel() {
     return () => {
       montado = false;
     };
-  }, []);
+  }, [pedido]);
 
   const conBanners = banners.length > 0;
   const items: (ClaseBannerHome | null)[] = conBanners ? banners : [null];

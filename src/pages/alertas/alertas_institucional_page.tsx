@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
 import { Spinner } from '@/components/spinner';
@@ -126,19 +127,33 @@ export function AlertasInstitucionalPage() {
   const [error, setError] = useState<string | null>(null);
   const montado = useRef(true);
 
+  const [intento, setIntento] = useState(0);
+  const reintentar = () => {
+    setError(null);
+    setCargando(true);
+    setIntento((n) => n + 1);
+  };
+
   useEffect(() => {
-    montado.current = true;
-    cargarAlertasLista(() => montado.current)
+    let vigente = true;
+    cargarAlertasLista(() => vigente)
       .then((lista) => {
-        if (montado.current) setAlertas(lista);
+        if (vigente) setAlertas(lista);
       })
       .catch((fallo: unknown) => {
         console.log('Error al cargar alertas' + (__DEV__ ? ': ' + String(fallo) : ''));
-        if (montado.current) setError('Error al cargar alertas');
+        if (vigente) setError('Error al cargar alertas');
       })
       .finally(() => {
-        if (montado.current) setCargando(false);
+        if (vigente) setCargando(false);
       });
+    return () => {
+      vigente = false;
+    };
+  }, [intento]);
+
+  useEffect(() => {
+    montado.current = true;
     void preventCapture(alertasCaptureKey);
     return () => {
       montado.current = false;
@@ -169,12 +184,17 @@ export function AlertasInstitucionalPage() {
         {cargando ? (
           <Spinner testID="alertas-cargando" color="#B5C5DF" />
         ) : error !== null ? (
-          <View style={[styles.errorBox, { borderRadius: 12 * sp }]} testID="alertas-error">
-            <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} aria-hidden />
-            <Text allowFontScaling={false} style={styles.errorText}>
-              {error}
-            </Text>
-          </View>
+          <>
+            <View style={[styles.errorBox, { borderRadius: 12 * sp }]} testID="alertas-error">
+              <MaterialCommunityIcons name="alert-circle" size={20 * sp} color={rojo} aria-hidden />
+              <Text allowFontScaling={false} style={styles.errorText}>
+                {error}
+              </Text>
+            </View>
+            <View style={styles.reintentar}>
+              <BotonReintentar onPress={reintentar} />
+            </View>
+          </>
         ) : alertas.length > 0 ? (
           alertas.map((alerta, i) => (
             <AlertCard
@@ -215,6 +235,7 @@ const styles = StyleSheet.create({
     borderColor: '#F443364D',
   },
   errorText: { color: rojo, flex: 1 },
+  reintentar: { alignItems: 'center', marginTop: 16 },
   vacio: { alignItems: 'center', gap: 8 },
   vacioText: { fontFamily: 'Montserrat', fontWeight: 'bold', color: '#000000DE', textAlign: 'center' },
   card: { borderWidth: 2, alignItems: 'stretch' },

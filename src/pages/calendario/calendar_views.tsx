@@ -20,7 +20,15 @@ import { useEntryTap } from '@/widgets/calendar/use_entry_tap';
 const wholeDay: TimelineOptions = { startHour: 0, endHour: 24, slotMinutes: 60, slotHeight: 40, minMinutes: 30 };
 
 /** The waiting and failure states every view shares; the list otherwise. */
-function ConLista({ carga, children }: { carga: CalendarioCarga; children: (dataSource: EventDataSource) => ReactNode }) {
+function ConLista({
+  carga,
+  reintentar,
+  children,
+}: {
+  carga: CalendarioCarga;
+  reintentar: () => void;
+  children: (dataSource: EventDataSource) => ReactNode;
+}) {
   if (carga.estado === 'esperando') {
     return (
       <View style={styles.centred}>
@@ -28,7 +36,7 @@ function ConLista({ carga, children }: { carga: CalendarioCarga; children: (data
       </View>
     );
   }
-  if (carga.estado === 'error') return <CalendarioError />;
+  if (carga.estado === 'error') return <CalendarioError onReintentar={reintentar} />;
   return <>{children(new EventDataSource(carga.events))}</>;
 }
 
@@ -47,11 +55,11 @@ function useDiaDeVista(selectedDate: Date): [Date, (day: Date) => void] {
 function GridWithAgenda({ weeks, agendaShare }: { weeks: number; agendaShare: number }) {
   const theme = useAppTheme();
   const { height } = useWindowDimensions();
-  const { carga, selectedDate } = useCalendario();
+  const { carga, selectedDate, reintentar } = useCalendario();
   const [dia, setDia] = useDiaDeVista(selectedDate);
   const onEntryPress = useEntryTap({ fijarFecha: true });
   return (
-    <ConLista carga={carga}>
+    <ConLista carga={carga} reintentar={reintentar}>
       {(dataSource) => (
         <View style={styles.fill}>
           <MonthGrid
@@ -80,12 +88,12 @@ export function PorSemana() {
 /** One day from 00:00 to 24:00 in hour slots; the arrows move a day. */
 export function PorDia() {
   const theme = useAppTheme();
-  const { carga, selectedDate } = useCalendario();
+  const { carga, selectedDate, reintentar } = useCalendario();
   const [dia, setDia] = useDiaDeVista(selectedDate);
   const onEntryPress = useEntryTap({ fijarFecha: true });
   const colour = theme.colorScheme.onSurface;
   return (
-    <ConLista carga={carga}>
+    <ConLista carga={carga} reintentar={reintentar}>
       {(dataSource) => (
         <View style={styles.fill}>
           <View style={styles.header}>

@@ -152,7 +152,13 @@ export function EventoPage({ idEvento, resetEvent }: { idEvento: number | null; 
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.colorScheme.primaryContainer }]} edges={['top', 'bottom']}>
       <ContenidoAppBar titulo="EVENTOS" />
       <View style={[styles.pagina, { backgroundColor: theme.background }]}>
-        {estado.cargando ? <CargandoDetalle /> : evento === null ? <SinDatosDetalle /> : <CuerpoEvento evento={evento} />}
+        {estado.cargando ? (
+          <CargandoDetalle />
+        ) : evento === null ? (
+          <SinDatosDetalle onReintentar={idEvento === null ? undefined : recargar} />
+        ) : (
+          <CuerpoEvento evento={evento} />
+        )}
         {evento !== null && evento.requiereInscripcion === 'T' ? (
           <BotonInscripcion inscripto={inscripto} ocupado={ocupado} onPress={onBoton} />
         ) : null}

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +10,9 @@ import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
 import { cuerpoHtml } from '@/widgets/cuerpo_html';
 import { HtmlContent } from '@/widgets/html_content';
+import { claveVueloNovedad } from '@/widgets/claves_vuelo';
 import { ImagenDeRed } from '@/widgets/imagen_red';
+import { FlightTarget } from '@/widgets/picture_flight';
 
 import { ContenidoAppBar } from './helpers/contenido_app_bar';
 import { CargandoDetalle, SinDatosDetalle } from './helpers/contenido_estado';
@@ -29,7 +32,12 @@ function ImagenYTitulo({ novedad }: { novedad: NovedadesHome }) {
   return (
     <View>
       <View style={styles.espacio10} />
-      <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
+      <FlightTarget
+        flightKey={claveVueloNovedad(novedad.idNovedad)}
+        copy={<Image source={{ uri: estado.dato }} contentFit="cover" style={styles.copia} />}
+      >
+        <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
+      </FlightTarget>
       <View style={styles.espacio10} />
       <Text {...sectionHeading} style={[styles.titulo, { color: colorScheme.onSurface }]}>
         {novedad.titulo}
@@ -61,7 +69,7 @@ function CuerpoNovedad({ novedad }: { novedad: NovedadesHome }) {
 /** One institutional news item: picture, title, formatted body and attached documents. */
 export function NovedadePage({ idNov }: { idNov: number | null }) {
   const theme = useAppTheme();
-  const { estado } = usePedido(
+  const { estado, recargar } = usePedido(
     () => (idNov === null ? Promise.resolve(null) : homeService.getNovedadHome(idNov)),
     [idNov],
   );
@@ -69,7 +77,13 @@ export function NovedadePage({ idNov }: { idNov: number | null }) {
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.colorScheme.primaryContainer }]} edges={['top', 'bottom']}>
       <ContenidoAppBar titulo="NOVEDADES" />
       <View style={[styles.pagina, { backgroundColor: theme.background }]}>
-        {estado.cargando ? <CargandoDetalle /> : estado.dato === null ? <SinDatosDetalle /> : <CuerpoNovedad novedad={estado.dato} />}
+        {estado.cargando ? (
+          <CargandoDetalle />
+        ) : estado.dato === null ? (
+          <SinDatosDetalle onReintentar={idNov === null ? undefined : recargar} />
+        ) : (
+          <CuerpoNovedad novedad={estado.dato} />
+        )}
       </View>
     </SafeAreaView>
   );
@@ -83,4 +97,5 @@ const styles = StyleSheet.create({
   titulo: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 8 },
   centrado: { textAlign: 'center' },
   margenCuerpo: { marginHorizontal: 8 },
+  copia: { width: '100%', height: '100%' },
 });

@@ -23,7 +23,7 @@ import type { QrResponse } from './models/qr_response';
 import { qrService } from './services/qr_service';
 import { ContainerError } from './widgets/container_error';
 import { FotoUsuario } from './widgets/foto_usuario';
-import { QrCodigo } from './widgets/qr_codigo';
+import { QrCodigo, cabeEnCodigoQr } from './widgets/qr_codigo';
 
 /** The key of this page's screenshot protection; other pages hold keys of their own. */
 export const claveCapturaQr = 'qr_page';
@@ -35,10 +35,11 @@ type Pedido = { estado: 'esperando' } | { estado: 'listo'; respuesta: EntityApiR
 
 type Alertas = { estado: 'cargando' } | { estado: 'error' } | { estado: 'listo'; tieneAlertas: boolean };
 
-/** The code to draw, or null when the reply gives none. */
+/** The code to draw, or null when the reply gives none, or one too long for a code. */
 function codigoDe(respuesta: EntityApiResponse<QrResponse> | null): string | null {
   if (!esRespuestaOk(respuesta) || !respuesta.data || respuesta.data.error) return null;
-  return respuesta.data.codigoHash || null;
+  const codigo = respuesta.data.codigoHash;
+  return codigo && cabeEnCodigoQr(codigo) ? codigo : null;
 }
 
 function registrarBrillo(texto: string) {
@@ -83,8 +84,13 @@ export function QrPage() {
   const [usuario] = useState(() => usuarioActual);
   const [pedido, setPedido] = useState<Pedido>({ estado: 'esperando' });
   const [alertas, setAlertas] = useState<Alertas>({ estado: 'cargando' });
+  const [intento, setIntento] = useState(0);
+  const reintentar = () => {
+    setPedido({ estado: 'esperando' });
+    setIntento((n) => n + 1);
+  };
 
-  // One code request and one alert check per page; rebuilds never ask again.
+  // One code request per page and per "Reintentar"; rebuilds never ask again.
   useEffect(() => {
     let activo = true;
     qrService
@@ -93,6 +99,14 @@ export function QrPage() {
       .then((respuesta) => {
         if (activo) setPedido({ estado: 'listo', respuesta });
       });
+    return () => {
+      activo = false;
+    };
+  }, [intento]);
+
+  // One alert check per page.
+  useEffect(() => {
+    let activo = true;
     alumnoService.getTieneAlertas('LIST').then(
       (respuesta) => {
         if (activo) setAlertas({ estado: 'listo', tieneAlertas: respuesta?.hasAlerts === true });
@@ -129,16 +143,16 @@ export function QrPage() {
   } else if (errorService.servicioCaido) {
     areaQr = <WidgetError otroColor />;
   } else {
-    areaQr = <ContainerError sp={sp} />;
+    areaQr = <ContainerError sp={sp} onReintentar={reintentar} />;
   }
 
   const conSancion = usuario?.tieneSancion === true;
   return (
     <ScrollView contentContainerStyle={styles.scroll} testID="qr-page">
-      <View style={[styles.tarjeta, { width: width * 0.84, minHeight: height * 0.73, borderRadius: 20 * sp }]}>
+      <View style={[styles.tarjeta, { width: width * 0.84, minHeight: height * 0.73, borderRadius: 20 * sp }]} testID="qr-tarjeta">
         <FotoUsuario foto={usuario?.foto} radio={40 * sp} />
         {areaQr}
-        <Text numberOfLines={3} allowFontScaling={false} style={[styles.nombre, { fontSize: 15 * sp }]}>
+        <Text numberOfLines={3} allowFontScaling={false} style={[styles.nombre, { fontSize: 15 * sp }]} testID="qr-nombre">
           {nombreEnTitulo(usuario?.userName ?? '')}
         </Text>
         <Text allowFontScaling={false} style={[styles.legajo, { fontSize: 15 * sp, marginBottom: height * 0.01 }]}>
@@ -173,8 +187,9 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   // The family's bold face: a weight over the regular face is drawn regular on phones.
-  nombre: { fontFamily: 'Montserrat-Bold', color: celeste, textAlign: 'center' },
-  legajo: { fontFamily: 'Montserrat', color: negro87, textAlign: 'center' },
+  // The card's width, not the text's: a name of one long word then breaks inside the card.
+  nombre: { fontFamily: 'Montserrat-Bold', color: celeste, textAlign: 'center', alignSelf: 'stretch' },
+  legajo: { fontFamily: 'Montserrat', color: negro87, textAlign: 'center', alignSelf: 'stretch' },
   filaCentrada: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
   semibold: { fontWeight: '600', textAlign: 'center' },
   botonAlertas: {

@@ -1,12 +1,14 @@
 import { useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { BotonReintentar } from '@/components/error_reintentar';
 import { sectionHeading } from '@/components/section_heading';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { pushNamed, replaceNamed } from '@/routes/navigation';
+import { homeService } from '@/services/home_service';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraFlotante, sombraSuave } from '@/Themes/sombras';
@@ -60,17 +62,14 @@ function mostrarBarra(scrollProvider: ReturnType<typeof useSecondScope>['scrollP
 export function InicioTab() {
   const theme = useAppTheme();
   const { eventProvider, scrollProvider } = useSecondScope();
-  // One load of the calendar for as long as the tab lives.
-  const [carga] = useState(() =>
-    eventProvider
-      .getState()
-      .obtenerCalendario()
-      .then(
-        () => true,
-        () => null,
-      ),
-  );
-  const { estado } = usePedido(() => carga, [carga]);
+  // The banners are asked for with the calendar, not once it is in: the strip shows only then.
+  const [banners] = useState(() => homeService.getBannerHome().catch(() => null));
+  // One load of the calendar for as long as the tab lives, and one more for each "Reintentar".
+  const { estado, recargar } = usePedido(() => eventProvider.getState().obtenerCalendario().then(() => true), []);
+  const reintentar = () => {
+    eventProvider.getState().resetEvent();
+    recargar();
+  };
   const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
@@ -95,14 +94,15 @@ export function InicioTab() {
   else if (estado.dato === null)
     contenido = (
       <View style={styles.centro}>
-        <Text style={{ color: theme.colorScheme.onSurface }}>{textoErrorCalendario}</Text>
+        <Text style={[styles.textoError, { color: theme.colorScheme.onSurface }]}>{textoErrorCalendario}</Text>
+        <BotonReintentar onPress={reintentar} />
       </View>
     );
   else
     contenido = (
       <View style={styles.flex}>
         <View style={styles.espacio20} />
-        <Carrusel />
+        <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
         <View style={styles.margen}>
           <CalendarWidget />
@@ -144,7 +144,8 @@ export function InicioTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
+  textoError: { textAlign: 'center' },
   espacio10: { height: 10 },
   espacio20: { height: 20 },
   espacio30: { height: 30 },

@@ -19,6 +19,7 @@ describe('parseFaultSpec', () => {
     ['', { seed: 1, rules: [], holdMs: defaultHoldMs, refuseRefresh: false }],
     ['seed=7;hold=1500;refresh=refuse', { seed: 7, rules: [], holdMs: 1500, refuseRefresh: true }],
     ['*:0.3', { rules: [{ pattern: '*', share: 0.3, kinds: [...faultKinds] }] }],
+    ['/NovedadHome/*:1:longText,longWord', { rules: [{ pattern: '/NovedadHome/*', share: 1, kinds: ['longText', 'longWord'] }] }],
     [' /Curso/* : 1 : http500,refusal ; *:.5:hang ', {
       rules: [
         { pattern: '/Curso/*', share: 1, kinds: ['http500', 'refusal'] },

@@ -2,6 +2,7 @@
 import { setAccessTokenProvider } from '@/services/access_token_provider';
 import { alumnoService } from '@/services/alumno_service';
 import { errorService } from '@/services/error_provider';
+import { homeService } from '@/services/home_service';
 import { menuService } from '@/services/menu_service';
 import { configureTransport, resetTransportConfig } from '@/services/transport_config';
 
@@ -64,6 +65,20 @@ describe('fault replies through the app transport', () => {
     server.setFaults(null);
     await expect(menuService.getMenu()).resolves.toEqual(expect.arrayContaining([expect.objectContaining({ titulo: 'Mi perfil' })]));
     expect(errorService.cantidadErrores).toBe(0);
+  });
+
+  it.each([
+    ['longText', /^(palabra ){12499}palabra$/],
+    ['longWord', /^A{100000}$/],
+  ] as const)('%s: the real records, their titles and bodies 100 KB long and nothing else changed', async (kind, shape) => {
+    const [plain] = (await homeService.getNovedadesHome())!;
+    server.setFaults(`/NovedadHome/*:1:${kind}`);
+    const [rewritten] = (await homeService.getNovedadesHome())!;
+    expect(rewritten.titulo).toMatch(shape);
+    expect(rewritten.texto).toMatch(shape);
+    expect(rewritten.idNovedad).toBe(plain.idNovedad);
+    expect(rewritten.imgNov).toBe(plain.imgNov);
+    expect(await menuService.getMenu()).toEqual(expect.arrayContaining([expect.objectContaining({ titulo: 'Mi perfil' })]));
   });
 
   it('faults only the paths a rule names', async () => {

@@ -9,9 +9,10 @@ import { signInAs, startDevServer, type DemoRole } from './demo_sign_in';
  * changes (an acknowledged alert, a saved setting, an attendance mark) is never seen by another,
  * whatever order they run in. The app's transport points at its REST side; `as(role)` makes the
  * following requests that demo user's, signed in through its authorization server at the first
- * request. The file needs the dev-server Jest environment docblock.
+ * request; `server()` is the running stand-in, for a test that sets its faults. The file needs
+ * the dev-server Jest environment docblock.
  */
-export function withSignedInStandIn(): { as(role: DemoRole): void } {
+export function withSignedInStandIn(): { as(role: DemoRole): void; server(): DevServer } {
   let server: DevServer | null = null;
   let tokens: Partial<Record<DemoRole, Promise<string>>> = {};
 
@@ -28,6 +29,10 @@ export function withSignedInStandIn(): { as(role: DemoRole): void } {
   afterAll(() => resetTransportConfig());
 
   return {
+    server() {
+      if (!server) throw new Error('The stand-in runs only inside a test');
+      return server;
+    },
     as(role) {
       setAccessTokenProvider(async () => {
         if (!server) throw new Error('The stand-in runs only inside a test');

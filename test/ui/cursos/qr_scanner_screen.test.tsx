@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { SnackBarHost } from '@/components/snack_bar';
 import { escanearCodigoQR } from '@/pages/cursos/helpers/escanear_codigo_qr';
-import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
+import { QRScannerRoute, QRScannerScreen } from '@/pages/cursos/pages/qr_scanner_screen';
 import type { QrCameraProps } from '@/platform/qr_camera';
 import { requestCameraPermission } from '@/platform/qr_camera';
 import { navigationRef } from '@/routes/navigation';
@@ -70,6 +70,21 @@ describe('escanearCodigoQR', () => {
     await report([]);
     expect(results).toEqual(['PRIMERO']);
     expect(screen.getByText('Escanear')).toBeTruthy();
+  });
+
+  it('reports the first code of a frame with two, and no code of a later frame', async () => {
+    const onResult = jest.fn();
+    render(<QRScannerScreen onResult={onResult} />);
+    await settle();
+    const camera = qrCameraProps();
+    await act(async () => {
+      camera.onCodes([{ data: 'https://asistencia.tamsor.edu.ar/aula/PRIMERO' }, { data: 'https://asistencia.tamsor.edu.ar/aula/OTRO' }]);
+      camera.onCodes([{ data: 'https://asistencia.tamsor.edu.ar/aula/SEGUNDO' }]);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onResult.mock.calls).toEqual([['PRIMERO']]);
   });
 
   it.each([

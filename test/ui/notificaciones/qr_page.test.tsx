@@ -73,6 +73,28 @@ describe('the access QR page', () => {
     expect(preventCapture).toHaveBeenCalledWith(claveCapturaQr);
   });
 
+  it.each<[string, boolean, string]>([
+    ['the largest code there is', true, 'A'.repeat(2953)],
+    ['one byte more', false, 'A'.repeat(2954)],
+    ['20,000 characters', false, 'x'.repeat(20_000)],
+    ['100,000 characters', false, 'x'.repeat(100_000)],
+    ['letters of two bytes past the limit', false, 'ñ'.repeat(1477)],
+  ])('%s: drawn %p, else refused with the page\'s own error and "Reintentar"', async (_what, drawn, codigoHash) => {
+    getQr.mockResolvedValue(new EntityApiResponse(1, '', new QrResponse(false, codigoHash, null)));
+    await openQr();
+    expect(screen.queryByLabelText('Código QR de acceso') !== null).toBe(drawn);
+    expect(screen.queryByText('Ha ocurrido un error') !== null).toBe(!drawn);
+    expect(screen.queryByRole('button', { name: 'Reintentar' }) !== null).toBe(!drawn);
+    expect(mocked(setScreenBrightness).mock.calls).toEqual(drawn ? [[1]] : []);
+  });
+
+  it('a refusal with the server\'s own message is final: no "Reintentar"', async () => {
+    getQr.mockResolvedValue(new EntityApiResponse(1, '', new QrResponse(true, null, 'Acercate a Bedelía.')));
+    await openQr();
+    expect(screen.getByText('Acercate a Bedelía.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
+  });
+
   it('draws the code with its own quiet zone as the whole margin, named as an image', async () => {
     getQr.mockResolvedValue(conCodigo);
     await openQr();

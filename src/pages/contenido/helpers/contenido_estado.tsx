@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { Spinner } from '@/components/spinner';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -13,12 +14,19 @@ export function CargandoDetalle() {
   );
 }
 
-/** A detail page without its record: the title bar stays, so the user can go back. */
-export function SinDatosDetalle() {
+/**
+ * A detail page without its record: the title bar stays, so the user can go back, and a record
+ * that failed to come can be asked for again (none for an id that names no record).
+ */
+export function SinDatosDetalle({ onReintentar }: { onReintentar?: () => void }) {
   const { colorScheme } = useAppTheme();
   return (
     <View style={styles.centro}>
-      <Text style={{ color: colorScheme.onSurface }}>No hay datos</Text>
+      {onReintentar ? (
+        <ErrorReintentar texto="No hay datos" textoStyle={{ color: colorScheme.onSurface }} onReintentar={onReintentar} />
+      ) : (
+        <Text style={{ color: colorScheme.onSurface }}>No hay datos</Text>
+      )}
     </View>
   );
 }

@@ -42,6 +42,8 @@ export interface DependenciasRegistroQR {
   mostrarResultado(tipo: AsistenciaPopupType, datos: DatosPopup): Promise<void>;
   /** Keeps the course as the card must show it now. */
   guardarCopia(curso: CursoAlumno): void;
+  /** Drops the local copies and loads the list again: the cards then show what the server holds. */
+  recargarCursos(): void;
   ahora(): Date;
 }
 
@@ -49,6 +51,9 @@ export interface DependenciasRegistroQR {
  * The student's attendance by classroom QR: the first scan registers the entry, a later one the
  * exit. Every path ends in one result popup; nothing throws out of it.
  */
+/** A save whose reply was lost may have been stored: the user is told to look, not that it failed. */
+export const textoSinConfirmar = 'No pudimos confirmar tu asistencia. Revisá el estado del curso.';
+
 export async function ejecutarRegistroQR(curso: CursoAlumno, deps: DependenciasRegistroQR): Promise<void> {
   const error = (mensaje: string) => deps.mostrarResultado(AsistenciaPopupType.error, { mensaje });
   const primerEscaneo = curso.fechaHoraIngreso === null;
@@ -79,10 +84,17 @@ export async function ejecutarRegistroQR(curso: CursoAlumno, deps: DependenciasR
       return;
     }
 
-    const guardado = await deps.SaveAsistenciaAlu(curso.idAula, primerEscaneo ? 0 : 1);
+    const guardado = await deps.SaveAsistenciaAlu(curso.idAula, primerEscaneo ? 0 : 1).catch(() => null);
     cerrarCargando();
-    if (guardado?.responseCode !== 1) {
-      await error(guardado?.responseText ? guardado.responseText : 'Error inesperado.');
+    if (guardado === null) {
+      // The save went out and its reply was lost: the next scan is an entry or an exit by what
+      // the reloaded list says, never by a guess.
+      deps.recargarCursos();
+      await error(textoSinConfirmar);
+      return;
+    }
+    if (guardado.responseCode !== 1) {
+      await error(guardado.responseText ? guardado.responseText : 'Error inesperado.');
       return;
     }
 

@@ -270,8 +270,8 @@ export function mostrarPopupAsistencia(curso: CursoAlumno, plazo: number, onConf
 }
 
 /** The automatic attendance of today is already registered. */
-export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): void {
-  showDialog({
+export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): DialogControl {
+  return showDialog({
     nombre: curso.nombre,
     barrierDismissible: false,
     render: (dialogo) => (

@@ -1,18 +1,17 @@
-import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
+import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
+import { scrollRegionProps } from '@/platform/scroll_region';
 import { goBack } from '@/routes/navigation';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
 import { vistaNotificacionUsuarioService } from '../services/vista_notificacion_usuario_service';
-
-type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; notificacion: VistaNotificacionUsuario };
 
 /**
  * One notification in full, for the id given as text (the inbox's id, or a push message's).
@@ -21,23 +20,10 @@ type Carga = { estado: 'cargando' } | { estado: 'error' } | { estado: 'lista'; n
 export function NotificacionPage({ notificacionId }: { notificacionId: string }) {
   const theme = useAppTheme();
   const { colorScheme, customColors } = theme;
-  const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
+  const { estado, recargar } = usePedido(() => vistaNotificacionUsuarioService.getNotificacionById(notificacionId), [notificacionId]);
   const swipe = useSwipeRight(goBack);
 
-  useEffect(() => {
-    let activo = true;
-    vistaNotificacionUsuarioService
-      .getNotificacionById(notificacionId)
-      .catch(() => null)
-      .then((notificacion) => {
-        if (activo) setCarga(notificacion ? { estado: 'lista', notificacion } : { estado: 'error' });
-      });
-    return () => {
-      activo = false;
-    };
-  }, [notificacionId]);
-
-  const notificacion = carga.estado === 'lista' ? carga.notificacion : null;
+  const notificacion = estado.cargando ? null : estado.dato;
   const texto = { color: customColors.color8 };
   return (
     <SafeAreaView style={[styles.pagina, { backgroundColor: theme.background }]} {...swipe.panHandlers}>
@@ -45,23 +31,29 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
         <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.volver}>
           <MaterialCommunityIcons name="arrow-left" size={24} color={colorScheme.secondary} />
         </Pressable>
-        <Text numberOfLines={1} accessibilityRole="header" style={[styles.appBarTitulo, { color: colorScheme.secondary }]}>
+        <Text
+          numberOfLines={1}
+          accessibilityRole="header"
+          style={[styles.appBarTitulo, { color: colorScheme.secondary }]}
+          testID="notificacion-titulo-barra"
+        >
           {notificacion?.titulo ?? ''}
         </Text>
         <View style={styles.volver} />
       </View>
-      {carga.estado === 'cargando' ? (
+      {estado.cargando ? (
         <Spinner style={styles.centro} color={colorScheme.secondary} />
-      ) : carga.estado === 'error' ? (
+      ) : notificacion === null ? (
+        // A failure says so: an empty page would read as a notification without text.
         <View style={styles.centro}>
-          <Text style={styles.error}>Ocurrió un error al obtener los datos!</Text>
+          <ErrorReintentar texto="Ocurrió un error al obtener los datos!" textoStyle={styles.error} onReintentar={recargar} />
         </View>
       ) : (
-        <ScrollView contentContainerStyle={styles.contenido}>
-          <Text style={[styles.regular, texto]}>{carga.notificacion.titulo}</Text>
-          <Text style={[styles.negrita, texto, styles.espacio5]}>{carga.notificacion.cuerpo}</Text>
-          <Text style={[styles.regular, texto, styles.espacio30]}>{carga.notificacion.dataTitulo ?? ''}</Text>
-          <Text style={[styles.negrita, texto, styles.espacio10]}>{carga.notificacion.dataCuerpo ?? ''}</Text>
+        <ScrollView contentContainerStyle={styles.contenido} {...scrollRegionProps('Notificación')}>
+          <Text style={[styles.regular, texto]}>{notificacion.titulo}</Text>
+          <Text style={[styles.negrita, texto, styles.espacio5]}>{notificacion.cuerpo}</Text>
+          <Text style={[styles.regular, texto, styles.espacio30]}>{notificacion.dataTitulo ?? ''}</Text>
+          <Text style={[styles.negrita, texto, styles.espacio10]}>{notificacion.dataCuerpo ?? ''}</Text>
         </ScrollView>
       )}
     </SafeAreaView>

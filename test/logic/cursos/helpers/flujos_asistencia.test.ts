@@ -7,7 +7,7 @@ import {
   formatTime,
   nivelDeSenal,
 } from '@/pages/cursos/helpers/balizas';
-import { AsistenciaPopupType, ejecutarRegistroQR, type DependenciasRegistroQR } from '@/pages/cursos/helpers/registro_qr';
+import { AsistenciaPopupType, ejecutarRegistroQR, textoSinConfirmar, type DependenciasRegistroQR } from '@/pages/cursos/helpers/registro_qr';
 import { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 
 import { cursoAlumnoJson } from '../models/fixtures';
@@ -30,6 +30,7 @@ function qrDeps(over: Partial<DependenciasRegistroQR> = {}) {
       popups.push([tipo, datos]);
     }),
     guardarCopia: (c) => copias.push(c),
+    recargarCursos: jest.fn(),
     ahora: () => new Date(2025, 2, 5, 18, 5, 30),
     ...over,
   };
@@ -75,13 +76,25 @@ describe('QR attendance', () => {
     ['no answer to the check', { asistenciaAluQr: jest.fn(async () => null) }, 'Error desconocido', 1],
     ['a refused check', { asistenciaAluQr: jest.fn(async () => envelope(0, '{"error":"Aula incorrecta","texto":"","qrTipo":"QR fijo"}')) }, 'Aula incorrecta # QR fijo', 1],
     ['a refused save', { SaveAsistenciaAlu: jest.fn(async () => envelope(0, 'El ingreso ya estaba registrado.')) }, 'El ingreso ya estaba registrado.', 1],
-    ['a save without an answer', { SaveAsistenciaAlu: jest.fn(async () => null) }, 'Error inesperado.', 1],
     ['a service that throws', { asistenciaAluQr: jest.fn(async () => Promise.reject(new Error('x'))) }, 'No se pudo registrar la asistencia.', 1],
   ])('%s: one error popup, the loading dialog closed once, no copy', async (_name, over, mensaje, loadings) => {
     const { deps, popups, copias, cerrar } = qrDeps(over);
     await ejecutarRegistroQR(curso(), deps);
     expect(popups).toEqual([[AsistenciaPopupType.error, { mensaje }]]);
     expect(cerrar).toHaveBeenCalledTimes(loadings);
+    expect(copias).toHaveLength(0);
+    expect(deps.recargarCursos).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer', jest.fn(async () => null)],
+    ['a save that throws', jest.fn(async () => Promise.reject(new Error('corte')))],
+  ])('a save with %s is not confirmed: no copy, the list reloads, the loading dialog closed once', async (_name, SaveAsistenciaAlu) => {
+    const { deps, popups, copias, cerrar } = qrDeps({ SaveAsistenciaAlu });
+    await ejecutarRegistroQR(curso(), deps);
+    expect(popups).toEqual([[AsistenciaPopupType.error, { mensaje: textoSinConfirmar }]]);
+    expect(deps.recargarCursos).toHaveBeenCalledTimes(1);
+    expect(cerrar).toHaveBeenCalledTimes(1);
     expect(copias).toHaveLength(0);
   });
 
@@ -207,7 +220,7 @@ describe('automatic attendance confirmation', () => {
   it.each([
     ['Bluetooth off', { estadoBluetooth: async () => 'apagado' as const }, [], false],
     ['no Bluetooth at all', { estadoBluetooth: async () => 'no_disponible' as const }, [[false, 'Sin Bluetooth.']], false],
-    ['refused permissions', { pedirPermisos: async () => false }, [[false, 'Para detectar la asistencia, permití a la app usar el Bluetooth y la ubicación.']], false],
+    ['refused permissions', { pedirPermisos: async () => false }, [[false, 'No se pudo detectar su ubicación.']], false],
     ['no beacon heard', { escanear: async () => [] }, [[false, 'No se pudo detectar su ubicación.']], false],
     ['no answer', { guardar: async () => null }, [[false, 'Error: la respuesta del servidor es nula.']], false],
     ['a refusal', { guardar: async () => envelope(0, 'Estás lejos del aula.') }, [[false, 'Estás lejos del aula.']], true],
