@@ -13,6 +13,7 @@ import type { FaultMet } from '../../devserver/server';
 import { frameRoutes } from '../../src/routes/route_params';
 
 import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import { walkTheme } from './page_check';
 import { pass, timeoutMs, type DemoUserLabel } from './steps';
 import type { DevServer } from './walk_types';
 
@@ -145,6 +146,8 @@ async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: str
     return false;
   }
   const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
+  const shots = process.env.WALK_SCREENSHOTS;
+  if (shots) await page.screenshot({ path: `${shots}/fallas-${visit.title.replace(/[^\p{L}\d]+/gu, '-')}-${walkTheme}.png` });
   if (!spanishFailure.test(shown)) throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
   if (!(await offersWayOn(page))) {
     console.log(`  ✗ "${visit.title}" avisa que falló sin ofrecer cómo seguir: ${kinds}`);
