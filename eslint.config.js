@@ -31,6 +31,11 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The browser's text fonts: an asset kind metro.config.js adds to the bundler's list.
+    files: ['src/main/text_fonts.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // jest.mock factories must require lazily.
     files: ['test/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -20,6 +20,8 @@ config.cacheStores = [new FileStore({ root: path.join(__dirname, '.expo', 'metro
 
 // The browser's QR reader ships its WebAssembly module as an app asset.
 config.resolver.assetExts.push('wasm');
+// The browser's text fonts are WOFF2 cuts of the faces phones install whole.
+config.resolver.assetExts.push('woff2');
 
 // In a browser some libraries of the HTML renderer are built from their module form, which the
 // web build's tree shaking can trim; their CommonJS entries take every export along:

@@ -77,14 +77,17 @@ async function walkMaintenance(page: Page, url: string, server: { setMaintenance
   await page.getByText('INGRESAR', { exact: true }).click();
   await expectText(page, maintenanceNotice);
   await checkPage(page, 'mantenimiento');
-  let popups = 0;
-  const countPopup = () => popups++;
-  page.on('popup', countPopup);
+  // The tap opens the sign-in window at once, still empty; the switch closes it unused.
+  const popups: Page[] = [];
+  const keepPopup = (popup: Page) => popups.push(popup);
+  page.on('popup', keepPopup);
   await page.getByText('VOLVER A PROBAR', { exact: true }).click();
   await expectText(page, maintenanceNotice);
   await page.waitForTimeout(1_000);
-  page.off('popup', countPopup);
-  if (popups > 0) throw new Error('El reintento abrió el inicio de sesión durante el mantenimiento');
+  page.off('popup', keepPopup);
+  if (popups.some((popup) => !popup.isClosed() || popup.url() !== 'about:blank')) {
+    throw new Error('El reintento abrió el inicio de sesión durante el mantenimiento');
+  }
   console.log('  ✓ el reintento no inicia sesión mientras dura el mantenimiento');
 
   server.setMaintenance(false);

@@ -2,11 +2,16 @@ import { isIP } from 'node:net';
 
 import type { BrowserContext } from 'playwright-core';
 
-/** Whether `url` stays on this machine: a loopback address, "localhost", or no host at all (data:, blob:). */
+/**
+ * Whether `url` stays on this machine: a loopback address, "localhost", no host at all (data:,
+ * blob:), or the browser's own pages (its PDF viewer is one).
+ */
 export function isLoopbackUrl(url: string): boolean {
   let host: string;
   try {
-    host = new URL(url).hostname.toLowerCase();
+    const parsed = new URL(url);
+    if (parsed.protocol === 'chrome:' || parsed.protocol === 'chrome-extension:') return true;
+    host = parsed.hostname.toLowerCase();
   } catch {
     return false;
   }

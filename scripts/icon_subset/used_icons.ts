@@ -33,7 +33,8 @@ export function glyphMap(set: IconSet): Record<string, number> {
   return JSON.parse(readFileSync(path.join(iconSetDir, `glyphmaps/${set.name}.json`), 'utf8')) as Record<string, number>;
 }
 
-function sourceFiles(dir: string): string[] {
+/** The TypeScript files under `dir`, at any depth. */
+export function sourceFiles(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
     const full = path.join(dir, entry.name);
     if (entry.isDirectory()) return sourceFiles(full);

@@ -54,6 +54,7 @@ async function dialogo(page: Page, titulo: string, boton: string): Promise<void>
 }
 
 const leaked = /\b(undefined|null|NaN)\b/;
+const cutReply = /net::ERR_CONTENT_LENGTH_MISMATCH/;
 
 async function sinValoresSueltos(page: Page, where: string): Promise<void> {
   const text = await page.locator('body').innerText();
@@ -101,6 +102,37 @@ async function conFallas(page: Page, server: DevServer, shots: Screenshots): Pro
   const titulo = await page.getByLabel('Título', { exact: true }).inputValue();
   if (titulo !== 'Reunión de Física, aula 12') throw new Error(`El título escrito se perdió: "${titulo}"`);
   pass('un rechazo al guardar deja el formulario como estaba');
+
+  // A reply lost after the server stored the change: the calendar shows what it holds, and the
+  // form is gone, so a second "GUARDAR" cannot store a second copy.
+  server.setFaults('seed=13;/Calendario/UpdateCalendar:1:cutBody');
+  await page.getByRole('button', { name: 'GUARDAR', exact: true }).click();
+  const sinConfirmar = page.getByText('No pudimos confirmar si se guardó. Revisá tu calendario.', { exact: true });
+  await sinConfirmar.or(superposicion).first().waitFor();
+  if (await superposicion.isVisible()) await page.getByRole('button', { name: 'Aceptar', exact: true }).last().click();
+  await sinConfirmar.waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await shots.take(page, 'sin-confirmar');
+  await dialogo(page, 'No pudimos confirmar si se guardó. Revisá tu calendario.', 'Aceptar');
+  await expectTitle(page, 'CALENDARIO');
+  await expectNoText(page, '¿Qué evento querés agregar?');
+  await expectText(page, 'Reunión de Física, aula 12');
+  await shots.take(page, 'tras-sin-confirmar');
+  pass('un cambio sin confirmar vuelve al calendario, que muestra lo que guardó el servidor');
+
+  server.setFaults('seed=13;/Calendario/DeleteCalendar/*:1:cutBody');
+  await tocarEntrada(page, 'Reunión de Física, aula 12');
+  await page.getByRole('button', { name: 'Borrar', exact: true }).click();
+  // The list is asked for again as soon as the reply is lost.
+  const recarga = page.waitForResponse((r) => r.url().includes('/Calendario/GetCalendario'));
+  await dialogo(page, '¿Estás seguro?', 'Aceptar');
+  await dialogo(page, 'No pudimos confirmar si se borró. Revisá tu calendario.', 'Aceptar');
+  await expectTitle(page, 'CALENDARIO');
+  await recarga;
+  await page.getByText('Semana', { exact: true }).last().waitFor();
+  await expectNoText(page, 'Reunión de Física, aula 12');
+  pass('un borrado sin confirmar lo dice y el calendario ya no lista la entrada');
   server.setFaults(null);
 }
 
@@ -153,8 +185,6 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectTitle(page, 'QUENVAR MOBILE');
 
   await conFallas(page, server, shots);
-  await page.getByRole('button', { name: 'Cerrar', exact: true }).click();
-  await expectTitle(page, 'QUENVAR MOBILE');
 
   await abrirCalendario(page);
   const vence = hoy.getDate() <= 10 ? new Date(hoy.getFullYear(), hoy.getMonth(), 10) : new Date(hoy.getFullYear(), hoy.getMonth() + 1, 10);
@@ -195,7 +225,8 @@ async function walk(
   const context = await contextoDelTelefono(browser);
   const errors: string[] = [];
   context.on('page', (shown) => {
-    shown.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    // The cut replies the walk asks for are logged by the browser itself.
+    shown.on('console', (m) => m.type() === 'error' && !cutReply.test(m.text()) && errors.push(m.text()));
     shown.on('pageerror', (e) => errors.push(e.message));
   });
   try {

@@ -49,14 +49,32 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   await expectText(page, 'HISTORIAL DE PAGOS');
   await expectText(page, 'Febrero');
   await shot.take(page, 'pagas');
+  const anio = horaUniversidad().getFullYear();
+  // The tab opens empty in the tap and shows the receipt once it is downloaded and checked.
+  const recibo = page.waitForRequest((r) => r.url().endsWith(`/portal/Docs/recibo-${anio}-02.pdf`));
   const [popup] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
     page.getByText('Febrero', { exact: true }).click(),
   ]);
-  const anio = horaUniversidad().getFullYear();
-  if (!popup.url().endsWith(`/portal/Docs/recibo-${anio}-02.pdf`)) throw new Error(`El recibo abrió ${popup.url()}`);
-  pass('un mes abre su recibo');
+  await recibo;
+  await popup.waitForURL(/^blob:/, { timeout: timeoutMs });
+  pass('un mes abre su recibo, comprobado como PDF');
   await popup.close();
+
+  // Whatever else the address serves (here a page with a script) never reaches a tab.
+  await page.route('**/portal/Docs/recibo-*', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/pdf', body: '<html><body><script>document.title = "ejecutado"</script></body></html>' }),
+  );
+  const [hostil] = await Promise.all([
+    page.waitForEvent('popup', { timeout: timeoutMs }),
+    page.getByText('Febrero', { exact: true }).click(),
+  ]);
+  if (!hostil.isClosed()) await hostil.waitForEvent('close', { timeout: timeoutMs });
+  await expectText(page, 'No se pudo abrir el documento.');
+  await shot.take(page, 'documento-ilegible');
+  await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+  await page.unroute('**/portal/Docs/recibo-*');
+  pass('una página en lugar del recibo no se abre y la app lo dice');
   await page.getByRole('tab', { name: String(anio - 1) }).click();
   await expectText(page, 'Septiembre');
   await expectNoBrokenValues(page);

@@ -355,9 +355,10 @@ async function walkFichada(page: Page, url: string): Promise<void> {
   pass(`la cámara leyó el QR del aula ${curso.ubicacion.idAula} y la fichada se guardó`);
   await page.getByText('Aceptar', { exact: true }).click();
   if (curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) await detenerAsistenciaAuto(page, tarjeta);
-  if (curso.es1raAsistenciaDoc) await tarjeta.getByText('Registrar salida del aula', { exact: true }).waitFor({ timeout: timeoutMs });
-  else await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
-  pass('sólo ese curso cambió su botón de fichada');
+  if (!curso.es1raAsistenciaDoc) await tarjeta.getByText('Fichada completa', { exact: true }).waitFor({ timeout: timeoutMs });
+  const otraFichada = page.getByText(/^Registrar (presencia en el|salida del) aula$/);
+  await otraFichada.first().waitFor({ state: 'detached', timeout: timeoutMs });
+  pass('después de la fichada ninguna tarjeta ofrece otra');
   await tarjeta.getByRole('button').first().click();
   await expectText(page, 'QR Puerta');
 }

@@ -202,7 +202,7 @@ async function checkFeedback(page: Page): Promise<void> {
  * The menu's logout asks first: "Cancelar" keeps the session, "Aceptar" ends it. The stand-in's
  * identity side then asks in a pop-up to end its own session too; the app lands on the login.
  */
-async function logOut(page: Page): Promise<void> {
+export async function logOut(page: Page): Promise<void> {
   await openMenu(page);
   await tapMenuItem(page, 'Cerrar sesión');
   const alert = page.getByTestId('alerta');

@@ -49,6 +49,49 @@ async function expectNoRawValues(page: Page, where: string): Promise<void> {
   pass(`ningún valor crudo en ${where}`);
 }
 
+type Rect = { x: number; y: number; width: number; height: number };
+type Vuelo = { ultima: Rect | null; cuadros: number };
+
+/** From now on, the flying copy's box is noted at every frame until the copy is gone. */
+async function grabarVuelo(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const estado: Vuelo = { ultima: null, cuadros: 0 };
+    (window as unknown as { vuelo: Vuelo }).vuelo = estado;
+    const mirar = () => {
+      const copia = document.querySelector('[data-testid="vuelo-copia"]');
+      if (copia) {
+        const { x, y, width, height } = copia.getBoundingClientRect();
+        estado.ultima = { x, y, width, height };
+        estado.cuadros++;
+      } else if (estado.cuadros > 0) return;
+      requestAnimationFrame(mirar);
+    };
+    requestAnimationFrame(mirar);
+  });
+}
+
+/** The copy flew over several frames and its last box is the slot's of `destino`. */
+async function vueloTerminaEn(page: Page, destino: string, que: string): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const { vuelo } = window as unknown as { vuelo?: Vuelo };
+      return vuelo !== undefined && vuelo.cuadros > 0 && document.querySelector('[data-testid="vuelo-copia"]') === null;
+    },
+    undefined,
+    { timeout: timeoutMs },
+  );
+  const { vuelo, lugar } = await page.evaluate((id) => {
+    const { x, y, width, height } = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    return { vuelo: (window as unknown as { vuelo: Vuelo }).vuelo, lugar: { x, y, width, height } };
+  }, destino);
+  const ultima = vuelo.ultima!;
+  const lejos = (Object.keys(lugar) as (keyof Rect)[]).filter((k) => Math.abs(ultima[k] - lugar[k]) > 2);
+  if (vuelo.cuadros < 3 || lejos.length > 0) {
+    throw new Error(`La copia no vuela hasta ${que}: ${vuelo.cuadros} cuadros, termina en ${JSON.stringify(ultima)}, el lugar es ${JSON.stringify(lugar)}`);
+  }
+  pass(`la copia vuela en ${vuelo.cuadros} cuadros y termina sobre ${que}`);
+}
+
 async function walkAlumno(page: Page, url: string): Promise<void> {
   const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'inicio-alumno');
   await page.setViewportSize({ width: 390, height: 844 });
@@ -64,7 +107,9 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
 
   await tapTab(page, 'NOVEDADES');
   await count(page, '[data-testid^="novedad-"]', 4, 'filas de novedades');
+  await grabarVuelo(page);
   await page.getByTestId('novedad-412').click();
+  await vueloTerminaEn(page, 'vuelo-destino-novedad-412', 'la imagen de la novedad');
   await expectText(page, 'Documentos Adjuntos');
   await expectText(page, 'Bases y condiciones');
   await expectText(page, 'becas de ayuda económica');
@@ -84,7 +129,9 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
   await page.getByTestId('evento-731').waitFor({ state: 'visible', timeout: timeoutMs });
   await shots.take(page, 'eventos-inscripto');
   await page.getByText('Todos', { exact: true }).click();
+  await grabarVuelo(page);
   await page.getByTestId('evento-728').click();
+  await vueloTerminaEn(page, 'vuelo-destino-evento-728', 'el título del evento');
   await expectText(page, 'Armá tu equipo mixto');
   await expectImage(page, '/Agenda/voley.jpg');
   await expectNoRawValues(page, 'el evento 728');

@@ -1,11 +1,13 @@
 /**
  * The frame in the browser: the lower bar closes while a long list scrolls down, the side menu
  * holds the focus and closes with Escape, long titles shrink instead of being cut, the browser's
- * Back follows the app's own back rules, and an address typed after a reload opens the sign-in.
+ * Back follows the app's own back rules (also the frame's: page 0 and the first tab first), no
+ * entry of the browser's history brings a signed-in screen back after the logout, and an address
+ * typed after a reload opens the sign-in.
  */
 import type { Page } from 'playwright-core';
 
-import { enterFrame, openMenu } from './demo_users';
+import { enterFrame, logOut, openMenu, Screenshots, tapMenuItem } from './demo_users';
 import type { PageWalk } from './walk_types';
 import { expectText, expectTitle, pass, timeoutMs } from './steps';
 
@@ -32,6 +34,8 @@ async function barraSeCierra(page: Page): Promise<void> {
   pass('la barra inferior se cierra al bajar la lista, también al llegar al final');
 }
 
+const shots = new Screenshots(process.env.WALK_SCREENSHOTS, 'marco');
+
 async function menuModal(page: Page): Promise<void> {
   await openMenu(page);
   await page.waitForTimeout(400);
@@ -45,6 +49,29 @@ async function menuModal(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId('drawer-custom').waitFor({ state: 'detached', timeout: timeoutMs });
   pass('Escape cierra el menú lateral');
+}
+
+/** A menu list that comes back empty: the failure's text, "Reintentar" and the sign-out, then the items on a retry. */
+async function menuVacio(page: Page): Promise<void> {
+  const ruta = '**/api/MobileMenu/GetMenu';
+  await page.route(ruta, (route) =>
+    route.fulfill({ contentType: 'application/json', body: JSON.stringify({ responseCode: 1, validationKey: null, responseText: '', data: [] }) }),
+  );
+  await page.evaluate(() => localStorage.removeItem('menu'));
+  await openMenu(page);
+  const menu = page.getByTestId('drawer-custom');
+  await menu.getByText('No se pudo cargar el menú.', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  await menu.getByRole('button', { name: 'Cerrar sesión', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  // The panel slides in.
+  await page.waitForTimeout(400);
+  await shots.take(page, 'menu-vacio');
+  pass('un menú vacío lo dice y deja cerrar sesión');
+  await page.unroute(ruta);
+  await menu.getByRole('button', { name: 'Reintentar', exact: true }).click();
+  await menu.locator('[data-testid^="drawer-item-"]').first().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('"Reintentar" trae los ítems del menú');
+  await page.keyboard.press('Escape');
+  await menu.waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
 async function tituloEntero(page: Page): Promise<void> {
@@ -62,10 +89,76 @@ async function atras(page: Page, path: string): Promise<void> {
   pass(`Atrás del navegador vuelve a "${path}"`);
 }
 
+async function paginaAlFrente(page: Page, pagina: number): Promise<void> {
+  await page.getByTestId(`home-pagina-${pagina}`).last().waitFor({ state: 'visible', timeout: timeoutMs });
+}
+
+/** Back on another page or tab of the frame shows page 0 and its first tab, still in the preview. */
+async function atrasDelMarco(page: Page): Promise<void> {
+  await page.getByTestId('barra-item-0').last().click();
+  await paginaAlFrente(page, 0);
+  for (const item of [3, 1]) {
+    await page.getByTestId(`barra-item-${item}`).last().click();
+    await paginaAlFrente(page, item);
+    await page.goBack();
+    await paginaAlFrente(page, 0);
+    pass(`Atrás del navegador en la página ${item} del marco muestra la página de inicio`);
+  }
+  const pestania = (titulo: string) => page.getByTestId('inicio-pestanas').last().getByRole('tab', { name: titulo });
+  await pestania('EVENTOS').click();
+  await pestania('EVENTOS').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: timeoutMs });
+  await page.goBack();
+  await pestania('MI TAMSOR').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: timeoutMs });
+  await paginaAlFrente(page, 0);
+  pass('Atrás del navegador en la pestaña "EVENTOS" vuelve a la primera');
+}
+
+/**
+ * After the logout, Back (and Forward again) over every entry the session wrote shows the login
+ * and nothing of the user: the frames and pages opened before are no way back into the session.
+ */
+async function atrasTrasCerrarSesion(page: Page, origin: string): Promise<void> {
+  await page.getByTestId('barra-item-1').last().click();
+  await paginaAlFrente(page, 1);
+  await page.getByText('Receso de fin de año', { exact: false }).first().click();
+  await expectText(page, 'Consultas durante el receso');
+  await page.goBack();
+  await paginaAlFrente(page, 1);
+  await openMenu(page);
+  await tapMenuItem(page, 'Calendario');
+  await expectText(page, 'Semana');
+  await logOut(page);
+  const sinSesion = async (paso: string) => {
+    await page.getByText('INGRESAR', { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+    await page.waitForTimeout(500);
+    for (const rastro of ['home-titulo', 'drawer-custom']) {
+      if ((await page.getByTestId(rastro).count()) > 0) throw new Error(`Se ve "${rastro}" ${paso} tras cerrar sesión`);
+    }
+  };
+  let pasos = 0;
+  for (; pasos < 8; pasos++) {
+    await page.goBack({ timeout: timeoutMs }).catch(() => null);
+    if (!page.url().startsWith(origin)) break;
+    await sinSesion(`con "Atrás" (paso ${pasos + 1})`);
+  }
+  pass(`tras cerrar sesión, ${pasos} pasos de "Atrás" muestran el ingreso y nada de la sesión`);
+  if (!page.url().startsWith(origin)) {
+    await page.goForward({ timeout: timeoutMs });
+    await sinSesion('con "Adelante"');
+  }
+  for (let i = 0; i < 4 && page.url().startsWith(origin); i++) {
+    await page.goForward({ timeout: timeoutMs }).catch(() => null);
+    await sinSesion(`con "Adelante" (paso ${i + 1})`);
+  }
+  pass('"Adelante" tampoco vuelve a la sesión');
+}
+
 async function walkMarco(page: Page, url: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
+  await menuVacio(page);
+  await atrasDelMarco(page);
 
   await page.getByTestId('barra-item-4').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
@@ -89,6 +182,8 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await atras(page, '/mis_cursos');
   await page.getByTestId('home-pagina-2').last().waitFor({ state: 'visible', timeout: timeoutMs });
   pass('las alertas vuelven a la página del código QR');
+
+  await atrasTrasCerrarSesion(page, new URL(url).origin);
 
   await page.goto(url + '/mapa');
   await expectText(page, 'INGRESAR');

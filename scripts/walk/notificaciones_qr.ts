@@ -55,17 +55,21 @@ async function openInbox(page: Page): Promise<void> {
   await tapBar(page, 1);
 }
 
-/** Drags a row sideways far enough for the swipe to complete. */
-async function swipeAway(page: Page, title: string): Promise<void> {
+/** Drags a row sideways to `toX` and lets go there; `whileHeld` runs before the finger lifts. */
+async function dragRow(page: Page, title: string, toX: number, whileHeld: () => Promise<void> = async () => undefined): Promise<void> {
   const row = page.getByText(title, { exact: false }).first();
   const box = await row.boundingBox();
   if (!box) throw new Error(`No se ve la fila "${title}"`);
   const y = box.y + box.height / 2;
   await page.mouse.move(30, y);
   await page.mouse.down();
-  for (let x = 30; x <= 370; x += 20) await page.mouse.move(x, y);
+  for (let x = 30; x <= toX; x += 20) await page.mouse.move(x, y);
+  await whileHeld();
   await page.mouse.up();
 }
+
+/** Drags a row sideways far enough for the swipe to complete. */
+const swipeAway = (page: Page, title: string) => dragRow(page, title, 370);
 
 /** The QR code as drawn, read back by a decoder from a screenshot. */
 async function decodeShownQr(page: Page): Promise<string> {
@@ -101,6 +105,13 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
   await expectText(page, 'Nueva nota en Análisis Matemático II');
   await expectBadge(page, 2);
+
+  // Let go short of the threshold, the row returns: not deleted, not opened.
+  await dragRow(page, 'Encuesta de satisfacción 2025', 130, () => shot('deslizando'));
+  await page.waitForTimeout(500);
+  await expectText(page, 'Nueva nota en Análisis Matemático II');
+  await expectNoText(page, 'Notificación eliminada');
+  pass('una fila soltada antes del umbral vuelve a su lugar');
 
   await swipeAway(page, 'Encuesta de satisfacción 2025');
   await expectText(page, 'Notificación eliminada');

@@ -18,7 +18,7 @@ import { esSoloAlumno } from '@/pages/home/role_rule';
 import { nombreEnTitulo } from '@/pages/home/title_case';
 import { openExternalUrl } from '@/platform/links';
 import { preferences } from '@/platform/preferences';
-import { replaceNamed, resetTo } from '@/routes/navigation';
+import { replaceNamed, startOverAt } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
@@ -28,7 +28,9 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { useTextScaleFactor } from '@/helpers/scale_size';
+import { BotonReintentar } from './error_reintentar';
 import { ShrinkToFitText } from './shrink_to_fit_text';
+import { Spinner } from './spinner';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
 
@@ -50,10 +52,23 @@ async function _salirATeams(): Promise<void> {
   if (!(await openExternalUrl(web))) registrarFallo(web);
 }
 
-/** Signs out, then clears the stack so Back cannot return to the previous user's screens. */
+/** Signs out, then starts over so Back cannot return to the previous user's screens. */
 async function _logout(): Promise<void> {
   await authService.logout();
-  resetTo('/');
+  startOverAt('/');
+}
+
+/** Asks before signing out; "Aceptar" signs out, "Cancelar" keeps the session. */
+function confirmarLogout(): Promise<void> {
+  return Utils.mostrarAlertaConfirmacion(
+    tituloConfirmarLogout,
+    '',
+    (dialog) => {
+      dialog.close();
+      _logout().catch((error) => console.log('No se pudo cerrar la sesión' + (__DEV__ ? ': ' + String(error) : '')));
+    },
+    Utils.cerrar,
+  );
 }
 
 function fotoBytes(foto: string | null | undefined): string | null {
@@ -72,7 +87,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
   const escala = useTextScaleFactor();
   const [usuario] = useState(() => usuarioActual);
   const [items, setItems] = useState<Menu[]>([]);
-  const [fallo, setFallo] = useState(false);
+  const [carga, setCarga] = useState<'cargando' | 'lista' | 'fallo'>('cargando');
   const [intento, setIntento] = useState(0);
   const montado = useRef(true);
 
@@ -88,7 +103,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
       const texto = menuParaGuardar(respuesta);
       if (texto !== null) await preferences.setString(menuKey, texto);
       if (respuesta && montado.current) setItems((actuales) => [...actuales, ...respuesta]);
-      return respuesta !== null;
+      return respuesta !== null && respuesta.length > 0;
     };
     _loadList()
       .catch((error: unknown) => {
@@ -96,8 +111,9 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         return false;
       })
       .then((cargado) => {
-        // Without items and without a reply the menu would be a bare header: say so, offer a retry.
-        if (!cargado && montado.current) setFallo(true);
+        // Without items the menu would be a bare header, and signing out an item of the list:
+        // no reply and an empty one alike say so and offer a retry and the sign-out.
+        if (montado.current) setCarga(cargado ? 'lista' : 'fallo');
       });
     return () => {
       montado.current = false;
@@ -105,7 +121,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
   }, [intento]);
 
   const reintentar = () => {
-    setFallo(false);
+    setCarga('cargando');
     setIntento((n) => n + 1);
   };
 
@@ -137,15 +153,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
     const accion = accionDeMenu(item);
     switch (accion.tipo) {
       case 'logout':
-        await Utils.mostrarAlertaConfirmacion(
-          tituloConfirmarLogout,
-          '',
-          (dialog) => {
-            dialog.close();
-            _logout().catch((error) => console.log('No se pudo cerrar la sesión' + (__DEV__ ? ': ' + String(error) : '')));
-          },
-          Utils.cerrar,
-        );
+        await confirmarLogout();
         return;
       case 'externa':
         onClose();
@@ -215,16 +223,22 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
           </View>
         ) : null}
       </Pressable>
-      {fallo ? (
+      {carga === 'cargando' ? (
+        <View style={styles.fallo}>
+          <Spinner accessibilityLabel="Cargando el menú" color={colorScheme.surfaceTint} size="large" />
+        </View>
+      ) : null}
+      {carga === 'fallo' ? (
         <View style={styles.fallo} testID="drawer-fallo">
           <Text style={[styles.falloTexto, { color: colorScheme.onSurface }]}>No se pudo cargar el menú.</Text>
+          <BotonReintentar onPress={reintentar} />
           <Pressable
-            onPress={reintentar}
+            onPress={() => void confirmarLogout()}
             accessibilityRole="button"
-            style={[styles.reintentar, { borderColor: colorScheme.outline }]}
+            style={[styles.salir, { borderColor: colorScheme.outline }]}
             hitSlop={4}
           >
-            <Text style={[styles.reintentarTexto, { color: colorScheme.onSurface }]}>Reintentar</Text>
+            <Text style={[styles.salirTexto, { color: colorScheme.onSurface }]}>Cerrar sesión</Text>
           </Pressable>
         </View>
       ) : null}
@@ -287,8 +301,8 @@ const styles = StyleSheet.create({
   lista: { flex: 1 },
   fallo: { alignItems: 'center', paddingHorizontal: 24, paddingVertical: 24, gap: 16 },
   falloTexto: { fontFamily: 'Nunito', fontSize: 16, textAlign: 'center' },
-  reintentar: { minHeight: 44, justifyContent: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 20 },
-  reintentarTexto: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
+  salir: { minHeight: 44, justifyContent: 'center', borderRadius: 10, borderWidth: 1, paddingHorizontal: 20 },
+  salirTexto: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
   fila: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -28,9 +28,10 @@ export class FrameScrollController {
 
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const actual = medida(event.nativeEvent);
-    const anterior = this.ultimo;
+    // A page starts at its top: its first report is a movement from there (one wheel step can
+    // reach the end of a short page, and no report follows it).
+    const anterior = this.ultimo ?? { ...actual, offset: 0 };
     this.ultimo = actual;
-    if (anterior === null) return;
     // A list that grows or shrinks (the bar itself closing below it, rows arriving) moves its
     // offset without the user: near the end the browser pulls it back, which read as scrolling
     // up and opened the bar again, so the bar never stayed closed.
@@ -40,7 +41,7 @@ export class FrameScrollController {
     for (const oyente of [...this.oyentes]) oyente(direccion);
   };
 
-  /** Forgets the last report: the next page's first report is a new start, not a movement. */
+  /** Forgets the last report: the next page's first report is measured from its top. */
   reiniciar(): void {
     this.ultimo = null;
   }

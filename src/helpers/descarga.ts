@@ -72,3 +72,26 @@ export async function descargar(url: string, options: DescargaOptions = {}): Pro
   signal?.throwIfAborted();
   return { status: reply.status, bytes: join(chunks, received) };
 }
+
+const firmaPdf = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+
+/** Whether a downloaded body is a PDF document (an error page served with 200 is not). */
+export function esPdf(bytes: Uint8Array): boolean {
+  return bytes.length >= firmaPdf.length && firmaPdf.every((b, i) => bytes[i] === b);
+}
+
+/**
+ * A document that has to be a PDF: its bytes only when the server answered 2xx with a PDF
+ * body, else null (an error page, an HTML page with scripts, a broken or refused download).
+ * Never throws.
+ */
+export async function descargarPdf(url: string, { personal = false }: { personal?: boolean } = {}): Promise<Uint8Array | null> {
+  try {
+    const { status, bytes } = await descargar(url, { personal });
+    if (status >= 200 && status <= 299 && esPdf(bytes)) return bytes;
+    console.log(`El documento no es un PDF (HTTP ${status})`);
+  } catch (error) {
+    console.log('No se pudo descargar el documento: ' + (error instanceof Error ? error.message : String(error)));
+  }
+  return null;
+}

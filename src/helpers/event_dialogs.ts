@@ -4,7 +4,7 @@ import type { EventProviderUi } from '@/services/event_provider';
 
 import { Utils } from './utils';
 
-/** The calendar provider's dialogs: the app's standard ones; success leads to the home frame alone. */
+/** The calendar provider's dialogs: the app's standard ones; their way on leaves the calendar screens beneath. */
 export const eventDialogs: EventProviderUi = {
   info(title, message, then) {
     void Utils.mostrarAlertaInfo(
@@ -14,7 +14,7 @@ export const eventDialogs: EventProviderUi = {
           return;
         }
         closeAllDialogs();
-        resetTo('/home');
+        resetTo(then === 'inicio' ? '/home' : '/calendario');
       },
       message,
       title,

@@ -1,7 +1,6 @@
 import { openExternalUrl } from '@/platform/links';
 import { settings } from '@/settings';
 
-import { documentoPersonalPermitido } from './documento_personal';
 import { encodeComponent, encodeUrlPath, urlScheme } from './url_rules';
 import { Utils } from './utils';
 
@@ -54,13 +53,11 @@ export const Helper = {
   /**
    * Opens `uri` in the application that handles it; an address outside the allow-list, or
    * one nothing opens, or no address at all (null), shows the dialog "Error" instead. Resolves
-   * whether it was opened. A personal document (an invoice, a receipt) opens in a release build
-   * only from an https address.
+   * whether it was opened. Documents open through `abrirDocumentoPdf`, which checks them first.
    */
-  async redirectUrl(uri: string | null, { personal = false }: { personal?: boolean } = {}): Promise<boolean> {
+  async redirectUrl(uri: string | null): Promise<boolean> {
     const url = (uri ?? '').trim();
-    const allowed = url.length > 0 && (!personal || documentoPersonalPermitido(url));
-    const opened = allowed && (await openAllowedUrl(url));
+    const opened = url.length > 0 && (await openAllowedUrl(url));
     if (!opened) {
       if (__DEV__) console.log(`No se pudo abrir: ${url}`);
       void Utils.mostrarAlertaInfo(Utils.cerrar, 'No se pudo redirigir.', 'Error');

@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   Pressable,
   StyleSheet,
   Text,
@@ -10,7 +11,9 @@ import {
 } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
+import { transformOver, useFlight, type Box } from '@/components/flight_motion';
 import { copyToClipboard } from '@/platform/clipboard';
+import { medirEnVentana } from '@/platform/window_box';
 import { argb } from '@/Themes/argb';
 
 import { ActionTargetHelper, type ActionTargetItem } from './action_target';
@@ -259,8 +262,18 @@ function InfoButtons({ items }: { items: ActionTargetItem[] }) {
   );
 }
 
+function hasArea(size: Size | null): size is Size {
+  return size !== null && size.width > 0 && size.height > 0;
+}
+
+/** Where the image lies in the full-screen view: as wide as the screen, in its middle. */
+export function fittedBox(childSize: Size, viewport: Size): Box {
+  const height = (childSize.height * viewport.width) / childSize.width;
+  return { x: 0, y: (viewport.height - height) / 2, width: viewport.width, height };
+}
+
 function FittedChild({ child, childSize, viewport }: { child: ReactNode; childSize: Size | null; viewport: Size }) {
-  if (!childSize || childSize.width <= 0 || childSize.height <= 0) return <>{child}</>;
+  if (!hasArea(childSize)) return <>{child}</>;
   const factor = viewport.width / childSize.width;
   const height = childSize.height * factor;
   return (
@@ -289,13 +302,35 @@ export interface FullScreenViewerProps {
   /** The action target; "" shows no buttons. */
   urlLink: string;
   onClose: () => void;
+  /** The tapped image's place on the screen, which the view grows from; none opens it in place. */
+  from?: Box | null;
+}
+
+const between = (progress: Animated.Value, a: number, b: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
+
+/** The opening flight: the image from the tapped picture to its full-screen place, the black fading in. */
+function useOpeningFlight(from: Box | null, childSize: Size | null, viewport: Size) {
+  const progress = useFlight();
+  if (!from || !hasArea(childSize)) return { image: null, backdrop: null };
+  const start = transformOver(fittedBox(childSize, viewport), from);
+  return {
+    image: {
+      transform: [
+        { translateX: between(progress, start.translateX, 0) },
+        { translateY: between(progress, start.translateY, 0) },
+        { scale: between(progress, start.scale, 1) },
+      ],
+    },
+    backdrop: { opacity: progress },
+  };
 }
 
 /** A black full-screen view of the image with pinch and double-tap zoom; only its close button (or Back) leaves it. */
-export function FullScreenViewer({ child, childSize, infoButtons, urlLink, onClose }: FullScreenViewerProps) {
+export function FullScreenViewer({ child, childSize, infoButtons, urlLink, onClose, from = null }: FullScreenViewerProps) {
   const screen = useWindowDimensions();
   const viewport = { width: screen.width, height: screen.height };
   const { transform, handlers } = useZoomGestures(viewport);
+  const opening = useOpeningFlight(from, childSize, viewport);
   const items = useMemo(
     () => (infoButtons && urlLink !== '' ? ActionTargetHelper.parseActionTarget(urlLink) : []),
     [infoButtons, urlLink],
@@ -312,8 +347,11 @@ export function FullScreenViewer({ child, childSize, infoButtons, urlLink, onClo
 
   return (
     <View style={[styles.screen, { height: viewport.height }]}>
+      <Animated.View testID="visor-fondo" style={[StyleSheet.absoluteFill, styles.black, opening.backdrop]} />
       <View testID="zoom-surface" style={[styles.surface, style]} {...handlers}>
-        <FittedChild child={child} childSize={childSize} viewport={viewport} />
+        <Animated.View testID="visor-imagen" style={opening.image}>
+          <FittedChild child={child} childSize={childSize} viewport={viewport} />
+        </Animated.View>
       </View>
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={onClose} style={styles.close}>
         <Text style={styles.closeText}>✕</Text>
@@ -336,11 +374,17 @@ export interface InstaImageViewerProps {
 /** An image that opens in the full-screen viewer when tapped. */
 export function InstaImageViewer({ children, infoButtons, urlLink = '', accessibilityLabel = 'Ver imagen' }: InstaImageViewerProps) {
   const size = useRef<Size | null>(null);
+  const image = useRef<View>(null);
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     size.current = { width, height };
   };
   const open = () => {
+    // The phones' and the browser's measure answer at once; one that answers later opens the view in place.
+    let from: Box | null = null;
+    medirEnVentana(image.current, (box) => {
+      from = box;
+    });
     showDialog({
       barrierColor: 'transparent',
       barrierDismissible: false,
@@ -352,19 +396,21 @@ export function InstaImageViewer({ children, infoButtons, urlLink = '', accessib
           infoButtons={infoButtons}
           urlLink={infoButtons ? urlLink : ''}
           onClose={dialog.close}
+          from={from}
         />
       ),
     });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} onLayout={onLayout}>
+    <Pressable ref={image} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={open} onLayout={onLayout}>
       {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  screen: { flex: 1, overflow: 'hidden' },
+  black: { backgroundColor: '#000000' },
   surface: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clip: { borderRadius: 40, overflow: 'hidden' },
   close: {

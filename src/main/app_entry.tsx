@@ -3,10 +3,10 @@ import { Dimensions, Platform, Pressable, StyleSheet, Text } from 'react-native'
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lazyModule } from '@/helpers/lazy_module';
-import { holdSignInTap, showLoginPicture } from '@/pages/loading/held_sign_in';
+import { dropLoginPicture, showLoginPicture } from '@/pages/loading/held_sign_in';
 import { LoadingGround } from '@/pages/loading/loading_ground';
 import { startsOnLoginPicture } from '@/pages/loading/start_login_picture';
-import { LoginContent } from '@/pages/login_content';
+import { StartLoginLayer } from '@/pages/loading/start_login_layer';
 
 /** The rest of the app: the start-up, the stores, the navigator and every page. */
 const appRoot = lazyModule(() => import('./app_root'));
@@ -29,13 +29,15 @@ const firstMetrics = initialWindowMetrics ?? {
 /**
  * The first frame is the picture of where the start goes (the login page in a browser, else the
  * loading page), drawn with nothing but the UI library; the root takes over once the rest of the
- * app is loaded and its start-up is done, and draws the same.
+ * app is loaded and its start-up is done. The login picture is drawn beside the root, so the same
+ * page stays up until the login page takes it over.
  */
 export function AppEntry() {
   return (
     // The root's own provider takes these insets, so its first frame is not empty.
     <SafeAreaProvider initialMetrics={firstMetrics}>
       <EntryContent />
+      <StartLoginLayer />
     </SafeAreaProvider>
   );
 }
@@ -53,14 +55,17 @@ function EntryContent() {
       })
       .catch(() => {
         // In a browser the rest of the app is a download, and the connection may have dropped.
-        if (live) setFailed(true);
+        if (!live) return;
+        dropLoginPicture();
+        setFailed(true);
       });
     return () => {
       live = false;
     };
   }, [attempt]);
   if (Root) return <Root />;
-  if (!failed) return startsOnLoginPicture ? <LoginContent onIngresar={holdSignInTap} /> : <LoadingGround />;
+  // Until then a browser shows the login picture, drawn beside this.
+  if (!failed) return startsOnLoginPicture ? null : <LoadingGround />;
   return (
     <LoadingGround>
       <Text style={styles.error}>No se pudo cargar la app. Revisá tu conexión a internet.</Text>

@@ -8,6 +8,7 @@ import { useStore } from 'zustand';
 import { DialogHost } from '@/components/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
+import { OverlayHost } from '@/components/overlay_host';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
@@ -85,6 +86,7 @@ function AppNavigator() {
           ))}
         </Stack.Navigator>
       </NavigationContainer>
+      <OverlayHost />
       <TooltipHost />
       <DialogHost />
       <FeedbackServiceSetup />

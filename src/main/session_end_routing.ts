@@ -1,5 +1,5 @@
 import { Utils } from '@/helpers/utils';
-import { resetTo } from '@/routes/navigation';
+import { startOverAt } from '@/routes/navigation';
 import { onSessionEnded } from '@/services/session_events';
 
 export const sesionTerminadaMensaje = 'Tu sesión terminó. Ingresá de nuevo para seguir usando la aplicación.';
@@ -10,7 +10,7 @@ export const sesionTerminadaMensaje = 'Tu sesión terminó. Ingresá de nuevo pa
  */
 export function subscribeSessionEnd(): () => void {
   return onSessionEnded(() => {
-    resetTo('/login');
+    startOverAt('/login');
     void Utils.mostrarAlertaInfo(Utils.cerrar, sesionTerminadaMensaje, 'Atención');
   });
 }

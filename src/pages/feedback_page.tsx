@@ -24,20 +24,12 @@ import { useAppTheme } from '@/Themes/app_theme';
 const accent = argb(0xff00bdc9);
 const outline = argb(0xff6c94cd);
 
-/** The feedback overlay's colours for the app's light or dark mode. */
-export function feedbackTheme(isDark: boolean): FeedbackTheme {
-  return {
-    brightness: isDark ? 'dark' : 'light',
-    primary: argb(0xff00bdc9),
-    secondary: argb(isDark ? 0xffc7c7c7 : 0xff615d5d),
-    primaryContainer: argb(isDark ? 0xffc7c7c7 : 0xff05255a),
-    secondaryContainer: argb(0xff01a5b1),
-    primaryBackground: argb(isDark ? 0xff212121 : 0xfffcfbfb),
-    appBackground: argb(0xff061b2c),
-    appHandleBackground: argb(0xff130606),
-    headlineLarge: { fontSize: 36, fontWeight: '100' },
-    headlineMedium: { fontSize: 24, fontWeight: '300' },
-  };
+/**
+ * The feedback overlay's look for the app's light or dark mode. Its SDK takes only these two: the
+ * other overlay colours, a top inset and text styles have no setting there.
+ */
+function feedbackTheme(isDark: boolean): FeedbackTheme {
+  return { brightness: isDark ? 'dark' : 'light', primary: accent };
 }
 
 export async function feedbackConfig(isDark: boolean): Promise<FeedbackConfig> {
@@ -45,7 +37,6 @@ export async function feedbackConfig(isDark: boolean): Promise<FeedbackConfig> {
     token: settings.feedbackToken,
     texts: await new CustomFeedbackTranslationsDelegate().load('es'),
     hideEmailStep: true,
-    topInset: 50,
     theme: feedbackTheme(isDark),
   };
 }

@@ -12,6 +12,7 @@ import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
+import { useBrowserBackHold } from '@/platform/browser_history';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
 import { pushNamed, replaceNamed, resetTo } from '@/routes/navigation';
@@ -20,6 +21,7 @@ import { useFirstScope, useSecondScope } from '@/services/state_scopes';
 import { refreshUnreadCount } from '@/services/unread_count';
 import { useAppTheme } from '@/Themes/app_theme';
 import type { AppTheme } from '@/Themes/app_theme';
+import { prepararHtmlContent } from '@/widgets/html_content';
 
 import { idAulaMapa } from './home/aula_mapa';
 import { decidirAtras, itemSeleccionado } from './home/bar_rules';
@@ -273,7 +275,8 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     });
     requestCalificacionStore(montado, alertasVistas).catch(registrar('No se pudo consultar la calificación'));
     refreshUnreadCount(observables).catch(registrar('No se pudo contar las notificaciones'));
-    _verificarAlertasPopup(_modoQrFast)
+    // Popup alerts are drawn by the HTML renderer: it comes while their list is asked for.
+    _verificarAlertasPopup(_modoQrFast, prepararHtmlContent)
       .then((alertas) => {
         if (!alertas || !montadoRef.current) return;
         colaAlertas.current = { alertas, indice: 0 };
@@ -337,6 +340,21 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     tabProvider.getState().setCurrentIndex(0);
     if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
   }, [menuAbierto, accionAtras, navigation, tabProvider, _onTapped]);
+
+  // In the browser, Back runs the frame's own back action while that keeps the user in the frame.
+  const pestaniaInicio = useStore(tabProvider, (state) => state.currentIndex);
+  const atrasDentro = decidirAtras(pagina, pestaniaInicio, idAulaMapa !== null, sobreOtraPantalla).tipo;
+  const [alFrente, setAlFrente] = useState(true);
+  useEffect(() => {
+    if (!navigation) return;
+    const enFoco = navigation.addListener('focus', () => setAlFrente(true));
+    const sinFoco = navigation.addListener('blur', () => setAlFrente(false));
+    return () => {
+      enFoco();
+      sinFoco();
+    };
+  }, [navigation]);
+  useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, alFrente);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {

@@ -9,12 +9,11 @@ import { settings } from '@/settings';
 import { argb } from '@/Themes/argb';
 
 import { checkLoggingState, type StartDestination, type StartGates } from './loading/check_logging_state';
-import { holdSignInTap, loginPictureUp, takeHeldSignInTap } from './loading/held_sign_in';
+import { dropLoginPicture, loginPictureUp } from './loading/held_sign_in';
 import { LoadingGround } from './loading/loading_ground';
 import { QrFastSplash } from './loading/qr_fast_splash';
 import { appStartGates } from './loading/start_gates';
 import { WebViewCacheHost } from './loading/web_view_cache';
-import { LoginContent } from './login_content';
 
 /** How long the page waits before offering the help link. */
 export const helpDelayMs = 20_000;
@@ -69,7 +68,7 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
       if (!mounted.current) return;
       // The login picture and a tap held on it are only for the login page.
       if (destination !== '/login') {
-        takeHeldSignInTap();
+        dropLoginPicture();
         setLoginPicture(false);
       }
       if (destination === 'qrFast') showQrFastDialog();
@@ -100,7 +99,8 @@ export function LoadingPage({ gates }: { gates?: StartGates } = {}) {
     };
   }, [go]);
 
-  if (loginPicture) return <LoginContent onIngresar={holdSignInTap} />;
+  // The start's picture is drawn over the pages until the login page takes it over.
+  if (loginPicture) return null;
   return (
     <LoadingGround>
       {showHelp && (

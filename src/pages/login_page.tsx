@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { Utils } from '@/helpers/utils';
 import type { RootStackParamList } from '@/routes/route_params';
 import { errorService } from '@/services/error_provider';
 
-import { takeHeldSignInTap } from './loading/held_sign_in';
 import { falloMensaje, sinRegistroMensaje } from './loading/sign_in_road';
+import { useStartLoginPicture } from './loading/start_login_layer';
 import { useSignIn } from './loading/use_sign_in';
 import { LoginContent } from './login_content';
 
@@ -41,16 +41,13 @@ export function LoginPage() {
     }
   });
 
-  // A tap on the start's picture of this page, made before the page was up, is run now.
-  useEffect(() => {
-    if (takeHeldSignInTap()) login();
-  }, [login]);
-
-  return (
-    <LoginContent
-      avisos={avisos}
-      onIngresar={login}
-      onGenerarQr={() => navigation.reset({ index: 0, routes: [{ name: '/qrwebsinmarco' }] })}
-    />
-  );
+  const content = {
+    avisos,
+    onIngresar: login,
+    onGenerarQr: () => navigation.reset({ index: 0, routes: [{ name: '/qrwebsinmarco' }] }),
+  };
+  // Opened by the start, the page is the start's picture, already on screen.
+  const onStartPicture = useStartLoginPicture(content);
+  if (onStartPicture) return null;
+  return <LoginContent {...content} />;
 }

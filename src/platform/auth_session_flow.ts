@@ -17,12 +17,22 @@ export interface AuthorizationGrant {
   redirectUri: string;
 }
 
+/** Where the browser's form opens the provider's page: a named window, so an open one is reused. */
+export interface AuthorizationWindow {
+  windowName: string;
+  windowFeatures: { width: number; height: number };
+}
+
 /**
  * The authorization-code request with PKCE (S256) and a random state, in the system's
- * authentication session. The library refuses a reply whose state differs. Null when the user
+ * authentication session rather than a web view of the app's own: the app never holds the page
+ * where the password is typed, and the provider's session stays the system browser's. The library refuses a reply whose state differs. Null when the user
  * cancels or the provider answers with an error.
  */
-export async function authorize(request: AuthorizationRequest): Promise<AuthorizationGrant | null> {
+export async function authorize(
+  request: AuthorizationRequest,
+  window?: AuthorizationWindow,
+): Promise<AuthorizationGrant | null> {
   const auth = new AuthRequest({
     clientId: request.clientId,
     redirectUri: request.redirectUri,
@@ -31,7 +41,7 @@ export async function authorize(request: AuthorizationRequest): Promise<Authoriz
     usePKCE: true,
     codeChallengeMethod: CodeChallengeMethod.S256,
   });
-  const result = await auth.promptAsync({ authorizationEndpoint: request.authorizationEndpoint });
+  const result = await auth.promptAsync({ authorizationEndpoint: request.authorizationEndpoint }, window);
   if (result.type !== 'success') return null;
   const code = result.params.code;
   if (!code || !auth.codeVerifier || result.params.state !== auth.state) return null;

@@ -3,11 +3,11 @@ import { startActivityAsync } from 'expo-intent-launcher';
 import * as Sharing from 'expo-sharing';
 import { Platform } from 'react-native';
 
-import type { AnclaPantalla, TextoCompartido } from './documento_local_types';
+import { pdf } from './documento_local_types';
 
+export { compartirPdf } from './compartir_pdf';
 export type { AnclaPantalla, TextoCompartido } from './documento_local_types';
 
-const pdf = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } as const;
 // Android's "grant read permission" flag: the viewer app reads the file through its content address.
 const flagGrantReadUriPermission = 1;
 
@@ -36,12 +36,12 @@ export async function abrirPdf(uri: string): Promise<void> {
   await Sharing.shareAsync(uri, pdf);
 }
 
-/**
- * The system share sheet for a saved PDF. The phones' file share hands over the file alone: the
- * subject titles the sheet, and the message has no place there.
- */
-export async function compartirPdf(uri: string, texto: TextoCompartido, ancla?: AnclaPantalla): Promise<void> {
-  await Sharing.shareAsync(uri, { ...pdf, dialogTitle: texto.asunto, anchor: ancla });
+/** Saves and opens the PDF that `obtener` gives; false when it gives none. */
+export async function abrirPdfObtenido(nombre: string, obtener: () => Promise<Uint8Array | null>): Promise<boolean> {
+  const bytes = await obtener();
+  if (bytes === null) return false;
+  await abrirPdf(await guardarPdfTemporal(nombre, bytes));
+  return true;
 }
 
 /** Deletes the temporary files whose names start with `prefijo` (documents of a user who left). */

@@ -20,6 +20,25 @@ export function abrirPdf(uri: string): Promise<void> {
 }
 
 /**
+ * Opens the PDF that `obtener` gives in a new tab; false when it gives none. The tab opens
+ * empty at once, within the tap: a browser blocks a window opened after the download. It shows
+ * only the checked PDF, and closes when there is none.
+ */
+export async function abrirPdfObtenido(nombre: string, obtener: () => Promise<Uint8Array | null>): Promise<boolean> {
+  const ventana = window.open('', '_blank');
+  if (ventana) ventana.opener = null;
+  const bytes = await obtener();
+  if (bytes === null) {
+    ventana?.close();
+    return false;
+  }
+  const uri = await guardarPdfTemporal(nombre, bytes);
+  if (ventana && !ventana.closed) ventana.location.replace(uri);
+  else await abrirPdf(uri);
+  return true;
+}
+
+/**
  * The browser's share sheet, with the subject and the message, where it can share files;
  * elsewhere (most desktop browsers) the PDF is downloaded under its own name.
  */

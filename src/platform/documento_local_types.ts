@@ -1,3 +1,6 @@
+/** A PDF as the system's viewers and share sheets name it. */
+export const pdf = { mimeType: 'application/pdf', UTI: 'com.adobe.pdf' } as const;
+
 /** Where a share sheet rises from on a tablet: the pressed row's rectangle on the screen. */
 export interface AnclaPantalla {
   x: number;

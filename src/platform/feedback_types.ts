@@ -26,23 +26,10 @@ export interface FeedbackTexts {
   surveyBack?: string;
 }
 
-export interface FeedbackTextStyle {
-  fontSize: number;
-  fontWeight: '100' | '300';
-}
-
-/** The service overlay's colours ("#RRGGBBAA") and its two largest text styles. */
+/** What the service's overlay takes of the app's look: light or dark, and its main colour ("#RRGGBBAA"). */
 export interface FeedbackTheme {
   brightness: 'light' | 'dark';
   primary: string;
-  secondary: string;
-  primaryContainer: string;
-  secondaryContainer: string;
-  primaryBackground: string;
-  appBackground: string;
-  appHandleBackground: string;
-  headlineLarge: FeedbackTextStyle;
-  headlineMedium: FeedbackTextStyle;
 }
 
 export interface FeedbackConfig {
@@ -51,8 +38,6 @@ export interface FeedbackConfig {
   texts: FeedbackTexts;
   /** The form does not ask for an e-mail: the user's is set by the app. */
   hideEmailStep: boolean;
-  /** Top inset of the service's overlay, in logical pixels. */
-  topInset: number;
   theme: FeedbackTheme;
 }
 

@@ -1,5 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { forgetBrowserHistory } from '@/platform/browser_history';
+
 import type { RootStackParamList } from './route_params';
 
 /**
@@ -26,6 +28,15 @@ export function resetTo<N extends RouteName>(name: N, params?: Args<N>): void {
   if (navigationRef.isReady()) {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
   }
+}
+
+/**
+ * Starts over at a named route once a session ends: the stack is cleared and, in the browser,
+ * no earlier entry of its history brings back a screen of that session.
+ */
+export function startOverAt<N extends RouteName>(name: N, params?: Args<N>): void {
+  forgetBrowserHistory();
+  resetTo(name, params);
 }
 
 export function goBack(): void {

@@ -11,8 +11,11 @@ import { dayAtPresentTime, overlappingEntries } from './event_rules';
  * the calendar rules stay free of any screen.
  */
 export interface EventProviderUi {
-  /** One "Aceptar" button: it closes the dialog, or with `then: 'inicio'` leads to the home frame alone. */
-  info(title: string, message: string, then: 'cerrar' | 'inicio'): void;
+  /**
+   * One "Aceptar" button: it closes the dialog, or leads to the home frame (`'inicio'`) or the
+   * calendar (`'calendario'`) alone.
+   */
+  info(title: string, message: string, then: 'cerrar' | 'inicio' | 'calendario'): void;
   /** "Cancelar" closes it; "Aceptar" runs `onAceptar` and leaves the dialog open underneath. */
   confirm(title: string, message: string, onAceptar: () => void): void;
 }
@@ -48,8 +51,8 @@ export interface EventProviderState {
 
 interface Textos {
   errorTitulo: string;
-  /** When the reply is lost the server may have stored the change anyway; null: nothing to say. */
-  sinConfirmar: string | null;
+  /** When the reply is lost the server may have made the change anyway. */
+  sinConfirmar: string;
   exitoTitulo: string;
   exito: (title: string) => string;
   fallo: (title: string) => string;
@@ -84,7 +87,7 @@ const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } =
   },
   borrar: {
     errorTitulo: 'Error al intentar borrar el evento',
-    sinConfirmar: null,
+    sinConfirmar: 'No pudimos confirmar si se borró. Revisá tu calendario.',
     exitoTitulo: 'Evento borrado',
     exito: (t) => `Tu evento ${t} ha sido borrado`,
     fallo: (t) => `No pudimos borrar tu evento ${t}. Intentalo nuevamente mas tarde.`,
@@ -137,11 +140,11 @@ export function createEventProvider(ui: EventProviderUi, api: EventProviderApi =
       const t = textos[accion];
       if (reply === null) {
         // The request may have reached the server before the reply was lost: the cached list can
-        // no longer be trusted, and the next overlap test must see what the server holds.
-        if (t.sinConfirmar === null) return;
+        // no longer be trusted, and the calendar shows what the server holds. The form is left, so
+        // a second "GUARDAR" cannot store a second copy.
         dropCache();
         void load().catch(() => undefined);
-        ui.info(t.errorTitulo, t.sinConfirmar, 'cerrar');
+        ui.info(t.errorTitulo, t.sinConfirmar, 'calendario');
         return;
       }
       if (esRespuestaOk(reply)) {

@@ -43,6 +43,16 @@ function decode(text: string): JsonObject {
   return value;
 }
 
+/** The work's outcome, or a rejection once the signal aborts, whichever comes first. */
+function beforeAbort<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const abort = () => reject(new Error('Tiempo agotado'));
+    if (signal.aborted) return abort();
+    signal.addEventListener('abort', abort, { once: true });
+    work.then(resolve, reject).finally(() => signal.removeEventListener('abort', abort));
+  });
+}
+
 function errorList<T>(responseText: string): EntityApiResponse<T[]> {
   return new EntityApiResponse<T[]>(0, responseText, []);
 }
@@ -148,14 +158,15 @@ export abstract class ServiceClientBase {
     }
   }
 
-  private async _getAuthHeaders(): Promise<Record<string, string>> {
-    const token = await getAccessToken();
+  /** The headers of a signed-in call; null without a token (none or a failed refresh). */
+  private async _getAuthHeaders(signal: AbortSignal): Promise<Record<string, string> | null> {
+    const token = await beforeAbort(getAccessToken(), signal);
     if (token) {
       return { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' };
     }
     errorService.addError();
     console.log('No hay token');
-    return {};
+    return null;
   }
 
   private _getBodyForPost(body: Body): string {
@@ -178,11 +189,13 @@ export abstract class ServiceClientBase {
       if (hasDotSegment(path)) throw new Error('La ruta cambiaría de servicio');
       if (!isSendablePath(path)) throw new Error('La ruta tiene un texto que no se puede enviar');
       const bodyText = this._getBodyForPost(body);
-      const headers = await this._getAuthHeaders();
       const config = transportConfig();
-      // The limit starts here, after the token step, which may have refreshed the token.
+      // One limit for the whole call: a token refresh that hangs must not hold the page longer.
       const controller = new AbortController();
       timer = setTimeout(() => controller.abort(), config.timeoutMs);
+      const headers = await this._getAuthHeaders(controller.signal);
+      // Without a token the back end can only refuse the call: it is not sent.
+      if (headers === null) return failed({ kind: 'error', error: new Error('Sin token') });
       // The path goes in as the service built it; the URL parser encodes what a URL cannot carry.
       // Only a 200 counts: a redirect is not followed, so neither the body nor the token goes
       // to another address (in a browser it arrives as an opaque reply of status 0).

@@ -8,7 +8,7 @@ export interface TransportConfig {
   fetch: typeof fetch;
   /** REST base URL; the path of each call is appended to it as it stands. */
   baseUrl: string;
-  /** Limit for the reply, counted from sending the POST (the token step is not included). */
+  /** Limit of a whole call: the token step, the POST and reading its reply. */
   timeoutMs: number;
 }
 

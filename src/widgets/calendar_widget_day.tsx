@@ -7,13 +7,17 @@ import { AgendaShimmer } from './calendar/agenda_shimmer';
 import type { TimelineOptions } from './calendar/calendar_dates';
 import { CalendarioError } from './calendar/calendario_error';
 import { DayTimeline } from './calendar/day_timeline';
+import { horaArgentina } from './calendar/hora_argentina';
 import { useCalendario } from './calendar/use_calendario';
 import { useEntryTap } from './calendar/use_entry_tap';
 
 /** 06:00 to midnight in 2-hour slots; short entries are drawn an hour long. */
 const agendaHours: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
 
-/** The home tab's agenda of the calendar's day, opened at its time; only the week strip changes the day. */
+/**
+ * The home tab's agenda of the calendar's day, opened at its time; only the week strip changes the
+ * day. Its hours are the university's: a phone in another zone sees each entry at its Buenos Aires time.
+ */
 export function CalendarWidgetDay() {
   const { scrollProvider } = useSecondScope();
   const { carga, selectedDate, reintentar } = useCalendario();
@@ -29,7 +33,7 @@ export function CalendarWidgetDay() {
   if (carga.estado === 'esperando') {
     return (
       <AgendaShimmer>
-        <DayTimeline day={selectedDate} dataSource={sinEntradas} options={agendaHours} variant="agenda" scrollTo={selectedDate} />
+        <DayTimeline day={selectedDate} dataSource={sinEntradas} options={agendaHours} variant="agenda" scrollTo={selectedDate} wallClock={horaArgentina} />
       </AgendaShimmer>
     );
   }
@@ -41,6 +45,7 @@ export function CalendarWidgetDay() {
         options={agendaHours}
         variant="agenda"
         scrollTo={selectedDate}
+        wallClock={horaArgentina}
         onEntryPress={onEntryPress}
         onUserScroll={onUserScroll}
       />

@@ -14,7 +14,6 @@ import {
 
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { ClaseBannerHome } from '@/models/clase_banner_home';
-import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { TamsorPortada } from './carrusel_portada';
@@ -77,10 +76,11 @@ function Puntos({ cantidad, actual }: { cantidad: number; actual: number }) {
 }
 
 /**
- * The banners of the home tab: asked for once, shown in a paged strip that advances by itself
- * while its page is on top and nobody touches it; the university's cover when there are none.
+ * The banners of the home tab (`pedido`: asked for once, by the tab as it opens), shown in a paged
+ * strip that advances by itself while its page is on top and nobody touches it; the university's
+ * cover when there are none.
  */
-export function Carrusel() {
+export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null> }) {
   const theme = useAppTheme();
   const navigation = useContext(NavigationContext);
   const [banners, setBanners] = useState<ClaseBannerHome[]>([]);
@@ -101,8 +101,7 @@ export function Carrusel() {
 
   useEffect(() => {
     let montado = true;
-    homeService
-      .getBannerHome()
+    pedido
       .then((respuesta) => {
         if (montado && respuesta && respuesta.length > 0) setBanners((previos) => [...previos, ...respuesta]);
       })
@@ -110,7 +109,7 @@ export function Carrusel() {
     return () => {
       montado = false;
     };
-  }, []);
+  }, [pedido]);
 
   const conBanners = banners.length > 0;
   const items: (ClaseBannerHome | null)[] = conBanners ? banners : [null];

@@ -12,7 +12,9 @@ import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { colorCategoria, diaMes, estaInscripto } from './evento_formato';
-import { ErrorDeLista, FlechaTile } from './novedades_home_w';
+import { claveVueloEvento } from './claves_vuelo';
+import { ErrorDeLista, FlechaTile, radioTile } from './novedades_home_w';
+import { useFlightSource } from './picture_flight';
 import { SinDatosCard } from './sin_datos_card';
 
 type OnScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -55,10 +57,14 @@ function FilaEvento({ evento }: { evento: Eventos }) {
   const theme = useAppTheme();
   const escala = useTextScaleFactor();
   const texto = theme.colorScheme.onSurface;
+  const { ref: tile, despegar } = useFlightSource(claveVueloEvento(evento.idEvento), radioTile);
   return (
     <Pressable
       accessibilityRole="button"
-      onPress={() => pushNamed('EventoPage', { idEvento: evento.idEvento })}
+      onPress={() => {
+        despegar();
+        pushNamed('EventoPage', { idEvento: evento.idEvento });
+      }}
       style={styles.fila}
       testID={`evento-${evento.idEvento}`}
     >
@@ -78,7 +84,7 @@ function FilaEvento({ evento }: { evento: Eventos }) {
         <Text style={[styles.titulo, { color: texto }]}>{evento.titulo}</Text>
       </View>
       <View style={styles.columnaTile}>
-        <FlechaTile />
+        <FlechaTile ref={tile} />
       </View>
     </Pressable>
   );

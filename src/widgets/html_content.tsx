@@ -7,8 +7,11 @@ export type { HtmlContentProps } from './html_content_types';
  * The HTML renderer with its parser is a large file that only news, events and alerts need: it
  * is fetched the first time one of them shows.
  */
-export const HtmlContent = chunkScreen(
-  lazyModule(() => import('./html_render')),
-  (m) => m.HtmlRender,
-  'inline',
-);
+const htmlRender = lazyModule(() => import('./html_render'));
+
+export const HtmlContent = chunkScreen(htmlRender, (m) => m.HtmlRender, 'inline');
+
+/** Fetches the renderer ahead of its first use (a failure is retried then). */
+export function prepararHtmlContent(): void {
+  htmlRender.load().catch(() => undefined);
+}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
@@ -11,6 +12,8 @@ import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 
+import { claveVueloNovedad } from './claves_vuelo';
+import { useFlightSource } from './picture_flight';
 import { SinDatosCard } from './sin_datos_card';
 
 export const textoErrorDatos = 'Ocurrió un error al obtener los datos!';
@@ -28,11 +31,13 @@ function FilaCargando() {
   );
 }
 
-/** The round tile at the end of a news or event row. */
-export function FlechaTile() {
+export const radioTile = 30;
+
+/** The round tile at the end of a news or event row, where its detail's flight starts. */
+export function FlechaTile({ ref }: { ref?: Ref<View> }) {
   const { customColors, colorScheme } = useAppTheme();
   return (
-    <View style={[styles.tile, { backgroundColor: customColors.color13 }]}>
+    <View ref={ref} style={[styles.tile, { backgroundColor: customColors.color13 }]}>
       <TamsorIcono codePoint={0xe902} color={colorScheme.onSurface} size={20} />
     </View>
   );
@@ -61,6 +66,25 @@ export function ErrorDeLista({ onReintentar }: { onReintentar: () => void }) {
   );
 }
 
+function FilaNovedad({ item }: { item: NovedadesHome }) {
+  const { colorScheme } = useAppTheme();
+  const { ref: tile, despegar } = useFlightSource(claveVueloNovedad(item.idNovedad), radioTile);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => {
+        despegar();
+        pushNamed('NovedadePage', { idNov: item.idNovedad });
+      }}
+      style={styles.fila}
+      testID={`novedad-${item.idNovedad}`}
+    >
+      <Text style={[styles.titulo, styles.textoTitulo, { color: colorScheme.onSurface }]}>{item.titulo}</Text>
+      <FlechaTile ref={tile} />
+    </Pressable>
+  );
+}
+
 /** The institutional news of the home page: one row per item, each opening its detail. */
 export function NovedadesHomeW({ onScroll }: { onScroll?: OnScroll }) {
   const theme = useAppTheme();
@@ -85,17 +109,7 @@ export function NovedadesHomeW({ onScroll }: { onScroll?: OnScroll }) {
       scrollEventThrottle={16}
       keyExtractor={(item) => String(item.idNovedad)}
       ItemSeparatorComponent={() => <View style={[styles.divisor, { backgroundColor: theme.customColors.color9 }]} />}
-      renderItem={({ item }) => (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() => pushNamed('NovedadePage', { idNov: item.idNovedad })}
-          style={styles.fila}
-          testID={`novedad-${item.idNovedad}`}
-        >
-          <Text style={[styles.titulo, styles.textoTitulo, { color: theme.colorScheme.onSurface }]}>{item.titulo}</Text>
-          <FlechaTile />
-        </Pressable>
-      )}
+      renderItem={({ item }) => <FilaNovedad item={item} />}
     />
   );
 }
@@ -104,7 +118,7 @@ const styles = StyleSheet.create({
   fila: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   titulo: { flex: 1 },
   textoTitulo: { fontFamily: 'Nunito', fontSize: 16, lineHeight: 18 },
-  tile: { width: 45, height: 45, borderRadius: 30, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: 45, height: 45, borderRadius: radioTile, alignItems: 'center', justifyContent: 'center' },
   divisor: { height: 1 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   columna: { flex: 1 },

@@ -20,7 +20,9 @@ export interface PaginasDeslizablesProps {
  */
 export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: PaginasDeslizablesProps) {
   const scroller = useRef<ScrollView>(null);
-  const [width, setWidth] = useState(0);
+  // Each page takes the pager's whole box: on the web a page given only a width is as tall as its
+  // content, so a list inside it never scrolls and its last rows sit under what follows.
+  const [{ width, height }, setSize] = useState({ width: 0, height: 0 });
   const shown = useRef(index);
   // The page a scroll of our own is heading for: until it gets there, the pages it passes (or the
   // late scroll reports of the previous move) are no swipe, else a quick second tap is undone.
@@ -59,7 +61,7 @@ export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: Pa
   };
 
   return (
-    <View style={styles.fill} onLayout={(e) => setWidth(e.nativeEvent.layout.width)} testID={testID}>
+    <View style={styles.fill} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} testID={testID}>
       {width > 0 && (
         <ScrollView
           ref={scroller}
@@ -75,7 +77,7 @@ export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: Pa
           style={styles.fill}
         >
           {pages.map((page, i) => (
-            <View key={i} style={{ width }}>
+            <View key={i} style={{ width, height }}>
               {page}
             </View>
           ))}

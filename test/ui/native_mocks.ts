@@ -203,6 +203,7 @@ jest.mock('@/platform/date_time_picker', () => ({
 jest.mock('@/platform/documento_local', () => ({
   guardarPdfTemporal: jest.fn(async (nombre: string) => `file:///cache/${nombre}`),
   abrirPdf: jest.fn(async () => undefined),
+  abrirPdfObtenido: jest.fn(async (_nombre: string, obtener: () => Promise<Uint8Array | null>) => (await obtener()) !== null),
   compartirPdf: jest.fn(async () => undefined),
   borrarTemporales: jest.fn(async () => undefined),
 }));

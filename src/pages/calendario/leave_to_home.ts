@@ -21,7 +21,8 @@ export function useLeaveToHome(): LeaveToHome {
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current) return;
+        // A reset is the app's own way on (an outcome dialog's), not the user's leaving.
+        if (leaving.current || event.data.action.type === 'RESET') return;
         event.preventDefault();
         leaving.current = true;
         resetTo('/home');

@@ -20,10 +20,3 @@ export function cursaEnElPeriodo(valor: string): boolean {
 export function nombreArchivoCertificado(valor: string): string {
   return `${prefijoCertificado}${valor.replace(/[^\p{L}\p{N} _-]/gu, '_')}.pdf`;
 }
-
-const firmaPdf = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
-
-/** Whether a downloaded body is a PDF document (an error page served with 200 is not). */
-export function esPdf(bytes: Uint8Array): boolean {
-  return bytes.length >= firmaPdf.length && firmaPdf.every((b, i) => bytes[i] === b);
-}

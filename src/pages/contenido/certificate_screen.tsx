@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { MaterialIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
 import { Spinner } from '@/components/spinner';
-import { descargar } from '@/helpers/descarga';
+import { descargarPdf } from '@/helpers/descarga';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { dataText, esRespuestaOk } from '@/models/base/base_api_response';
 import type { IndicadorAcademico } from '@/models/indicador_academico';
@@ -16,7 +16,7 @@ import { onLogout } from '@/services/session_events';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import { cursaEnElPeriodo, esPdf, nombreArchivoCertificado, prefijoCertificado, valorDeCarrera } from './certificado_rules';
+import { cursaEnElPeriodo, nombreArchivoCertificado, prefijoCertificado, valorDeCarrera } from './certificado_rules';
 
 // A certificate names its student: none stays on the phone for the next user.
 onLogout(() => borrarTemporales(prefijoCertificado));
@@ -47,14 +47,10 @@ async function obtenerCertificado(plan: string): Promise<{ uri: string } | { err
   const resp = await alumnoService.GetUrlCertificadoAluReg(plan);
   const url = esRespuestaOk(resp) ? dataText(resp) : null;
   if (url === null) return { error: 'Ocurrió un error al obtener el certificado.' };
-  try {
-    const { status, bytes } = await descargar(url, { personal: true });
-    if (status < 200 || status > 299 || !esPdf(bytes)) throw new Error(`certificado no válido (HTTP ${status})`);
-    return { uri: await guardarPdfTemporal(nombreArchivoCertificado(plan), bytes) };
-  } catch (error) {
-    console.log('No se pudo descargar el certificado: ' + (error instanceof Error ? error.message : String(error)));
-    return { error: 'Ocurrió un error al descargar el certificado.' };
-  }
+  const fallo = { error: 'Ocurrió un error al descargar el certificado.' };
+  const bytes = await descargarPdf(url, { personal: true });
+  if (bytes === null) return fallo;
+  return guardarPdfTemporal(nombreArchivoCertificado(plan), bytes).then((uri) => ({ uri }), () => fallo);
 }
 
 /** The regular-student certificate: the student picks a career and gets its PDF to open or share. */

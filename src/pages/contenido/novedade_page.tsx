@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -8,7 +9,9 @@ import { homeService } from '@/services/home_service';
 import { useAppTheme } from '@/Themes/app_theme';
 import { cuerpoHtml } from '@/widgets/cuerpo_html';
 import { HtmlContent } from '@/widgets/html_content';
+import { claveVueloNovedad } from '@/widgets/claves_vuelo';
 import { ImagenDeRed } from '@/widgets/imagen_red';
+import { FlightTarget } from '@/widgets/picture_flight';
 
 import { ContenidoAppBar } from './helpers/contenido_app_bar';
 import { CargandoDetalle, SinDatosDetalle } from './helpers/contenido_estado';
@@ -28,7 +31,12 @@ function ImagenYTitulo({ novedad }: { novedad: NovedadesHome }) {
   return (
     <View>
       <View style={styles.espacio10} />
-      <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
+      <FlightTarget
+        flightKey={claveVueloNovedad(novedad.idNovedad)}
+        copy={<Image source={{ uri: estado.dato }} contentFit="cover" style={styles.copia} />}
+      >
+        <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
+      </FlightTarget>
       <View style={styles.espacio10} />
       <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.onSurface }]}>
         {novedad.titulo}
@@ -88,4 +96,5 @@ const styles = StyleSheet.create({
   titulo: { fontFamily: 'Nunito', fontSize: 16, fontWeight: '700', marginHorizontal: 16, marginVertical: 8 },
   centrado: { textAlign: 'center' },
   margenCuerpo: { marginHorizontal: 8 },
+  copia: { width: '100%', height: '100%' },
 });

@@ -35,7 +35,10 @@ export function tituloDePagina(pagina: number, esIngresante: boolean): string {
   return titulos[pagina] ?? titulos[0];
 }
 
-/** An applicant opened on the home page lands on the admission page instead. */
+/**
+ * An applicant opened on the home page lands on the admission page instead, under its own title and
+ * bar item: the home page's title over the admission page would name a page that is not on screen.
+ */
 export function paginaInicial(index: number, esIngresante: boolean): number {
   return esIngresante && index === 0 ? paginaCursos : index;
 }

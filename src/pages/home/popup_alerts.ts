@@ -15,13 +15,18 @@ function yaMostrada(alerta: AlertItem): boolean {
 /**
  * The start-up check of institutional popup alerts: the popup alerts not yet dealt with in this
  * run, in the server's order (empty when there are none), or null in QR-fast mode. A failure is
- * logged and gives no alerts.
+ * logged and gives no alerts. `alHaberAlertas` runs as the list is asked for, so what shows the
+ * alerts can be fetched at the same time.
  */
-export async function _verificarAlertasPopup(modoQrFast: boolean): Promise<AlertItem[] | null> {
+export async function _verificarAlertasPopup(
+  modoQrFast: boolean,
+  alHaberAlertas: () => void = () => undefined,
+): Promise<AlertItem[] | null> {
   if (modoQrFast) return null;
   try {
     const tiene = await alumnoService.getTieneAlertas('POPUP');
     if (tiene?.hasAlerts !== true) return [];
+    alHaberAlertas();
     const items = await alumnoService.getAlerts();
     return (items ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'POPUP' && !yaMostrada(alerta));
   } catch (error) {

@@ -14,6 +14,8 @@ export interface SignInRoad {
   login(context: LoginContext): Promise<boolean>;
   hasUser(): boolean;
   overlay: { show(): void; hide(): void };
+  /** Opens the window the sign-in runs in; gives what closes it if the sign-in did not use it. */
+  openWindow(): () => void;
 }
 
 /** Shown when the back end gave no user record after the identity provider let the user in. */
@@ -23,12 +25,22 @@ export const sinRegistroMensaje =
 export const falloMensaje = 'No pudimos completar el inicio de sesión. Volvé a intentarlo.';
 
 /**
- * The sign-in of the login and maintenance pages: the maintenance switch first, then the
- * sign-in under the loading overlay. The overlay is closed here, before the caller navigates
+ * The sign-in of the login and maintenance pages, from the tap: its window opened at once, the
+ * maintenance switch, then the sign-in under the loading overlay. The overlay is closed here, before the caller navigates
  * or shows anything: the sign-in's own "back to the login" request is only recorded, so it can
  * never act on the overlay or on a page underneath.
  */
 export async function runSignIn(road: SignInRoad): Promise<SignInOutcome> {
+  // Before anything waits: a browser lets only the tap itself open the window.
+  const closeWindow = road.openWindow();
+  try {
+    return await signInAfterTap(road);
+  } finally {
+    closeWindow();
+  }
+}
+
+async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
   if ((await road.getEnMantenimiento().catch(() => 0)) === 1) return 'maintenance';
   let noRecord = false;
   let signedIn = false;

@@ -6,6 +6,7 @@ import { useLoadingOverlay } from '@/components/loading_overlay';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { useMountedRef } from '@/helpers/use_mounted';
 import { Utils } from '@/helpers/utils';
+import { reserveSignInWindow } from '@/platform/sign_in_window';
 import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
@@ -31,6 +32,7 @@ export function useSignIn(onOutcome: (outcome: SignInOutcome) => void): () => vo
         login: (context) => authService.login(context),
         hasUser: () => usuarioActual !== null,
         overlay,
+        openWindow: reserveSignInWindow,
       });
       if (mounted.current) onOutcome(outcome);
     } finally {

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
@@ -6,6 +7,7 @@ import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { pushNamed, replaceNamed } from '@/routes/navigation';
+import { homeService } from '@/services/home_service';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraFlotante, sombraSuave } from '@/Themes/sombras';
@@ -59,6 +61,8 @@ function mostrarBarra(scrollProvider: ReturnType<typeof useSecondScope>['scrollP
 export function InicioTab() {
   const theme = useAppTheme();
   const { eventProvider, scrollProvider } = useSecondScope();
+  // The banners are asked for with the calendar, not once it is in: the strip shows only then.
+  const [banners] = useState(() => homeService.getBannerHome().catch(() => null));
   // One load of the calendar for as long as the tab lives, and one more for each "Reintentar".
   const { estado, recargar } = usePedido(() => eventProvider.getState().obtenerCalendario().then(() => true), []);
   const reintentar = () => {
@@ -97,7 +101,7 @@ export function InicioTab() {
     contenido = (
       <View style={styles.flex}>
         <View style={styles.espacio20} />
-        <Carrusel />
+        <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
         <View style={styles.margen}>
           <CalendarWidget />

@@ -1,10 +1,12 @@
 import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { isSameDay } from 'date-fns/isSameDay';
 import { startOfDay } from 'date-fns/startOfDay';
+import { startOfMonth } from 'date-fns/startOfMonth';
 import { startOfWeek } from 'date-fns/startOfWeek';
 
-import type { Event } from '@/models/event';
+import { Event } from '@/models/event';
 
 // Every day here is a local calendar day built from year, month and day, and every entry is
 // placed by the wall-clock time it carries: never a day made from a UTC timestamp.
@@ -30,9 +32,24 @@ export function inGrid(start: Date, weeks: number, date: Date): boolean {
   return offset >= 0 && offset < weeks * 7;
 }
 
-/** The grid moved by `steps` of its own length. */
+/** The date in the middle of the grid: it names the grid's month. */
+export function titleDate(start: Date, weeks: number): Date {
+  return gridWeeks(start, weeks)[Math.floor((weeks - 1) / 2)][3];
+}
+
+/**
+ * The grid moved by `steps` weeks, or for a grid of several weeks by `steps` calendar months: it
+ * then opens on the week of that month's first day, so its title names the month after (or before)
+ * the one it named.
+ */
 export function moveGrid(start: Date, weeks: number, steps: number): Date {
-  return addDays(start, steps * weeks * 7);
+  if (weeks === 1) return addDays(start, steps * 7);
+  return blockStart(startOfMonth(addMonths(titleDate(start, weeks), steps)));
+}
+
+/** Copies of the entries with their times read on `wallClock`, each mapped to the entry it copies. */
+export function entriesOnClock(events: readonly Event[], wallClock: (instant: Date) => Date): Map<Event, Event> {
+  return new Map(events.map((entry) => [new Event({ ...entry, desde: wallClock(entry.desde), hasta: wallClock(entry.hasta) }), entry]));
 }
 
 /** An entry's last instant for placing it: one whose end comes before its start lasts no time. */

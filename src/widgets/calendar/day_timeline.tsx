@@ -1,13 +1,12 @@
 import { format } from 'date-fns/format';
 import { isSameDay } from 'date-fns/isSameDay';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,7 +17,7 @@ import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal, type TileVariant } from './appointment_personal';
-import { allDayEntries, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
+import { allDayEntries, entriesOnClock, openingOffset, timelineBoxes, type TimelineOptions } from './calendar_dates';
 
 export interface DayTimelineProps {
   day: Date;
@@ -30,7 +29,11 @@ export interface DayTimelineProps {
   onEntryPress?: (entry: Event, day: Date) => void;
   /** Scrolls made by the user only: towards later hours ('down') or earlier ones ('up'). */
   onUserScroll?: (direction: 'down' | 'up') => void;
+  /** The clock the entries, the opening time and the present time are drawn by; the phone's when absent. */
+  wallClock?: (instant: Date) => Date;
 }
+
+const phoneClock = (instant: Date) => instant;
 
 const labelWidth = 52;
 const weekendShade = 'rgba(128, 128, 128, 0.08)';
@@ -48,23 +51,27 @@ function isWeekend(day: Date): boolean {
 }
 
 /** One day as hour slots, its timed entries placed by their wall-clock times, its all-day ones in a strip on top. */
-export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEntryPress, onUserScroll }: DayTimelineProps) {
+export function DayTimeline(props: DayTimelineProps) {
+  const { day, dataSource, options, variant, onEntryPress, onUserScroll, wallClock = phoneClock } = props;
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
   const scroll = useRef<ScrollView>(null);
   const ignoreUntil = useRef(0);
   const lastY = useRef(0);
   const perMinute = options.slotHeight / options.slotMinutes;
   const slots = ((options.endHour - options.startHour) * 60) / options.slotMinutes;
-  const boxes = timelineBoxes(dataSource.appointments, day, options);
-  const allDay = allDayEntries(dataSource.appointments, day);
+  const originals = useMemo(() => entriesOnClock(dataSource.appointments, wallClock), [dataSource.appointments, wallClock]);
+  const shown = [...originals.keys()];
+  const boxes = timelineBoxes(shown, day, options);
+  const allDay = allDayEntries(shown, day);
   const lineColour = theme.colorScheme.outline;
   const textColour = theme.colorScheme.onSurface;
-  const columnsWidth = width - labelWidth - 8;
-  const [viewHeight, setViewHeight] = useState(0);
+  // The columns share the box the agenda is drawn in, which is narrower than the window.
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const viewHeight = view.height;
+  const columnsWidth = view.width - labelWidth - 8;
   const contentHeight = slots * options.slotHeight + 12;
   const maxOffset = viewHeight > 0 ? Math.max(0, contentHeight - viewHeight) : Infinity;
-  const target = scrollTo ? openingOffset(boxes, scrollTo, options, maxOffset) : 0;
+  const target = props.scrollTo ? openingOffset(boxes, wallClock(props.scrollTo), options, maxOffset) : 0;
 
   useEffect(() => {
     ignoreUntil.current = programmaticScrollEnd();
@@ -80,7 +87,8 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
     onUserScroll(delta > 0 ? 'down' : 'up');
   };
 
-  const press = (entry: Event) => (onEntryPress ? () => onEntryPress(entry, day) : undefined);
+  const press = (entry: Event) => (onEntryPress ? () => onEntryPress(originals.get(entry) ?? entry, day) : undefined);
+  const now = wallClock(new Date());
 
   return (
     <View style={styles.fill}>
@@ -96,10 +104,11 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
       <ScrollView
         ref={scroll}
         {...scrollRegionProps('Agenda del día')}
+        testID="agenda-horas"
         style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        onLayout={(event) => setViewHeight(event.nativeEvent.layout.height)}
+        onLayout={(event) => setView({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
       >
         <View style={{ height: contentHeight, backgroundColor: isWeekend(day) ? weekendShade : undefined }}>
           {Array.from({ length: slots + 1 }, (_, i) => {
@@ -114,8 +123,8 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
               </View>
             );
           })}
-          {boxes.map((box, index) => {
-            // The agenda's tiles keep their own width while they fit side by side; the screen's edge bounds them.
+          {view.width > 0 && boxes.map((box, index) => {
+            // The agenda's tiles keep their own width while they fit side by side; the box's edge bounds them.
             const share = columnsWidth / box.columns;
             const columnWidth = variant === 'agenda' ? Math.min(agendaTileWidth, share) : share;
             return (
@@ -132,15 +141,14 @@ export function DayTimeline({ day, dataSource, options, variant, scrollTo, onEnt
               </Pressable>
             );
           })}
-          {isSameDay(day, new Date()) && <NowLine options={options} perMinute={perMinute} colour={theme.colorScheme.error} />}
+          {isSameDay(day, now) && <NowLine now={now} options={options} perMinute={perMinute} colour={theme.colorScheme.error} />}
         </View>
       </ScrollView>
     </View>
   );
 }
 
-function NowLine({ options, perMinute, colour }: { options: TimelineOptions; perMinute: number; colour: string }) {
-  const now = new Date();
+function NowLine({ now, options, perMinute, colour }: { now: Date; options: TimelineOptions; perMinute: number; colour: string }) {
   const minutes = now.getHours() * 60 + now.getMinutes();
   if (minutes < options.startHour * 60 || minutes > options.endHour * 60) return null;
   return (

@@ -9,11 +9,11 @@ import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid, tituloCapitalizado } from './calendar_dates';
+import { blockStart, entriesOfDay, gridWeeks, inGrid, moveGrid, titleDate, tituloCapitalizado } from './calendar_dates';
 import { dayCellRole, gridRole, gridRowRole } from './day_cell_role';
 
 export interface MonthGridProps {
-  /** 4 for a month, 1 for a week; arrows and swipes move by this many weeks. */
+  /** 4 for a month, 1 for a week; arrows and swipes move by one month or one week. */
   weeks: number;
   dataSource: EventDataSource;
   /** The marked day; the grid opens on its week and follows it when it leaves the grid. */
@@ -32,11 +32,6 @@ const maxMarkers = 3;
 // The arrows stay drawn at 36; their touch area reaches 44.
 const arrowSlop = 4;
 const swipeDistance = 40;
-
-/** The date in the middle of the grid names its month. */
-function titleDate(start: Date, weeks: number): Date {
-  return gridWeeks(start, weeks)[Math.floor((weeks - 1) / 2)][3];
-}
 
 /** A grid of whole weeks from Monday, with up to three markers per day. */
 export function MonthGrid(props: MonthGridProps) {

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 
 import type { Event } from '@/models/event';
+import { usuarioActual } from '@/services/current_user';
 import { useSecondScope } from '@/services/state_scopes';
 
 export type CalendarioCarga =
@@ -11,7 +12,8 @@ export type CalendarioCarga =
 
 /**
  * The provider's list for a calendar view, asked again at every notification (from the cache
- * while one is held). A failed load is retried at the next mount or notification, not in a loop.
+ * while one is held). A failed load is retried at the next mount or notification, not in a loop;
+ * once signed out, nothing is asked.
  */
 export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date; reintentar: () => void } {
   const { eventProvider } = useSecondScope();
@@ -23,7 +25,8 @@ export function useCalendario(): { carga: CalendarioCarga; selectedDate: Date; r
   const [answer, setAnswer] = useState<{ token: object; carga: CalendarioCarga } | null>(null);
 
   useEffect(() => {
-    if (events !== null) return;
+    // A logout clears the list while the view is still up: without a user there is none to ask for.
+    if (events !== null || usuarioActual === null) return;
     let vigente = true;
     eventProvider
       .getState()

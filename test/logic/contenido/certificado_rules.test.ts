@@ -1,6 +1,5 @@
 import {
   cursaEnElPeriodo,
-  esPdf,
   nombreArchivoCertificado,
   valorDeCarrera,
 } from '@/pages/contenido/certificado_rules';
@@ -29,16 +28,5 @@ describe('certificate rules', () => {
     ['5-Ñandú_2', 'certificado_5-Ñandú_2.pdf'],
   ])('file of %p is %p', (valor, nombre) => {
     expect(nombreArchivoCertificado(valor)).toBe(nombre);
-  });
-
-  it.each([
-    ['%PDF-1.4\n', true],
-    ['%PDF', false],
-    ['<html>%PDF-', false],
-    ['<!DOCTYPE html><html><body>Error</body></html>', false],
-    ['%PDF+1.4', false],
-    ['', false],
-  ])('body %p is a PDF: %p', (texto, pdf) => {
-    expect(esPdf(new TextEncoder().encode(texto))).toBe(pdf);
   });
 });

@@ -1,7 +1,7 @@
 import { createServer, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { descargar } from '@/helpers/descarga';
+import { descargar, descargarPdf, esPdf } from '@/helpers/descarga';
 import { documentoPersonalPermitido } from '@/helpers/documento_personal';
 import { settings } from '@/settings';
 
@@ -107,5 +107,48 @@ describe('personal documents', () => {
       settings.releaseBuild = guardado;
     }
     expect((await descargar(`${base}/cert.pdf`, { personal: true })).status).toBe(200);
+  });
+});
+
+describe('documents that must be PDFs', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['%PDF-1.4\n', true],
+    ['%PDF', false],
+    ['<html>%PDF-', false],
+    ['<!DOCTYPE html><html><body>Error</body></html>', false],
+    ['%PDF+1.4', false],
+    ['', false],
+  ])('body %p is a PDF: %p', (texto, pdf) => {
+    expect(esPdf(new TextEncoder().encode(texto))).toBe(pdf);
+  });
+
+  const html = '<!DOCTYPE html><html><body><script>document.title = "ejecutado"</script></body></html>';
+  it.each<[string, Handler, string | null]>([
+    ['a PDF', chunked(['%PDF-1.4', ' resto'], true), '%PDF-1.4 resto'],
+    ['an HTML page with a script', (res) => res.writeHead(200, { 'Content-Type': 'application/pdf' }).end(html), null],
+    ['a PDF body with an error status', (res) => res.writeHead(500).end('%PDF-1.4'), null],
+    ['a body cut off', (res) => {
+      res.writeHead(200, { 'Content-Length': '400' });
+      res.write('%PDF-1.4');
+      setTimeout(() => res.destroy(), 20);
+    }, null],
+  ])('%s: the bytes only when it is one', async (_caso, handler, esperado) => {
+    handlers.set('/documento.pdf', handler);
+    const bytes = await descargarPdf(`${base}/documento.pdf`);
+    expect(bytes === null ? null : Buffer.from(bytes).toString()).toBe(esperado);
+  });
+
+  it('a personal one keeps the https rule of a release build', async () => {
+    handlers.set('/factura.pdf', chunked(['%PDF-1.4'], true));
+    const guardado = settings.releaseBuild;
+    settings.releaseBuild = true;
+    try {
+      expect(await descargarPdf(`${base}/factura.pdf`, { personal: true })).toBeNull();
+    } finally {
+      settings.releaseBuild = guardado;
+    }
   });
 });

@@ -22,8 +22,8 @@ jest.mock('instabug-reactnative', () => {
 describe('the Spanish texts of the feedback service', () => {
   it('every text reaches the SDK, or is listed as one the SDK has no place for', async () => {
     const texts = await new CustomFeedbackTranslationsDelegate().load('es');
-    const theme = { brightness: 'light', primary: '#00BDC9FF' } as FeedbackTheme;
-    await initFeedback({ token: 'proyecto', texts, hideEmailStep: true, topInset: 50, theme });
+    const theme: FeedbackTheme = { brightness: 'light', primary: '#00BDC9FF' };
+    await initFeedback({ token: 'proyecto', texts, hideEmailStep: true, theme });
     const sent = (Instabug.setString as jest.Mock).mock.calls.map(([, text]) => text as string);
     const unplaced = textsWithoutSdkRole.map((name) => texts[name]);
     expect([...sent, ...unplaced].sort()).toEqual(Object.values(texts).sort());

@@ -21,8 +21,11 @@ describe('popup alerts at start', () => {
     backend.server.on('/Persona/GetAlerts', {
       body: envelope([alerta('A', 'popup'), alerta('B', 'POPUP'), alerta('C', 'LIST'), alerta('D', 'Popup')]),
     });
-    const alertas = await _verificarAlertasPopup(false);
+    const pedidas: string[] = [];
+    const alertas = await _verificarAlertasPopup(false, () => pedidas.push(...backend.server.requests.map((r) => r.path)));
     expect(alertas?.map((a) => a.code)).toEqual(['A', 'D']);
+    // Told once the answer says there are some, before their list is asked for.
+    expect(pedidas).toEqual(['/Persona/TieneAlertas?uiMode=POPUP']);
     expect(backend.server.requests[0].path).toBe('/Persona/TieneAlertas?uiMode=POPUP');
   });
 
@@ -31,7 +34,9 @@ describe('popup alerts at start', () => {
     ['no reply', { status: 500 }],
   ])('%s gives no alerts without asking for the list', async (_caso, reply) => {
     backend.server.on('/Persona/TieneAlertas', reply);
-    expect(await _verificarAlertasPopup(false)).toEqual([]);
+    const alHaberAlertas = jest.fn();
+    expect(await _verificarAlertasPopup(false, alHaberAlertas)).toEqual([]);
+    expect(alHaberAlertas).not.toHaveBeenCalled();
     expect(backend.server.requests.map((r) => r.path.split('?')[0])).toEqual(['/Persona/TieneAlertas']);
   });
 

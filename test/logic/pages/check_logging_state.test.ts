@@ -226,14 +226,18 @@ describe('runSignIn: the login and maintenance road', () => {
         },
         hasUser: () => user,
         overlay: { show: () => calls.push('show'), hide: () => calls.push('hide') },
+        openWindow: () => {
+          calls.push('open');
+          return () => calls.push('close');
+        },
       },
     };
   }
 
   test.each<[string, ReturnType<typeof road>, Stored, string, string[]]>([
-    ['maintenance: nothing starts', road(async () => true, 1), {}, 'maintenance', []],
-    ['cancelled', road(async () => false), {}, 'cancelled', ['show', 'login', 'hide']],
-    ['signed in but no user record set', road(async () => true, 0, false), {}, 'cancelled', ['show', 'login', 'hide']],
+    ['maintenance: nothing starts', road(async () => true, 1), {}, 'maintenance', ['open', 'close']],
+    ['cancelled', road(async () => false), {}, 'cancelled', ['open', 'show', 'login', 'hide', 'close']],
+    ['signed in but no user record set', road(async () => true, 0, false), {}, 'cancelled', ['open', 'show', 'login', 'hide', 'close']],
     [
       'no record: the replace request is only recorded',
       road(async (context) => {
@@ -242,7 +246,7 @@ describe('runSignIn: the login and maintenance road', () => {
       }),
       {},
       'noRecord',
-      ['show', 'login', 'hide'],
+      ['open', 'show', 'login', 'hide', 'close'],
     ],
     [
       'a throw still closes the overlay',
@@ -251,13 +255,16 @@ describe('runSignIn: the login and maintenance road', () => {
       }),
       {},
       'failed',
-      ['show', 'login', 'hide'],
+      ['open', 'show', 'login', 'hide', 'close'],
     ],
-    ['first sign-in', road(async () => true), {}, '/intro', ['show', 'login', 'hide']],
-    ['a later sign-in', road(async () => true), { initScreen: 1 }, '/home', ['show', 'login', 'hide']],
+    ['first sign-in', road(async () => true), {}, '/intro', ['open', 'show', 'login', 'hide', 'close']],
+    ['a later sign-in', road(async () => true), { initScreen: 1 }, '/home', ['open', 'show', 'login', 'hide', 'close']],
   ])('%s', async (_name, { road: r, calls }, stored, outcome, steps) => {
     await store(stored);
-    expect(await runSignIn(r)).toBe(outcome);
+    const signIn = runSignIn(r);
+    // Opened while the tap's handler still runs, before anything is awaited.
+    expect(calls).toEqual(['open']);
+    expect(await signIn).toBe(outcome);
     expect(calls).toEqual(steps);
     const { initScreen } = await prefs('initScreen');
     expect(initScreen).toBe(outcome === '/intro' || outcome === '/home' ? 1 : (stored.initScreen ?? null));

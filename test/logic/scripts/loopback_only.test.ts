@@ -15,6 +15,8 @@ describe('isLoopbackUrl', () => {
     ['http://[::1]:8787/', true],
     ['http://[::ffff:127.0.0.1]/', true],
     ['data:image/png;base64,AAAA', true],
+    ['chrome-extension://mhjfbmdgcfjbbpaeojofohoefgiehjai/main.js', true],
+    ['chrome://resources/css/text_defaults_md.css', true],
     ['https://www.youtube.com/embed/x', false],
     ['http://128.0.0.1/', false],
     ['http://10.0.0.1/', false],

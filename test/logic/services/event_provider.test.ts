@@ -100,36 +100,54 @@ describe('saving', () => {
   it.each([
     ['create', 'saveCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().guardarEvento(nueva)],
     ['change', 'UpdateCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().editarEvento(nueva)],
-  ])('%s whose reply is lost after the server stored it: says so, reloads, and the next try sees the clash', async (_, endpoint, run) => {
+  ])('%s whose reply is lost after the server stored it: says so, leads to the calendar and reloads what the server holds', async (_, endpoint, run) => {
     const stored: Event[] = [];
     backend.server.on('/Calendario/GetCalendario', () => ({ body: envelope(stored.map(json)) }));
     backend.server.on(`/Calendario/${endpoint}`, () => {
       stored.push(personal(40, 'Estudiar', at(10), at(11)));
-      return { body: 'no es JSON' };
+      return { body: '{"responseCode":1,"da' };
     });
     const { provider, shown } = setUp();
     await provider.getState().obtenerCalendario();
     await run(provider);
     expect(shown).toEqual([
-      expect.objectContaining({ kind: 'info', then: 'cerrar', message: 'No pudimos confirmar si se guardó. Revisá tu calendario.' }),
+      {
+        kind: 'info',
+        then: 'calendario',
+        title: expect.stringMatching(/^Error al intentar/),
+        message: 'No pudimos confirmar si se guardó. Revisá tu calendario.',
+      },
     ]);
     await settle();
     expect(requests('/Calendario/GetCalendario')).toBe(2);
-    expect(provider.getState().events).toHaveLength(1);
+    expect(provider.getState().events).toEqual([expect.objectContaining({ id: 40 })]);
 
     await provider.getState().guardarEvento(nueva);
     expect(shown[1]).toMatchObject({ kind: 'confirm', title: '¿Hay una superposición de dia y horario?' });
     expect(requests('/Calendario/saveCalendar')).toBe(endpoint === 'saveCalendar' ? 1 : 0);
   });
 
-  it('a delete without a reply shows nothing and keeps the cache', async () => {
-    backend.server.on('/Calendario/GetCalendario', { body: envelope([json(cached)]) });
-    backend.server.on('/Calendario/DeleteCalendar/7', { body: 'no es JSON' });
+  it('a delete whose reply is lost after the server deleted: says so, leads to the calendar and reloads without the entry', async () => {
+    let stored = [cached];
+    backend.server.on('/Calendario/GetCalendario', () => ({ body: envelope(stored.map(json)) }));
+    backend.server.on('/Calendario/DeleteCalendar/7', () => {
+      stored = [];
+      return { body: '{"responseCode":1,"da' };
+    });
     const { provider, shown } = setUp();
     await provider.getState().obtenerCalendario();
     await provider.getState().borrarEvento(cached);
-    expect(shown).toEqual([]);
-    expect(provider.getState().events).toHaveLength(1);
+    expect(shown).toEqual([
+      {
+        kind: 'info',
+        then: 'calendario',
+        title: 'Error al intentar borrar el evento',
+        message: 'No pudimos confirmar si se borró. Revisá tu calendario.',
+      },
+    ]);
+    await settle();
+    expect(requests('/Calendario/GetCalendario')).toBe(2);
+    expect(provider.getState().events).toEqual([]);
   });
 
   it('refuses an end before the start without a request', async () => {

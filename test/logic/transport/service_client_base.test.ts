@@ -287,15 +287,14 @@ describe('sending', () => {
     ['a null token', async () => null],
     ['an empty token', async () => ''],
     ['a failing token provider', async () => Promise.reject(new Error('sin red'))],
-  ])('with %s sends without headers and counts one failure', async (_name, provider) => {
+  ])('with %s sends nothing and counts one failure', async (_name, provider) => {
     setAccessTokenProvider(provider);
-    server.on('/Base', { status: 500 });
+    server.on('/Base', { body: envelope(null) });
+    server.on('/Lista', { body: envelope([ana]) });
     await expect(client.base('/Base')).resolves.toBeNull();
-    expect(server.requests).toHaveLength(1);
-    expect(server.requests[0].headers.authorization).toBeUndefined();
-    expect(server.requests[0].headers['content-type']).not.toBe('application/json');
-    expect(server.requests[0].body).toBe(defaultBody);
-    expect(errorService.cantidadErrores).toBe(1);
+    await expect(client.callList('/Lista')).resolves.toMatchObject(env(0, mensajeSinConexion, []));
+    expect(server.requests).toEqual([]);
+    expect(errorService.cantidadErrores).toBe(2);
     expect(printed('No hay token')).toBe(true);
   });
 
@@ -316,7 +315,8 @@ describe('sending', () => {
       [5, true, false],
       [6, false, true],
     ]);
-    // Sent without a token, counted, and then accepted: the count starts over.
+    // Counted without a token; an accepted reply once signed in again starts the count over.
+    setAccessTokenProvider(async () => 'tok-123');
     await expect(client.list('/Lista')).resolves.toEqual([ana]);
     expect(errorService).toMatchObject({ cantidadErrores: 0, muchosErrores: false, servicioCaido: false });
   });
@@ -344,12 +344,16 @@ describe('sending', () => {
     expect(server.requests.map((r) => r.headers.authorization)).toEqual(['Bearer uno', 'Bearer dos']);
   });
 
-  it('starts the time limit after the token step', async () => {
+  it('counts the token step within the time limit: a token that comes too late sends nothing', async () => {
     const limitMs = 600;
     configureTransport({ timeoutMs: limitMs });
-    setAccessTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('lento'), limitMs * 2)));
-    server.on('/Lista', { body: envelope([ana]), delayMs: 50 });
-    await expect(client.list('/Lista')).resolves.toEqual([ana]);
+    setAccessTokenProvider(() => new Promise((resolve) => setTimeout(() => resolve('lento'), limitMs * 3)));
+    server.on('/Lista', { body: envelope([ana]) });
+    const started = Date.now();
+    await expect(client.list('/Lista')).resolves.toBeNull();
+    expect(Date.now() - started).toBeLessThan(limitMs * 2);
+    await new Promise((resolve) => setTimeout(resolve, limitMs * 3));
+    expect(server.requests).toEqual([]);
   });
 
   it.each([

@@ -6,13 +6,16 @@ import {
   allDayEntries,
   blockStart,
   entriesOfDay,
+  entriesOnClock,
   gridWeeks,
   moveGrid,
   openingOffset,
   timelineBoxes,
+  titleDate,
   tituloCapitalizado,
   type TimelineOptions,
 } from '@/widgets/calendar/calendar_dates';
+import { horaArgentina } from '@/widgets/calendar/hora_argentina';
 import { tileLines } from '@/widgets/calendar/tile_lines';
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
@@ -39,9 +42,23 @@ describe('grid days', () => {
     expect(weeks.flat().every((day) => day.getHours() === 0)).toBe(true);
   });
 
-  it('moves by its own length', () => {
-    expect(ymd(moveGrid(d(2026, 12, 28), 4, 1))).toBe('2027-1-25');
+  it('a week moves by a week, a month opens on the week of the next or last month\'s first day', () => {
     expect(ymd(moveGrid(d(2026, 12, 28), 1, -1))).toBe('2026-12-21');
+    expect(ymd(moveGrid(d(2026, 12, 28), 1, 1))).toBe('2027-1-4');
+    expect(ymd(moveGrid(d(2026, 12, 28), 4, 1))).toBe('2027-2-1');
+    expect(ymd(moveGrid(d(2026, 12, 28), 4, -1))).toBe('2026-11-30');
+  });
+
+  it.each([1, -1])('each month arrow (%i) moves the title by one calendar month, two years long', (step) => {
+    const month = (start: Date) => format(titleDate(start, 4), 'yyyy-MM');
+    let start = blockStart(d(2027, 1, 6));
+    const titles = [month(start)];
+    for (let i = 0; i < 24; i++) {
+      start = moveGrid(start, 4, step);
+      titles.push(month(start));
+    }
+    const expected = titles.map((_, i) => format(d(2027, 1 + i * step, 1), 'yyyy-MM'));
+    expect(titles).toEqual(expected);
   });
 
   it('February of a leap year ends on the 29th', () => {
@@ -164,5 +181,37 @@ describe('openingOffset', () => {
     // The view reaches 90 at most: 10:30, inside the class from 08:00.
     expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 90)).toBeCloseTo(40);
     expect(openingOffset(boxes, d(2026, 3, 5, 23, 40), agenda, 110)).toBeCloseTo(110);
+  });
+});
+
+describe('the home agenda on Buenos Aires clocks, whatever the phone\'s zone', () => {
+  const buenosAires = new Intl.DateTimeFormat('en-CA', {
+    timeZone: 'America/Argentina/Buenos_Aires',
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
+  const clockOf = (date: Date) => format(date, 'yyyy-MM-dd, HH:mm');
+  const agendaHours: TimelineOptions = { startHour: 6, endHour: 24, slotMinutes: 120, slotHeight: 40, minMinutes: 60 };
+
+  it.each(['2027-01-05T13:00:00Z', '2027-01-06T01:30:00Z', '2027-07-01T02:59:00Z', '2027-12-31T23:00:00-05:00'])(
+    '%s reads as the clock in Buenos Aires',
+    (text) => {
+      const instant = new Date(text);
+      expect(clockOf(horaArgentina(instant))).toBe(buenosAires.format(instant));
+    },
+  );
+
+  it('an entry is drawn at its Buenos Aires hour and a tap hands on the entry as it came', () => {
+    const clase = entry('clase', new Date('2027-01-05T13:00:00Z'), new Date('2027-01-05T15:00:00Z'));
+    const originals = entriesOnClock([clase], horaArgentina);
+    const [box] = timelineBoxes([...originals.keys()], d(2027, 1, 5), agendaHours);
+    // 10:00 in Buenos Aires: 4 hours after 06:00, at 20 points an hour.
+    expect([box.top, box.height]).toEqual([80, 40]);
+    expect(tileLines(box.entry).time).toBe('Hora: 10:00 - 12:00');
+    expect(originals.get(box.entry)).toBe(clase);
   });
 });

@@ -1,12 +1,14 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
+import { LoginResp } from '@/models/login_resp';
 import { navigationRef } from '@/routes/navigation';
 import type { RootStackParamList } from '@/routes/route_params';
+import { setUsuarioActual, usuarioActual } from '@/services/current_user';
 import { createSecondScope, SecondScopeProvider, type SecondScope } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
@@ -24,6 +26,7 @@ function Stub({ route }: NativeStackScreenProps<Record<string, object | undefine
 
 const destinations: (keyof RootStackParamList)[] = [
   '/home',
+  '/calendario',
   '/cuenta_corriente',
   'EventoPage',
   'EventViewingPage',
@@ -31,9 +34,20 @@ const destinations: (keyof RootStackParamList)[] = [
   'CursoDetallePage',
 ];
 
+/** The box of a day's hours on the home page of a phone 390 wide: its tiles are laid out in it. */
+export const agendaBox = { width: 358, height: 240 };
+
+/** Gives each day's hours its box, as a real layout would once it is drawn. */
+export function layOutAgendas(box = agendaBox): void {
+  for (const hours of screen.queryAllByTestId('agenda-horas')) {
+    fireEvent(hours, 'layout', { nativeEvent: { layout: { ...box, x: 0, y: 0 } } });
+  }
+}
+
 /**
  * A calendar screen as the first route of a navigator over the app's navigation ref, inside
- * the theme, the second scope and the dialog host; the pages it opens are stubs.
+ * the theme, the second scope and the dialog host, its day agendas laid out; the pages it opens
+ * are stubs.
  */
 export async function renderCalendarScreen<P extends object>(
   Screen: ComponentType<P>,
@@ -49,11 +63,16 @@ export async function renderCalendarScreen<P extends object>(
     </>,
     scope,
   );
+  layOutAgendas();
   return { ...view, scope };
 }
 
-/** `screens` in a navigator over the app's navigation ref, inside the theme, the second scope and the dialog host. */
+/**
+ * `screens` in a navigator over the app's navigation ref, inside the theme, the second scope and
+ * the dialog host, for a signed-in student unless a test has signed in another user.
+ */
 export async function renderStack(screens: ReactNode, scope = createSecondScope()) {
+  if (usuarioActual === null) setUsuarioActual(LoginResp.fromJson({ userName: 'Ana', userAD: 'ana', rolesQV: ['Alumno'] }));
   const view = render(
     <AppThemeProvider theme={themeDataCustom(false)}>
       <SecondScopeProvider scope={scope}>

@@ -101,6 +101,18 @@ describe('the editor', () => {
     await settle();
     expect(stackNames()).toEqual(['/home']);
   });
+
+  it('a change whose reply is lost says so and leads to the calendar alone, where "GUARDAR" is out of reach', async () => {
+    updateCalendar.mockResolvedValue(null);
+    await renderCalendarScreen(EventEditingPage, { props: { event: personal() } });
+    fireEvent.press(screen.getByLabelText('GUARDAR'));
+    await settle();
+    expect(screen.getByText('No pudimos confirmar si se guardó. Revisá tu calendario.')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aceptar'));
+    await settle();
+    expect(stackNames()).toEqual(['/calendario']);
+    expect(screen.queryByLabelText('GUARDAR')).toBeNull();
+  });
 });
 
 describe('the viewer', () => {
@@ -120,7 +132,7 @@ describe('the viewer', () => {
     expect(screen.queryByLabelText('Borrar')).toBeNull();
   });
 
-  it('delete without a reply: one request, no dialog beyond the confirmation, which stays open', async () => {
+  it('delete without a reply: one request, then it says so and leads to the calendar alone', async () => {
     jest.spyOn(alumnoService, 'getCalendarioPropio').mockResolvedValue(personal());
     let answer: (value: null) => void = () => undefined;
     const remove = jest.spyOn(alumnoService, 'deleteCalendar').mockReturnValue(new Promise((resolve) => (answer = resolve)));
@@ -133,7 +145,10 @@ describe('the viewer', () => {
     await act(async () => answer(null));
     await settle();
     expect(remove).toHaveBeenCalledTimes(1);
-    expect(screen.getAllByTestId('alerta')).toHaveLength(1);
-    expect(screen.getByText('¿Estás seguro?')).toBeTruthy();
+    expect(screen.getByText('No pudimos confirmar si se borró. Revisá tu calendario.')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Aceptar').at(-1)!);
+    await settle();
+    expect(screen.queryByTestId('alerta')).toBeNull();
+    expect(stackNames()).toEqual(['/calendario']);
   });
 });

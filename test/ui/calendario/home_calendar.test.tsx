@@ -6,13 +6,14 @@ import { Event } from '@/models/event';
 import type { CursoAlumno } from '@/pages/cursos/models/curso_alumno';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { alumnoService } from '@/services/alumno_service';
+import { setUsuarioActual } from '@/services/current_user';
 import { replaceNamed } from '@/routes/navigation';
 import { createSecondScope } from '@/services/state_scopes';
 import { CalendarWidget } from '@/widgets/calendar_widget';
 import { CalendarWidgetDay } from '@/widgets/calendar_widget_day';
 
 import { settle } from '../support/async';
-import { renderCalendarScreen, stackNames } from './calendar_harness';
+import { agendaBox, renderCalendarScreen, stackNames } from './calendar_harness';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const cellId = (day: Date) => `dia-${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
@@ -64,7 +65,7 @@ describe('the day agenda', () => {
     expect(scope.scrollProvider.getState().visible).toBe(true);
   });
 
-  it('three overlapping entries stand side by side within a phone\'s width', async () => {
+  it('three overlapping entries stand side by side within the agenda\'s own box, narrower than the window', async () => {
     const antes = Dimensions.get('window');
     const telefono = { width: 390, height: 844, scale: 3, fontScale: 1 };
     Dimensions.set({ window: telefono, screen: telefono });
@@ -73,14 +74,13 @@ describe('the day agenda', () => {
     await renderCalendarScreen(CalendarWidgetDay, {
       scope: scopeOn(new Date(2026, 2, 5, 9), [at(8, 'Uno'), at(9, 'Dos'), at(10, 'Inscripción', 'INSCRIPCIONES')]),
     });
-    const { width } = Dimensions.get('window');
     const spans = ['Uno', 'Dos', 'Inscripción'].map((titulo) => {
       const tile = screen.getByRole('button', { name: new RegExp(`^${titulo}( |$)`) });
       const left = StyleSheet.flatten(tile.props.style).left as number;
       const [box] = tile.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius === 10);
       return [left, left + (StyleSheet.flatten(box.props.style).width as number) + 8];
     });
-    for (const [, right] of spans) expect(right).toBeLessThanOrEqual(width);
+    for (const [, right] of spans) expect(right).toBeLessThanOrEqual(agendaBox.width);
     // No tile reaches into the next one.
     spans.slice(1).forEach(([left], i) => expect(left).toBeGreaterThanOrEqual(spans[i][1] - 0.5));
     Dimensions.set({ window: antes, screen: antes });
@@ -109,6 +109,18 @@ describe('the day agenda', () => {
     await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10, 40), [clase]) });
     // 20 px an hour from 06:00: 08:00 is at 40.
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 40, animated: false });
+  });
+
+  it('asks nothing when a logout clears the list under it', async () => {
+    const clase = new Event({
+      id: 7, title: 'Álgebra', description: '', desde: new Date(2026, 2, 5, 8), hasta: new Date(2026, 2, 5, 11), tipo: 'CURSADA', isAllDay: false,
+    });
+    const getCalendario = jest.spyOn(alumnoService, 'getCalendario').mockResolvedValue([]);
+    const { scope } = await renderCalendarScreen(CalendarWidgetDay, { scope: scopeOn(new Date(2026, 2, 5, 10), [clase]) });
+    setUsuarioActual(null);
+    act(() => scope.eventProvider.getState().clear());
+    await settle();
+    expect(getCalendario).not.toHaveBeenCalled();
   });
 
   it('a course lookup that ends after the agenda is gone opens nothing', async () => {

@@ -13,6 +13,7 @@ import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { ariaProp } from '../support/aria';
 import { settle } from '../support/async';
+import { respuestaDescarga as cuerpo } from '../support/descarga';
 
 jest.mock('@/platform/stream_fetch', () => ({ streamFetch: jest.fn() }));
 
@@ -21,20 +22,6 @@ const guardar = guardarPdfTemporal as jest.MockedFunction<typeof guardarPdfTempo
 
 const carrera = (carreraId: number, descripcion: string, valor: string) =>
   new IndicadorAcademico({ carreraId, descripcion, valor, nombrePlan: `Plan ${descripcion}` });
-
-function cuerpo(texto: string, status = 200) {
-  const bytes = new TextEncoder().encode(texto);
-  return Promise.resolve({
-    status,
-    headers: { get: () => null },
-    body: new ReadableStream<Uint8Array>({
-      start(c) {
-        c.enqueue(bytes);
-        c.close();
-      },
-    }),
-  });
-}
 
 const props = {} as FramePageProps;
 

@@ -5,6 +5,7 @@ import { NovDocumentos } from '@/models/nov_documentos';
 import { NovedadesHome } from '@/models/novedades_home';
 import { NovedadePage } from '@/pages/contenido/novedade_page';
 import { openExternalUrl } from '@/platform/links';
+import { streamFetch } from '@/platform/stream_fetch';
 import { homeService } from '@/services/home_service';
 import { settings } from '@/settings';
 
@@ -14,7 +15,10 @@ const open = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 const novedad = (docs: NovDocumentos[] | null) =>
   new NovedadesHome({ idNovedad: 412, titulo: 'Becas 2026', texto: 'Primera línea\nsegunda', imgNov: null, docs });
 
-beforeEach(() => open.mockClear());
+beforeEach(() => {
+  open.mockClear();
+  jest.mocked(streamFetch).mockClear();
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('NovedadePage', () => {
@@ -28,7 +32,9 @@ describe('NovedadePage', () => {
     expect(screen.getByText(/Primera línea/)).toBeTruthy();
     fireEvent.press(screen.getByText('Bases'));
     await settle();
-    expect(open).toHaveBeenCalledWith(`${settings.portalUrl}/DocsDownload/Novedades/bases%202026.pdf`);
+    // Fetched to be checked as a PDF, never opened as a plain link.
+    expect(streamFetch).toHaveBeenCalledWith(`${settings.portalUrl}/DocsDownload/Novedades/bases%202026.pdf`, expect.anything());
+    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logAnalyticsEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/links';
+import { streamFetch } from '@/platform/stream_fetch';
 import { EntityApiResponse } from '@/models/base/base_api_response';
 import { CuentaCorriente } from '@/pages/cuenta-corriente/models/cuenta_corriente';
 import { CuentaCorrientePage, headerDeTab } from '@/pages/cuenta-corriente/pages/cuenta_corriente_page';
@@ -67,6 +68,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   logged.mockClear();
   opened.mockClear();
+  jest.mocked(streamFetch).mockClear();
   errorService.resetError();
 });
 afterEach(() => jest.restoreAllMocks());
@@ -117,11 +119,13 @@ describe('CuentaCorrientePage', () => {
     expect(screen.queryByText('MARZO')).toBeNull();
     fireEvent.press(screen.getByText('$120.000,00\u00a0'));
     await settle();
-    expect(opened).not.toHaveBeenCalled();
+    expect(streamFetch).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Marzo'));
     await settle();
     expect(logged).toHaveBeenCalledWith('cta_corriente_descargar_selected');
-    expect(opened).toHaveBeenCalledWith('https://portal/recibo.pdf');
+    // Fetched to be checked as a PDF, never opened as a plain link.
+    expect(streamFetch).toHaveBeenCalledWith('https://portal/recibo.pdf', expect.anything());
+    expect(opened).not.toHaveBeenCalled();
   });
 
   it('shows the three empty texts of a statement without invoices', async () => {

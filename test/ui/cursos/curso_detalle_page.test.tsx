@@ -10,6 +10,7 @@ import { CursoDetallePage } from '@/pages/cursos/pages/curso_detalle_page';
 import { cursoService } from '@/pages/cursos/services/curso_service';
 import { logAnalyticsEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/links';
+import { streamFetch } from '@/platform/stream_fetch';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
 import { cursoAlumnoJson } from '../../logic/cursos/models/fixtures';
@@ -49,6 +50,7 @@ beforeEach(() => {
   getCurso = jest.spyOn(cursoService, 'getCurso').mockResolvedValue(env(cursoAlumnoJson({ nombre: 'Nombre del servidor', urlFinal: 'https://portal.example/final' }), CursoAlumno.fromJson));
   getDetalle = jest.spyOn(cursoService, 'getDetalleCurso').mockResolvedValue(env(detalleJson(), CursoDetalle.fromJson));
   (openExternalUrl as jest.Mock).mockClear();
+  jest.mocked(streamFetch).mockClear();
   (logAnalyticsEvent as jest.Mock).mockClear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -104,7 +106,9 @@ describe('CursoDetallePage', () => {
     expect(screen.queryByText('Certificado Examen Parcial')).toBeNull();
     fireEvent.press(screen.getByText('Certificado Examen Final'));
     await settle();
-    expect(openExternalUrl).toHaveBeenCalledWith('https://portal.example/final');
+    // Fetched to be checked as a PDF, never opened as a plain link.
+    expect(streamFetch).toHaveBeenCalledWith('https://portal.example/final', expect.anything());
+    expect(openExternalUrl).not.toHaveBeenCalled();
     view.rerender(
       <AppThemeProvider theme={themeDataCustom(true)}>
         <CursoDetallePage idAula={51234} idTabClaseDetalle={1} />

@@ -155,18 +155,39 @@ describe('CursosDocentePage', () => {
     expect(getCursosDocente).not.toHaveBeenCalled();
   });
 
-  it('a check-in changes only that course: its exit comes next, the other keeps its entry', async () => {
+  it.each([
+    ['an entry', {}, null],
+    ['an exit', { es1raAsistenciaDoc: false }, 'Fichada completa'],
+  ])('after %s no card offers a check-in; the course shows its marked copy', async (_caso, over, marcado) => {
+    getCursosDocente.mockResolvedValue(cursos([curso(11, 'Física II', over), curso(12, 'Química')]));
     const qr = jest.spyOn(cursoService, 'AsistenciaDocQr').mockResolvedValue(envelope(1, '110-true'));
     const save = jest.spyOn(cursoService, 'SaveAsistenciaDoc').mockResolvedValue(envelope(1, 'Presencia registrada el 14/05/2025 18:01:00.'));
     const escanear = await abrir();
-    expect(screen.getAllByText('Registrar presencia en el aula')).toHaveLength(2);
-    fireEvent.press(within(screen.getByTestId('curso-docente-11')).getByText('Registrar presencia en el aula'));
+    expect(screen.getAllByText(/^Registrar (presencia en el|salida del) aula$/)).toHaveLength(2);
+    fireEvent.press(within(screen.getByTestId('curso-docente-11')).getByText(/^Registrar (presencia en el|salida del) aula$/));
     await settle();
     expect(escanear).toHaveBeenCalledTimes(1);
     expect(qr).toHaveBeenCalledWith('QUJDRA-17', '1830');
     expect(save).toHaveBeenCalledWith('FIS2-A', 11);
     expect(screen.getByText('Éxito')).toBeTruthy();
     expect(screen.queryByText('Guardando presencia...')).toBeNull();
+    expect(screen.queryByText(/^Registrar (presencia en el|salida del) aula$/)).toBeNull();
+    const tarjeta = within(screen.getByTestId('curso-docente-11'));
+    if (marcado) expect(tarjeta.getByText(marcado)).toBeTruthy();
+    else expect(tarjeta.queryByText('Fichada completa')).toBeNull();
+  });
+
+  it('a save whose reply is lost says so and the card follows the server after a reload', async () => {
+    jest.spyOn(cursoService, 'AsistenciaDocQr').mockResolvedValue(envelope(1, '110-true'));
+    jest.spyOn(cursoService, 'SaveAsistenciaDoc').mockResolvedValue(null);
+    await abrir();
+    // The server stored the entry before its reply was lost.
+    getCursosDocente.mockResolvedValue(cursos([curso(11, 'Física II', { es1raAsistenciaDoc: false }), curso(12, 'Química')]));
+    fireEvent.press(within(screen.getByTestId('curso-docente-11')).getByText('Registrar presencia en el aula'));
+    await settle();
+    expect(screen.getByText('Error')).toBeTruthy();
+    expect(screen.getByText('No pudimos confirmar tu presencia. Revisá el estado del curso.')).toBeTruthy();
+    expect(getCursosDocente).toHaveBeenCalledTimes(2);
     expect(within(screen.getByTestId('curso-docente-11')).getByText('Registrar salida del aula')).toBeTruthy();
     expect(within(screen.getByTestId('curso-docente-12')).getByText('Registrar presencia en el aula')).toBeTruthy();
   });

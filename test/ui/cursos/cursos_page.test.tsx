@@ -304,7 +304,7 @@ describe('CursosPage', () => {
     expect(save.mock.calls.map(([, entradaSalida]) => entradaSalida)).toEqual([0, 1]);
   });
 
-  it('offers the countdown once per course and load, and "ya registrada" for -1', async () => {
+  it('offers the countdown and "ya registrada" for -1, never a second copy of one still open', async () => {
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 }), curso({ idAula: 2, nombre: 'Otro', tiempoAsistenciaRestante: -1 })])]));
     await renderPage();
     expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
@@ -312,6 +312,30 @@ describe('CursosPage', () => {
     fireEvent.press(screen.getAllByRole('tab')[0]);
     await settle();
     expect(screen.getAllByText(/Tiempo restante/)).toHaveLength(1);
+  });
+
+  it('a countdown closed with its cross comes back when its card is built again, its time still running', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    cursos.mockResolvedValue(
+      periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 })]), periodo('2', [curso({ idAula: 2, nombre: 'Otro' })])]),
+    );
+    await renderPage();
+    const cuentas = () => screen.queryAllByTestId('popup-cuenta-regresiva');
+    fireEvent.press(within(cuentas()[0]).getByLabelText('Cerrar'));
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(cuentas()).toHaveLength(0);
+    const irYVolver = async () => {
+      fireEvent.press(screen.getByRole('tab', { name: /Período 2/ }));
+      await settle();
+      fireEvent.press(screen.getByRole('tab', { name: /Período 3/ }));
+      await settle();
+    };
+    await irYVolver();
+    expect(within(cuentas()[0]).getByText('Tiempo restante: 01:20')).toBeTruthy();
+    await irYVolver();
+    expect(cuentas()).toHaveLength(1);
   });
 
   it('the countdown counts from its own deadline and ends in "Tiempo agotado"', async () => {
@@ -360,6 +384,29 @@ describe('CursosPage', () => {
       { top: 8, bottom: undefined },
       { top: undefined, bottom: 8 },
     ]);
+  });
+
+  it('a full attendance bar fills its own row, and stops short of a virtual course\'s menu at the card\'s foot', async () => {
+    cursos.mockResolvedValue(
+      periodos([
+        periodo('3', [
+          curso({ idAula: 1, tipo: 'ClaseRegular', asistencia: '100' }),
+          curso({ idAula: 2, tipo: 'ClaseVirtual', idTipo: 17, urlBSP: '-', asistencia: '100' }),
+        ]),
+      ]),
+    );
+    await renderPage();
+    const barra = (idAula: number) => {
+      const fila = within(screen.getByTestId(`curso-card-${idAula}`)).getByTestId('curso-barra-asistencia');
+      const relleno = StyleSheet.flatten(fila.props.style);
+      const linea = StyleSheet.flatten((fila.children.at(-1) as typeof fila).props.style);
+      return { derecha: relleno.paddingRight ?? relleno.paddingHorizontal, ancho: linea.width };
+    };
+    const menu = StyleSheet.flatten(within(screen.getByTestId('curso-card-2')).getByTestId('menu-curso').props.style);
+    expect(barra(1)).toEqual({ derecha: 14, ancho: '100%' });
+    expect(barra(2).ancho).toBe('100%');
+    // The button's left edge, counted from the card's right side, lies within the bar's right padding.
+    expect(barra(2).derecha).toBeGreaterThanOrEqual(menu.right + 36);
   });
 
   it('a course without a Teams group says so', async () => {

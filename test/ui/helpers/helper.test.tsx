@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { _launchInBrowser, encodeUrlPath, Helper, isAllowedExternalUrl, urlScheme } from '@/helpers/helper';
 import { openExternalUrl } from '@/platform/links';
-import { settings } from '@/settings';
 
 const open = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 
@@ -93,28 +92,6 @@ describe('Helper.redirectUrl', () => {
     expect(screen.getByText('No se pudo redirigir.')).toBeTruthy();
     fireEvent.press(screen.getByText('Aceptar'));
     expect(screen.queryByText('No se pudo redirigir.')).toBeNull();
-  });
-});
-
-describe('Helper.redirectUrl with a personal document', () => {
-  afterEach(() => {
-    settings.releaseBuild = false;
-    act(() => closeAllDialogs());
-  });
-
-  it.each([
-    ['a release, http', true, 'http://portal.tamsor.edu.ar/factura/1.pdf', false],
-    ['a release, https', true, 'https://portal.tamsor.edu.ar/factura/1.pdf', true],
-    ['development, http', false, 'http://127.0.0.1:8787/portal/factura/1.pdf', true],
-  ])('%s: opened %s', async (_caso, release, url, opened) => {
-    settings.releaseBuild = release;
-    open.mockResolvedValue(true);
-    render(<DialogHost />);
-    await act(async () => {
-      await expect(Helper.redirectUrl(url, { personal: true })).resolves.toBe(opened);
-    });
-    expect(open).toHaveBeenCalledTimes(opened ? 1 : 0);
-    expect(screen.queryByText('No se pudo redirigir.') !== null).toBe(!opened);
   });
 });
 

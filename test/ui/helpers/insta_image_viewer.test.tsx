@@ -13,6 +13,8 @@ import {
 import { copyToClipboard } from '@/platform/clipboard';
 import { openExternalUrl } from '@/platform/links';
 
+import { ubicarEnVentana } from '../support/window_box';
+
 const open = openExternalUrl as jest.MockedFunction<typeof openExternalUrl>;
 const copy = copyToClipboard as jest.MockedFunction<typeof copyToClipboard>;
 const { width, height } = Dimensions.get('window');
@@ -183,5 +185,38 @@ describe('info buttons', () => {
   it('mailtoAddress reads the path only', () => {
     expect(mailtoAddress('mailto:a@b.c?cc=d@e.f')).toBe('a@b.c');
     expect(mailtoAddress('mailto:%E0%A4%A')).toBe('%E0%A4%A');
+  });
+});
+
+describe('opening', () => {
+  it('the image grows from the tapped picture to the width of the screen as the black fades in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    render(
+      <>
+        <InstaImageViewer infoButtons={false}>
+          <Text>Imagen</Text>
+        </InstaImageViewer>
+        <DialogHost />
+      </>,
+    );
+    const pequena = screen.getByLabelText('Ver imagen');
+    fireEvent(pequena, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: width / 2, height: 60 } } });
+    ubicarEnVentana(pequena, [20, 300, width / 2, 60]);
+    fireEvent.press(pequena);
+    const vuelo = () => Object.assign({}, ...(screen.getByTestId('visor-imagen').props.style.transform as Record<string, number>[]));
+    const fondo = () => screen.getByTestId('visor-fondo').props.style;
+    // Drawn at twice its size in the middle of the screen, it starts at half scale over the tapped picture.
+    const enPantalla = { x: 0, y: (height - 120) / 2, width, height: 120 };
+    expect(vuelo()).toEqual({
+      translateX: 20 + width / 4 - width / 2,
+      translateY: 300 + 30 - (enPantalla.y + 60),
+      scale: 0.5,
+    });
+    expect([fondo()].flat().find((s) => s?.opacity !== undefined).opacity).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(400);
+    });
+    expect(vuelo()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
+    jest.useRealTimers();
   });
 });

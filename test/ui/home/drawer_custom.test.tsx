@@ -189,10 +189,42 @@ describe('a menu that cannot be loaded', () => {
     expect(drawer.queryByText('No se pudo cargar el menú.')).toBeNull();
   });
 
-  it('an empty reply is not a failure', async () => {
+  it('an empty reply is shown as a failure, and "Reintentar" loads again', async () => {
     getMenu.mockResolvedValueOnce([]);
     await openMenu();
-    expect(screen.queryByText('No se pudo cargar el menú.')).toBeNull();
+    const drawer = within(screen.getByTestId('drawer-custom'));
+    expect(drawer.getByText('No se pudo cargar el menú.')).toBeTruthy();
+    await act(async () => fireEvent.press(drawer.getByRole('button', { name: 'Reintentar' })));
+    await settle();
+    expect(drawer.getByText('Trámites')).toBeTruthy();
+  });
+
+  it.each([
+    ['no reply', null],
+    ['an empty reply', []],
+  ])('after %s signing out stays within reach', async (_caso, respuesta) => {
+    const logout = jest.spyOn(authService, 'logout').mockResolvedValue();
+    getMenu.mockResolvedValueOnce(respuesta);
+    await openMenu();
+    await act(async () => fireEvent.press(within(screen.getByTestId('drawer-fallo')).getByRole('button', { name: 'Cerrar sesión' })));
+    expect(screen.getByText(tituloConfirmarLogout)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Aceptar')));
+    await settle();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it('shows the waiting indicator while the menu loads, and neither the failure nor a bare header', async () => {
+    let responder: (menu: Menu[]) => void = () => undefined;
+    getMenu.mockReturnValueOnce(new Promise((resolve) => (responder = resolve)));
+    await openMenu();
+    const drawer = within(screen.getByTestId('drawer-custom'));
+    expect(drawer.getByLabelText('Cargando el menú')).toBeTruthy();
+    expect(drawer.queryByText('No se pudo cargar el menú.')).toBeNull();
+    await act(async () => responder(items));
+    await settle();
+    expect(drawer.queryByLabelText('Cargando el menú')).toBeNull();
+    expect(drawer.getByText('Trámites')).toBeTruthy();
   });
 });
 

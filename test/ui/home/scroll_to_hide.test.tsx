@@ -69,6 +69,12 @@ describe('hide on scroll', () => {
     expect(second.scrollProvider.getState().visible).toBe(true);
   });
 
+  it('hides the bar on the first report of a page, when one step reaches the end of a short page', async () => {
+    const { second } = await renderFrame({ route: '/mis_cursos' });
+    await act(async () => scroll(120, 1880));
+    expect(second.scrollProvider.getState().visible).toBe(false);
+  });
+
   it('reads an overscroll bounce at the top as no movement', async () => {
     const { second } = await renderFrame({ route: '/mis_cursos' });
     await act(async () => scroll(-60));

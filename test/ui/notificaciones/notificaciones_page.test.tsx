@@ -17,6 +17,7 @@ import { errorService } from '@/services/error_provider';
 
 import { currentRoute, renderFrame } from '../home/frame_harness';
 import { advance, settle } from '../support/async';
+import { drag } from '../support/drag';
 import { notificacion } from './fixtures';
 
 const ok = new BaseApiResponse(1, 'Ok');
@@ -60,8 +61,10 @@ async function tapRow(id: number) {
   await settle();
 }
 
-async function swipe(id: number) {
-  await act(async () => fireEvent(screen.getByTestId(`notificacion-${id}`), 'swipeableOpen', 'left'));
+/** A finger drags the row `dx` points sideways and lets go; the row's slide out is let finish. */
+async function swipe(id: number, dx = -200) {
+  expect(await drag(screen.getByTestId(`notificacion-${id}`), dx)).toBe(true);
+  await act(() => new Promise((done) => setTimeout(done, 250)));
   await settle();
 }
 
@@ -198,6 +201,32 @@ describe('swiping a row away', () => {
     expect(toast).toHaveBeenCalledWith('No se pudo eliminar la notificación.');
     expect(toast).not.toHaveBeenCalledWith('Notificación eliminada', expect.anything());
     expect(lista).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['to the right', 200],
+    ['to the left', -200],
+  ])('a full swipe %s deletes the row', async (_side, dx) => {
+    serve([notificacion(40, 1)]);
+    await openInbox();
+    await swipe(40, dx);
+    expect(borrar).toHaveBeenCalledWith(40);
+    expect(screen.queryByText('Título 40', { exact: false })).toBeNull();
+  });
+
+  it('a short drag puts the row back and deletes nothing, nor opens it; an upright one is left to the list', async () => {
+    serve([notificacion(40, 1)]);
+    await openInbox();
+    const titulo = screen.getByText('Título 40', { exact: false });
+    fireEvent(titulo, 'pressIn');
+    await swipe(40, 100);
+    // A browser still clicks where a mouse drag began and ended.
+    fireEvent.press(titulo);
+    await settle();
+    expect(currentRoute()?.name).toBe('/notificaciones');
+    expect(borrar).not.toHaveBeenCalled();
+    expect(screen.getByText('Título 40', { exact: false })).toBeTruthy();
+    expect(await drag(screen.getByTestId('notificacion-40'), 40, 200)).toBe(false);
   });
 
   it('a refused delete shows the row again', async () => {

@@ -7,7 +7,7 @@ import {
   surveyMessageDescription,
 } from '@/helpers/custom_feedback_translations_delegate';
 import { LoginResp } from '@/models/login_resp';
-import { FeedbackPage, feedbackConfig, feedbackTheme } from '@/pages/feedback_page';
+import { FeedbackPage, feedbackConfig } from '@/pages/feedback_page';
 import { showFeedbackForm, setFeedbackUser, showPromoterSurvey } from '@/platform/feedback';
 import { preferences } from '@/platform/preferences';
 import * as navigation from '@/routes/navigation';
@@ -123,24 +123,17 @@ describe('FeedbackPage', () => {
 });
 
 describe('feedback service configuration', () => {
-  it('hides the e-mail step, uses a top inset of 50 and the Spanish texts', async () => {
-    const config = await feedbackConfig(false);
-    expect(config.hideEmailStep).toBe(true);
-    expect(config.topInset).toBe(50);
-    expect(config.texts.bugReportMessageTitle).toBe('Reportar error');
-    expect(config.token).toBe('');
-  });
-
   it.each([
-    [false, 'light', '#615D5DFF', '#05255AFF', '#FCFBFBFF'],
-    [true, 'dark', '#C7C7C7FF', '#C7C7C7FF', '#212121FF'],
-  ])('dark %s: %s overlay colours', (isDark, brightness, secondary, primaryContainer, background) => {
-    const theme = feedbackTheme(isDark);
-    expect(theme).toMatchObject({ brightness, secondary, primaryContainer, primaryBackground: background });
-    expect(theme.primary).toBe('#00BDC9FF');
-    expect(theme.appBackground).toBe('#061B2CFF');
-    expect(theme.headlineLarge).toEqual({ fontSize: 36, fontWeight: '100' });
-    expect(theme.headlineMedium).toEqual({ fontSize: 24, fontWeight: '300' });
+    [false, 'light'],
+    [true, 'dark'],
+  ])('dark %s: hides the e-mail step, with the Spanish texts, a %s overlay and the main colour, all the SDK takes', async (isDark, brightness) => {
+    const config = await feedbackConfig(isDark);
+    expect(config).toEqual({
+      token: '',
+      texts: expect.objectContaining({ bugReportMessageTitle: 'Reportar error' }),
+      hideEmailStep: true,
+      theme: { brightness, primary: '#00BDC9FF' },
+    });
   });
 });
 

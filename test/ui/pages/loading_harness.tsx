@@ -7,7 +7,9 @@ import { Text } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import type { LoginResp } from '@/models/login_resp';
+import type { StartGates } from '@/pages/loading/check_logging_state';
 import { IntroPage } from '@/pages/intro_page';
+import { StartLoginLayer } from '@/pages/loading/start_login_layer';
 import { LoginPage } from '@/pages/login_page';
 import { MantenimientoPage } from '@/pages/mantenimiento_page';
 import { QrWebSinMarcoPage } from '@/pages/qr/qr_web_sin_marco_page';
@@ -35,9 +37,22 @@ const startPages: Partial<Record<keyof RootStackParamList, ComponentType<any>>> 
 
 const names: (keyof RootStackParamList)[] = ['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home'];
 
+/** The start's pages in a navigator over the app's navigation ref, opened on `initialState`. */
+export function StartStack({ initialState, root }: { initialState?: object; root?: ComponentType<any> }) {
+  return (
+    <NavigationContainer ref={navigationRef} initialState={initialState as never}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {names.map((name) => (
+          <Stack.Screen key={name} name={name} component={(name === '/' ? root : startPages[name]) ?? Stub} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 /**
- * One start page inside a navigator over the app's navigation ref, with the dialog host. `below`
- * puts routes under it, to show that nothing pops them; `root` replaces the page at "/".
+ * One start page inside a navigator, with the dialog host and the start's login picture above
+ * it. `below` puts routes under it, to show that nothing pops them; `root` replaces the page at "/".
  */
 export async function renderStart(
   route: keyof RootStackParamList,
@@ -46,13 +61,8 @@ export async function renderStart(
   const initialState = { index: below.length, routes: [...below, route].map((name) => ({ name })) };
   const view = render(
     <>
-      <NavigationContainer ref={navigationRef} initialState={initialState as never}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          {names.map((name) => (
-            <Stack.Screen key={name} name={name} component={(name === '/' ? root : startPages[name]) ?? Stub} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <StartStack initialState={initialState} root={root} />
+      <StartLoginLayer />
       <DialogHost />
     </>,
   );
@@ -60,6 +70,21 @@ export async function renderStart(
   return view;
 }
 
+/** A signed-in start on a device that has started before: the check ends on the QR splash. */
+export function laterStart(overrides: Partial<StartGates> = {}): StartGates {
+  return {
+    getAccessToken: async () => 'token-de-acceso',
+    clearWebViewCache: async () => undefined,
+    backendLogin: async () => true,
+    getEnMantenimiento: async () => 0,
+    installedVersion: () => '3.2.145',
+    getMenu: async () => null,
+    saveDeviceInfo: async () => undefined,
+    hasUser: () => true,
+    now: () => Date.now(),
+    ...overrides,
+  };
+}
 
 /** The stack as route names with their arguments, bottom first. */
 export function stack(): { name: string; params: unknown }[] {

@@ -10,26 +10,10 @@ import { navigationRef } from '@/routes/navigation';
 import { authService } from '@/services/auth_service';
 import { settings } from '@/settings';
 
-import { deferred, renderStart, stack } from './loading_harness';
+import { deferred, laterStart, renderStart, stack } from './loading_harness';
 import { advance, settle } from '../support/async';
 
 const { webViewCommands } = jest.requireMock<{ webViewCommands: { clearCache: jest.Mock } }>('react-native-webview');
-
-/** A signed-in start on a device that has started before: the check ends on the QR splash. */
-function laterStart(overrides: Partial<StartGates> = {}): StartGates {
-  return {
-    getAccessToken: async () => 'token-de-acceso',
-    clearWebViewCache: async () => undefined,
-    backendLogin: async () => true,
-    getEnMantenimiento: async () => 0,
-    installedVersion: () => '3.2.145',
-    getMenu: async () => null,
-    saveDeviceInfo: async () => undefined,
-    hasUser: () => true,
-    now: () => Date.now(),
-    ...overrides,
-  };
-}
 
 /** A check that never ends, for what the page does while it waits. */
 const waiting = () => laterStart({ getAccessToken: () => new Promise<string | null>(() => undefined) });

@@ -113,6 +113,20 @@ describe('InicioPage', () => {
     expect(screen.getByLabelText('Nuevo evento')).toBeTruthy();
   });
 
+  it('asks for the banners with the calendar, and shows them once the calendar is in', async () => {
+    let calendarioListo: (eventos: []) => void = () => undefined;
+    calendario.mockReturnValue(new Promise((resolve) => (calendarioListo = resolve)));
+    const banners = jest.mocked(homeService.getBannerHome);
+    await renderFrame({ route: '/home' });
+    expect(screen.getByTestId('inicio-cargando')).toBeTruthy();
+    expect(banners).toHaveBeenCalledTimes(1);
+
+    await act(async () => calendarioListo([]));
+    await settle();
+    expect(screen.getByTestId('carrusel')).toBeTruthy();
+    expect(banners).toHaveBeenCalledTimes(1);
+  });
+
   it('pages 7 and 8 hold the news and the events lists', async () => {
     await renderFrame({ route: '/novedades' });
     expect(screen.getByText('Sin novedades')).toBeTruthy();

@@ -5,7 +5,6 @@ import { FlatList } from 'react-native';
 
 import { DialogHost } from '@/components/dialog_host';
 import { ClaseBannerHome } from '@/models/clase_banner_home';
-import { homeService } from '@/services/home_service';
 import { Carrusel, imagenEnLinea } from '@/widgets/carrusel';
 
 import { advance, settle } from '../support/async';
@@ -25,11 +24,10 @@ afterEach(() => {
 });
 
 async function mostrar(respuesta: ClaseBannerHome[] | null, enfocada = true) {
-  jest.spyOn(homeService, 'getBannerHome').mockResolvedValue(respuesta);
   const navigation = { isFocused: () => enfocada } as never;
   render(
     <NavigationContext.Provider value={navigation}>
-      <Carrusel />
+      <Carrusel pedido={Promise.resolve(respuesta)} />
       <DialogHost />
     </NavigationContext.Provider>,
   );

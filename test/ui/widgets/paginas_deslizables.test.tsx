@@ -58,6 +58,13 @@ describe('PaginasDeslizables', () => {
     expect(onSwipe).toHaveBeenCalledWith(1);
   });
 
+  it('gives every page the pager\'s whole box, so a list inside it scrolls within the page', () => {
+    mount(0);
+    for (const text of ['Uno', 'Dos', 'Tres']) {
+      expect(screen.getByText(text).parent?.parent).toHaveStyle({ width, height: 600 });
+    }
+  });
+
   it('starts on the page given, with no scroll to wait for', () => {
     mount(2);
     scrollAt(width);

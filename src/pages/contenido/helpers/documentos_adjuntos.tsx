@@ -1,6 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { openAllowedUrl } from '@/helpers/helper';
+import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { portalFileUrl } from '@/helpers/portal_url';
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraSuave } from '@/Themes/sombras';
@@ -11,10 +11,6 @@ export interface DocumentoAdjunto {
   descDocs: string;
 }
 
-async function abrirDocumento(carpeta: string, urlDoc: string): Promise<void> {
-  const url = portalFileUrl(carpeta, urlDoc);
-  if (url === null || !(await openAllowedUrl(url))) console.log('Could not launch ' + (url ?? urlDoc));
-}
 
 /**
  * "Documentos Adjuntos" of a news item or event: one card per file of the portal folder
@@ -35,7 +31,7 @@ export function DocumentosAdjuntos({ docs, carpeta }: { docs: readonly Documento
         renderItem={({ item }) => (
           <Pressable
             accessibilityRole="link"
-            onPress={() => void abrirDocumento(carpeta, item.urlDoc)}
+            onPress={() => void abrirDocumentoPdf(portalFileUrl(carpeta, item.urlDoc))}
             style={[styles.card, { backgroundColor: colorScheme.surface }]}
           >
             <TamsorIcono codePoint={0xe931} color={colorScheme.onSurface} size={18} />

@@ -5,8 +5,10 @@ import { imagenGenerica, portalFileUrl } from '@/helpers/portal_url';
 import type { Eventos } from '@/models/eventos';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
+import { claveVueloEvento } from '@/widgets/claves_vuelo';
 import { colorCategoria, estaInscripto, fechaLarga } from '@/widgets/evento_formato';
 import { ImagenDeRed, ImagenNoDisponible } from '@/widgets/imagen_red';
+import { FlightTarget } from '@/widgets/picture_flight';
 
 import { alturaImagenContenido, fondoImagenNoDisponible } from '../novedade_page';
 
@@ -44,6 +46,11 @@ export function FechaUbicacion({ evento }: { evento: Eventos }) {
 export function EventoHeader({ evento }: { evento: Eventos }) {
   const theme = useAppTheme();
   const imagen = imagenEvento(evento.imagen);
+  const titulo = (
+    <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
+      {evento.titulo}
+    </Text>
+  );
   return (
     <View>
       <View style={styles.margen}>
@@ -52,9 +59,9 @@ export function EventoHeader({ evento }: { evento: Eventos }) {
         </View>
       </View>
       <Text style={[styles.categoria, { color: colorCategoria(evento.tipoCategColor, theme.isDark) }]}>{evento.tipoCateg ?? ''}</Text>
-      <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
-        {evento.titulo}
-      </Text>
+      <FlightTarget flightKey={claveVueloEvento(evento.idEvento)} copy={titulo}>
+        {titulo}
+      </FlightTarget>
       {imagen === null ? (
         <View style={{ height: alturaImagenContenido }}>
           <ImagenNoDisponible fondo={fondoImagenNoDisponible} />

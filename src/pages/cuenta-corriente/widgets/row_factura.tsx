@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
-import { Helper } from '@/helpers/helper';
+import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -56,7 +56,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
           accessibilityLabel="Descargar factura"
           accessibilityState={{ disabled: !link }}
           disabled={!link}
-          onPress={() => link && void Helper.redirectUrl(link, { personal: true })}
+          onPress={() => link && void abrirDocumentoPdf(link, { personal: true })}
           hitSlop={11}
           testID="descargar-factura"
         >

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { Analytics, Event } from '@/helpers/analytics';
-import { Helper } from '@/helpers/helper';
+import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -37,7 +37,9 @@ function RowPago({ facturado }: { facturado: Facturado }) {
   const { customColors } = useAppTheme();
   const link = customColors.color23;
   const descargar = () => {
-    void Analytics.logEvent(Event.cta_corriente_descargar_selected).then(() => Helper.redirectUrl(facturado.linkFactura, { personal: true }));
+    void Analytics.logEvent(Event.cta_corriente_descargar_selected);
+    // Opened in the tap itself: a browser lets only a tap's own handler open a tab.
+    void abrirDocumentoPdf(facturado.linkFactura, { personal: true });
   };
   return (
     <View style={styles.row}>

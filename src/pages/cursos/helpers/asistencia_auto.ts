@@ -43,6 +43,9 @@ export interface DependenciasAsistenciaAuto {
   cerrarCuentaRegresiva(): void;
 }
 
+// Refused permissions leave the scan without records, so both say the same.
+const sinUbicacion = 'No se pudo detectar su ubicación.';
+
 /**
  * The confirmation of the automatic attendance: Bluetooth on, permissions, a 5-second scan and
  * the save. Failures that the student can retry leave the countdown popup open.
@@ -59,13 +62,13 @@ export async function confirmarAsistencia(curso: CursoAlumno, deps: Dependencias
     }
     if (!(await deps.pedirPermisos())) {
       cerrarCargando();
-      await deps.mostrarResultado(false, 'Para detectar la asistencia, permití a la app usar el Bluetooth y la ubicación.');
+      await deps.mostrarResultado(false, sinUbicacion);
       return;
     }
     const registros = await deps.escanear();
     if (registros.length === 0) {
       cerrarCargando();
-      await deps.mostrarResultado(false, 'No se pudo detectar su ubicación.');
+      await deps.mostrarResultado(false, sinUbicacion);
       return;
     }
     const respuesta = await deps.guardar(cuerpoAsistenciaAuto(curso.idAula, registros));

@@ -43,7 +43,8 @@ export interface FichadaDeps {
 }
 
 export type ResultadoFichada =
-  | { exito: false; mensaje: string }
+  /** `sinConfirmar`: the save's reply was lost, so the server may have stored the mark. */
+  | { exito: false; mensaje: string; sinConfirmar?: true }
   | { exito: true; enHorario: boolean; mensaje: string; copia: CursoDocente };
 
 const escaneoInvalido = 'El escaneo del QR no es válido o fue cancelado.';
@@ -51,6 +52,7 @@ const sinUbicacion = 'No se pudo validar el aula. Su clase no tiene una ubicaci�
 const aulaDistinta = 'El aula escaneada no coincide con la asignada en su calendario.';
 // A refused save may come without text; the popup still has to say what happened.
 const guardadoFallido = 'No se pudo registrar la presencia. Intentalo nuevamente.';
+const guardadoSinConfirmar = 'No pudimos confirmar tu presencia. Revisá el estado del curso.';
 
 function textoDe(resp: BaseApiResponseData | null): string | null {
   return resp === null ? null : resp.responseText;
@@ -103,6 +105,7 @@ export async function ficharDocente(curso: CursoDocente, deps: FichadaDeps): Pro
     const idCurso = curso.combinadaDestino === '0' ? curso.clases : curso.combinadaDestino;
     const guardado = await deps.saveAsistenciaDoc(idCurso, curso.idAula);
     cerrar();
+    if (guardado === null) return { exito: false, sinConfirmar: true, mensaje: guardadoSinConfirmar };
     if (!esRespuestaOk(guardado)) {
       const texto = textoDe(guardado)?.trim();
       return { exito: false, mensaje: texto ? texto : guardadoFallido };

@@ -446,6 +446,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
           onMover={(paso) => setSheet((i) => (i === null ? null : Math.min(Math.max(i + paso, 0), visibles.length - 1)))}
           onCerrar={() => setSheet(null)}
           onMarcar={(alumno, estado) => {
+            // The sheet refuses a future date as the list does: a mark on a class not yet held is a wrong record.
             if (futura) {
               void mostrarPopupfuture();
               return false;

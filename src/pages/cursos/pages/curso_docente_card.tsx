@@ -21,6 +21,8 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export interface CursoDocenteCardProps {
   /** The course as the page resolves it: the local copy after a check-in made here. */
   curso: CursoDocente;
+  /** A check-in succeeded on the page: no card offers another. */
+  fichadaRealizada: boolean;
   onFichar: (curso: CursoDocente) => void;
   /** The countdown of this course's automatic attendance; null when it runs none. */
   relojAsistenciaAuto: RelojAsistencia | null;
@@ -38,11 +40,11 @@ export interface CursoDocenteCardProps {
 type BotonFichada = { texto: string; color: string; icono: IconName; accion: 'detalle' | 'fichar' };
 
 /** The check-in block: complete, entry, exit or nothing. Virtual classes have no classroom to scan. */
-export function botonFichada(curso: CursoDocente): BotonFichada | null {
+export function botonFichada(curso: CursoDocente, fichadaRealizada: boolean): BotonFichada | null {
   if (curso.fichaCompleta) {
     return { texto: 'Fichada completa', color: argb(0xff43a047), icono: 'check-circle-outline', accion: 'detalle' };
   }
-  if (!curso.habilitadoAsistenciaDoc || curso.idTipo === 17) return null;
+  if (!curso.habilitadoAsistenciaDoc || curso.idTipo === 17 || fichadaRealizada) return null;
   return curso.es1raAsistenciaDoc
     ? { texto: 'Registrar presencia en el aula', color: argb(0xff1e88e5), icono: 'logout', accion: 'fichar' }
     : { texto: 'Registrar salida del aula', color: argb(0xff00897b), icono: 'login', accion: 'fichar' };
@@ -153,10 +155,10 @@ function MenuCurso({ curso, onIntegrantes, onTeams, onAsistencia }: Pick<CursoDo
 
 /** One course of the teacher's list. */
 export function CursoDocenteCard(props: CursoDocenteCardProps) {
-  const { curso, onFichar, onDetalle, onUbicacion, onVirtual } = props;
+  const { curso, fichadaRealizada, onFichar, onDetalle, onUbicacion, onVirtual } = props;
   const sp = useSp();
   const { colorScheme, customColors } = useAppTheme();
-  const boton = botonFichada(curso);
+  const boton = botonFichada(curso, fichadaRealizada);
   const virtual = curso.idTipo === 17;
   return (
     <View style={styles.contenedor} testID={`curso-docente-${curso.idAula}`}>

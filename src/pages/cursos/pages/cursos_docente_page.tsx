@@ -96,6 +96,8 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
   const filtrosRef = useRef(filtros);
   const [sheet, setSheet] = useState<Sheet>(null);
   const [cursosFichados, setCursosFichados] = useState<ReadonlyMap<number, CursoDocente>>(new Map());
+  // One check-in per visit of the page: after it no card offers another.
+  const [fichadaRealizada, setFichadaRealizada] = useState(false);
   // Each load takes a number; a reply for an older load, or after the page closed, is dropped.
   const carga = useRef(0);
   const hoyRef = useRef(hoy);
@@ -235,11 +237,16 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     void cargarPeriodo(TODOS_LOS_TIPOS);
   };
 
-  const filtrarCursosXtipo = async (tipo: string) => {
-    setFiltros({ tipo });
+  /** The courses of the chosen period and type, asked again. */
+  const recargarCursos = async () => {
     const vigente = comenzar();
     const lista = await pedirCursos(vigente);
     if (lista !== null) mostrarTipo(lista);
+  };
+
+  const filtrarCursosXtipo = (tipo: string) => {
+    setFiltros({ tipo });
+    return recargarCursos();
   };
 
   const filtrarCursosXDia = async (dia: string) => {
@@ -263,11 +270,21 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
     fichando.current = false;
     if (resultado.exito) {
       setCursosFichados((anterior) => new Map(anterior).set(curso.idAula, resultado.copia));
+      setFichadaRealizada(true);
       await mostrarPopupGuardado(true, resultado.enHorario, resultado.mensaje);
       // After the popup, so that a refusal's popup does not land on top of it.
       if (curso.es1raAsistenciaDoc && curso.habilitadoAsistenciaAuto) await asistenciaAuto.llamarBackendAsistencia(curso);
     } else {
       void mostrarPopupGuardado(false, true, resultado.mensaje);
+      if (resultado.sinConfirmar) {
+        // The mark may be stored: the card shows the server's course from now on, not a copy.
+        setCursosFichados((anterior) => {
+          const sinCopia = new Map(anterior);
+          sinCopia.delete(curso.idAula);
+          return sinCopia;
+        });
+        void recargarCursos();
+      }
     }
   };
 
@@ -392,6 +409,7 @@ export function CursosDocentePage({ onScroll, escanear = escanearCodigoQR, hoy =
         renderItem={({ item }) => (
           <CursoDocenteCard
             curso={resolveCurso(item)}
+            fichadaRealizada={fichadaRealizada}
             onFichar={(c) => void fichar(c)}
             relojAsistenciaAuto={asistenciaAuto.idAulaAsistencia === item.idAula ? asistenciaAuto.reloj : null}
             asistenciaAutoLibre={!asistenciaAuto.asistenciaAutoActiva}

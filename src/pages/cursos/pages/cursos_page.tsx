@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { DialogControl } from '@/components/dialog_host';
 import { BotonReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { MyTabPreferences, type ModelTab } from '@/components/model_tab';
@@ -127,6 +128,25 @@ async function getCursos(modelTab: ModelTab, forceRefresh: boolean): Promise<Car
   }
 }
 
+interface ItemCursoProps {
+  /** The course as the last load brought it. */
+  curso: CursoAlumno;
+  /** Its copy after a QR entry of this load, shown instead. */
+  registrado: CursoAlumno | undefined;
+  onRegistrar: (curso: CursoAlumno) => Promise<void>;
+  ofrecerPopup: (curso: CursoAlumno) => void;
+}
+
+/** A course's card, which offers the course's attendance popup once it is drawn for a load. */
+function ItemCurso({ curso, registrado, onRegistrar, ofrecerPopup }: ItemCursoProps) {
+  useEffect(() => ofrecerPopup(curso), [curso, ofrecerPopup]);
+  return (
+    <View style={styles.item}>
+      <CursoCard curso={registrado ?? curso} onRegistrar={onRegistrar} />
+    </View>
+  );
+}
+
 /** The student's courses by period, behind the survey and health-form gates. */
 export function CursosPage({ onScroll }: FramePageProps) {
   const { modelTab } = useSecondScope();
@@ -136,15 +156,14 @@ export function CursosPage({ onScroll }: FramePageProps) {
   const [refrescando, setRefrescando] = useState(false);
   const [registrados, setRegistrados] = useState<ReadonlyMap<number, CursoAlumno>>(new Map());
   const ultimaCarga = useRef(0);
-  // Per load: each course's automatic-attendance deadline, the popups already offered and the
-  // courses whose automatic attendance was confirmed.
+  // Per load: each course's automatic-attendance deadline; until a pull: the courses whose
+  // automatic attendance was confirmed; meanwhile: the attendance popup each course has open.
   const plazos = useRef(new Map<number, number>());
-  const ofrecidos = useRef(new Set<number>());
   const confirmadas = useRef(new Set<number>());
+  const abiertos = useRef(new Map<number, DialogControl>());
 
   const mostrar = useCallback((nueva: Carga) => {
     plazos.current = new Map();
-    ofrecidos.current = new Set();
     if (nueva.estado === 'lista') setIndex(0);
     setCarga(nueva);
   }, []);
@@ -222,34 +241,32 @@ export function CursosPage({ onScroll }: FramePageProps) {
   const tabsMostradas = carga.estado === 'lista' ? carga.tabs : null;
   const cursosDeTab = tabsMostradas?.[index]?.cursoAlumno ?? null;
 
-  // The automatic-attendance popups of the courses shown: at most once per course and load.
-  useEffect(() => {
-    if (!cursosDeTab) return;
-    for (const curso of cursosDeTab) {
-      const t = curso.tiempoAsistenciaRestante;
-      if (ofrecidos.current.has(curso.idAula) || confirmadas.current.has(curso.idAula) || (t <= 0 && t !== -1)) continue;
-      ofrecidos.current.add(curso.idAula);
-      if (t === -1) {
-        mostrarPopupAsistenciaYaRegistrada(curso);
-        continue;
-      }
-      if (!plazos.current.has(curso.idAula)) plazos.current.set(curso.idAula, Date.now() + t * 1000);
-      mostrarPopupAsistencia(curso, plazos.current.get(curso.idAula)!, (popup) => {
-        void confirmarAsistencia(curso, {
-          mostrarCargando: mostrarPopupCargando,
-          estadoBluetooth,
-          mensajeSinBluetooth,
-          pedirEncenderBluetooth: mostrarDialogoBluetooth,
-          pedirPermisos: pedirPermisosBluetooth,
-          escanear: () => escanearBalizas(escucharAnuncios, settings.beaconProximityUuid),
-          guardar: (body) => cursoService.SaveAsistenciaAlumnoAuto(body),
-          mostrarResultado: mostrarPopupGuardado,
-          confirmada: () => confirmadas.current.add(curso.idAula),
-          cerrarCuentaRegresiva: popup.close,
-        });
-      });
+  // Each build of a course's card offers its attendance popup; one already open or a confirmed
+  // course is not offered again.
+  const ofrecerPopup = useCallback((curso: CursoAlumno) => {
+    const t = curso.tiempoAsistenciaRestante;
+    if (confirmadas.current.has(curso.idAula) || abiertos.current.get(curso.idAula)?.isOpen() || (t <= 0 && t !== -1)) return;
+    if (t === -1) {
+      abiertos.current.set(curso.idAula, mostrarPopupAsistenciaYaRegistrada(curso));
+      return;
     }
-  }, [cursosDeTab]);
+    if (!plazos.current.has(curso.idAula)) plazos.current.set(curso.idAula, Date.now() + t * 1000);
+    const popup = mostrarPopupAsistencia(curso, plazos.current.get(curso.idAula)!, (dialogo) => {
+      void confirmarAsistencia(curso, {
+        mostrarCargando: mostrarPopupCargando,
+        estadoBluetooth,
+        mensajeSinBluetooth,
+        pedirEncenderBluetooth: mostrarDialogoBluetooth,
+        pedirPermisos: pedirPermisosBluetooth,
+        escanear: () => escanearBalizas(escucharAnuncios, settings.beaconProximityUuid),
+        guardar: (body) => cursoService.SaveAsistenciaAlumnoAuto(body),
+        mostrarResultado: mostrarPopupGuardado,
+        confirmada: () => confirmadas.current.add(curso.idAula),
+        cerrarCuentaRegresiva: dialogo.close,
+      });
+    });
+    abiertos.current.set(curso.idAula, popup);
+  }, []);
 
   const tirarParaRecargar = <RefreshControl refreshing={refrescando} onRefresh={() => void onPullToRefresh()} />;
   let cuerpo;
@@ -297,9 +314,7 @@ export function CursosPage({ onScroll }: FramePageProps) {
             data={cursosDeTab ?? []}
             keyExtractor={(c, i) => `${c.idAula}-${i}`}
             renderItem={({ item }) => (
-              <View style={styles.item}>
-                <CursoCard curso={registrados.get(item.idAula) ?? item} onRegistrar={registrarQR} />
-              </View>
+              <ItemCurso curso={item} registrado={registrados.get(item.idAula)} onRegistrar={registrarQR} ofrecerPopup={ofrecerPopup} />
             )}
             onScroll={onScroll}
             scrollEventThrottle={16}

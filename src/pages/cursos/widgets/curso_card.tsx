@@ -1,5 +1,5 @@
 import { useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -340,7 +340,6 @@ function MenuCurso({ curso }: { curso: CursoAlumno }) {
 /** A course of the student's list; `curso` is the course as the card must show it now. */
 export function CursoCard({ curso, onRegistrar }: { curso: CursoAlumno; onRegistrar: (c: CursoAlumno) => Promise<void> }) {
   const sp = useSp();
-  const { width } = useWindowDimensions();
   const { customColors } = useAppTheme();
   const p = /^\d+$/.test(curso.asistencia.trim()) ? porcentajeAcotado(curso.asistencia) : 0;
   return (
@@ -350,9 +349,11 @@ export function CursoCard({ curso, onRegistrar }: { curso: CursoAlumno; onRegist
       </View>
       <Contenido curso={curso} />
       {p > 0 && (
-        <View style={styles.barra}>
+        // The bar is a share of the card's own row; beside a virtual course's menu, which sits at
+        // the card's foot, it stops short of the button.
+        <View style={[styles.barra, esCursoVirtual(curso.tipo) && styles.barraJuntoAlMenu]} testID="curso-barra-asistencia">
           <Text style={{ color: customColors.color26, fontSize: sp(8) }} allowFontScaling={false}>{`${p}% Asistencia`}</Text>
-          <View style={{ width: width * 0.9 * (p / 100), height: 4, borderRadius: 2, backgroundColor: customColors.color26 }} />
+          <View style={{ width: `${p}%`, height: 4, borderRadius: 2, backgroundColor: customColors.color26 }} />
         </View>
       )}
       <AreaAsistencia curso={curso} onRegistrar={onRegistrar} />
@@ -370,6 +371,7 @@ const styles = StyleSheet.create({
   nombre: { fontWeight: 'bold', flexShrink: 1 },
   encogible: { flexShrink: 1 },
   barra: { paddingHorizontal: 14, marginTop: 8, gap: 2 },
+  barraJuntoAlMenu: { paddingRight: 56 },
   area: { paddingHorizontal: 14, marginTop: 10, gap: 6 },
   botonAsistencia: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6, paddingVertical: 8, borderRadius: 8 },
   botonTexto: { color: blanco, fontWeight: 'bold' },

@@ -264,8 +264,8 @@ export function mostrarPopupAsistencia(curso: CursoAlumno, plazo: number, onConf
 }
 
 /** The automatic attendance of today is already registered. */
-export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): void {
-  showDialog({
+export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): DialogControl {
+  return showDialog({
     barrierDismissible: false,
     render: (dialogo) => (
       <Tarjeta radio={15}>

@@ -44,6 +44,7 @@ export function NotificacionPage({ notificacionId }: { notificacionId: string })
       {estado.cargando ? (
         <Spinner style={styles.centro} color={colorScheme.secondary} />
       ) : notificacion === null ? (
+        // A failure says so: an empty page would read as a notification without text.
         <View style={styles.centro}>
           <ErrorReintentar texto="Ocurrió un error al obtener los datos!" textoStyle={styles.error} onReintentar={recargar} />
         </View>

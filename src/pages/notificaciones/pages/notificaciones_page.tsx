@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { showToast } from '@/components/snack_bar';
@@ -88,6 +87,7 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
       .catch(() => null)
       .then((lista) => {
         if (!montado.current || pedido !== ultimoPedido.current) return;
+        // A failed list says so instead of the empty view, which would tell the user there is nothing.
         setCarga(lista ? { estado: 'lista', lista } : { estado: 'error' });
       });
   }, []);
@@ -134,7 +134,7 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
   const descontar = useCallback(
     async (notificacion: VistaNotificacionUsuario) => {
       const respuesta = await notificacionUsuarioService.marcarApertura(notificacion.id);
-      // Only a confirmed mark changes the count; a failed one leaves the row unread.
+      // Only a confirmed mark lowers the count: a failed one leaves the row unread on the server too.
       if (!montado.current || !esRespuestaOk(respuesta)) return;
       observables.getState().notificaciones(await appDb.getNotificaciones().catch(() => []));
       const { cantidadNotificaciones, setCantidadNotificaciones } = observables.getState();
@@ -166,6 +166,7 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
         }
         return;
       }
+      // A refused delete is said and the row comes back, rather than a "Notificación eliminada" that the next list belies.
       showToast('No se pudo eliminar la notificación.');
       if (!montado.current) return;
       setOcultas((actuales) => {
@@ -208,9 +209,9 @@ export function NotificacionesPage({ onScroll }: FramePageProps) {
   }
 
   return (
-    <GestureHandlerRootView style={styles.pagina} testID="notificaciones-page">
+    <View style={styles.pagina} testID="notificaciones-page">
       {contenido}
-    </GestureHandlerRootView>
+    </View>
   );
 }
 

@@ -1,8 +1,5 @@
 import { memo, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-// The gesture handler's own button: a drag that becomes a swipe cancels its tap.
-import { Pressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -10,6 +7,7 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { glifoDeTipo } from '../helpers/destino_notificacion';
+import { FilaDeslizable } from './fila_deslizable';
 import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
 
 const rojoBorrar = argb(0xffc10404);
@@ -36,19 +34,17 @@ const styles = StyleSheet.create({
   fondoDerecho: { alignItems: 'flex-end' },
 });
 
-// Built once: the strip under a row dragged to the right (icon at the left edge) or to the left.
-const fondoDerecha = (
+// Built once: the strip a drag to the right uncovers (icon at the left edge), and the one a drag to the left does.
+const tiraIzquierda = (
   <View style={[styles.fondo, styles.fondoIzquierda]}>
     <MaterialCommunityIcons name="delete" color="#FFFFFF" size={26} accessible={false} />
   </View>
 );
-const fondoIzquierda = (
+const tiraDerecha = (
   <View style={[styles.fondo, styles.fondoDerecho]}>
     <MaterialCommunityIcons name="delete" color="#FFFFFF" size={26} accessible={false} />
   </View>
 );
-const mostrarFondoDerecha = () => fondoDerecha;
-const mostrarFondoIzquierda = () => fondoIzquierda;
 
 export interface NotificacionRowProps {
   notificacion: VistaNotificacionUsuario;
@@ -64,16 +60,14 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
   // A press that turned into a swipe must not also open the row.
   const arrastrada = useRef(false);
   return (
-    <ReanimatedSwipeable
+    <FilaDeslizable
       testID={`notificacion-${notificacion.id}`}
-      renderLeftActions={mostrarFondoDerecha}
-      renderRightActions={mostrarFondoIzquierda}
-      leftThreshold={120}
-      rightThreshold={120}
-      onSwipeableOpenStartDrag={() => {
+      fondoIzquierdo={tiraIzquierda}
+      fondoDerecho={tiraDerecha}
+      onArrastre={() => {
         arrastrada.current = true;
       }}
-      onSwipeableOpen={() => onEliminar(notificacion)}
+      onDeslizada={() => onEliminar(notificacion)}
     >
       <Pressable
         accessibilityRole="button"
@@ -102,6 +96,6 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
           </Text>
         </View>
       </Pressable>
-    </ReanimatedSwipeable>
+    </FilaDeslizable>
   );
 });

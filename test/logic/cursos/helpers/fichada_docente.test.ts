@@ -1,8 +1,16 @@
 import { BaseApiResponseData } from '@/models/base/base_api_response';
 import { detectTipoQrSalida, ficharDocente, isValidBase64, type FichadaDeps } from '@/pages/cursos/helpers/fichada_docente';
 import { CursoDocente } from '@/pages/cursos/models/curso_docente';
+import { cursoService } from '@/pages/cursos/services/curso_service';
 
+import { envelope } from '../../support/http_server';
+import { withTestBackend } from '../../support/test_backend';
 import { cursoDocenteJson, ubicacionJson } from '../models/fixtures';
+
+const backend = withTestBackend();
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+afterEach(() => jest.restoreAllMocks());
 
 const ok = (texto: string | null) => new BaseApiResponseData(1, texto, 'null');
 const refused = (texto: string | null) => new BaseApiResponseData(0, texto, 'null');
@@ -96,6 +104,25 @@ describe('the teacher check-in', () => {
     expect(r.copia.tipoQrSalida).toBe('QR dinámico');
     expect(r.copia.fechaHoraIngreso).toEqual(salida.fechaHoraIngreso);
     expect(r.copia.fichaCompleta).toBe(true);
+  });
+
+  it.each([
+    ['cut off', { body: '{"responseCode":1,"responseText":"Presencia reg' }, true],
+    ['unreadable', { body: 'no es JSON' }, true],
+    ['a refusal without text', { body: envelope(null, 0, '') }, false],
+  ])('a save reply %s through the transport: not confirmed only when the server may have stored it', async (_caso, reply, sinConfirmar) => {
+    backend.server.on('/Curso/AsistenciaDocQr', { body: envelope(null, 1, '1234-true') });
+    backend.server.on('/Curso/SaveAsistenciaDoc', reply);
+    const { d } = deps({
+      asistenciaDocQr: (token, horaIni) => cursoService.AsistenciaDocQr(token, horaIni),
+      saveAsistenciaDoc: (idCurso, idAula) => cursoService.SaveAsistenciaDoc(idCurso, idAula),
+    });
+    const r = await ficharDocente(entrada, d);
+    expect(r).toEqual(
+      sinConfirmar
+        ? { exito: false, sinConfirmar: true, mensaje: 'No pudimos confirmar tu presencia. Revisá el estado del curso.' }
+        : { exito: false, mensaje: 'No se pudo registrar la presencia. Intentalo nuevamente.' },
+    );
   });
 
   it('a course without a classroom saves nothing', async () => {

@@ -220,7 +220,7 @@ describe('automatic attendance confirmation', () => {
   it.each([
     ['Bluetooth off', { estadoBluetooth: async () => 'apagado' as const }, [], false],
     ['no Bluetooth at all', { estadoBluetooth: async () => 'no_disponible' as const }, [[false, 'Sin Bluetooth.']], false],
-    ['refused permissions', { pedirPermisos: async () => false }, [[false, 'Para detectar la asistencia, permití a la app usar el Bluetooth y la ubicación.']], false],
+    ['refused permissions', { pedirPermisos: async () => false }, [[false, 'No se pudo detectar su ubicación.']], false],
     ['no beacon heard', { escanear: async () => [] }, [[false, 'No se pudo detectar su ubicación.']], false],
     ['no answer', { guardar: async () => null }, [[false, 'Error: la respuesta del servidor es nula.']], false],
     ['a refusal', { guardar: async () => envelope(0, 'Estás lejos del aula.') }, [[false, 'Estás lejos del aula.']], true],

@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Helper } from '@/helpers/helper';
+import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
@@ -36,7 +36,7 @@ function FilasNotas({ notas, color }: { notas: readonly NotaAlumno[]; color: str
 function Certificado({ texto, url }: { texto: string; url: string }) {
   const { customColors } = useAppTheme();
   return (
-    <Pressable accessibilityRole="link" onPress={() => void Helper.redirectUrl(url)} style={styles.certificado}>
+    <Pressable accessibilityRole="link" onPress={() => void abrirDocumentoPdf(url, { personal: true })} style={styles.certificado}>
       <TamsorIcono codePoint={59697} color={customColors.color23} size={20} />
       <Text style={{ color: customColors.color23 }} allowFontScaling={false}>
         {texto}
