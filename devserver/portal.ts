@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { imagenPortal } from './data/portal_imagenes';
 import { rgbPng } from './data/png';
 import { menuDelDia } from './data/buffet';
-import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guiasWifi, type Documento } from './data/documentos';
+import { arancelesDocumento, codigoConductaDocumento, comprobanteDocumento, guiasWifi, nombreAranceles, type Documento } from './data/documentos';
 import { escapeHtml, page } from './html';
 import { simplePdf } from './pdf';
 import { registerPortalAcademico } from './portal_academico';
@@ -44,7 +44,6 @@ const pages: Record<string, [title: string, paragraphs: string[]]> = {
   ],
 };
 
-const documents: Record<string, Documento> = { 'aranceles-2026': arancelesDocumento };
 
 function sendPdf(reply: FastifyReply, [title, lines, morePages]: Documento): FastifyReply {
   return reply.type('application/pdf').send(simplePdf(title, lines, morePages));
@@ -128,7 +127,8 @@ export function registerPortal(app: FastifyInstance, options: PortalOptions): vo
 
   app.get<{ Params: { name: string } }>('/portal/docs/:name', async (request, reply) => {
     const name = request.params.name.replace(/\.pdf$/, '');
-    return sendPdf(reply, documents[name] ?? [`Documento ${name}`, ['Documento de demostración del portal.']]);
+    const anio = horaUniversidad().getFullYear();
+    return sendPdf(reply, name === nombreAranceles(anio) ? arancelesDocumento(anio) : [`Documento ${name}`, ['Documento de demostración del portal.']]);
   });
 
   // The Wi-Fi guides and the statement's invoices and receipts, by exact name; others are 404.

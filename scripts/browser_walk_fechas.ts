@@ -4,6 +4,7 @@
  *
  *   npm run web:export && npm run test:browser:fechas
  *   WALK_FECHAS=2027-12-31T23:55,ahora npm run test:browser:fechas   # only these instants
+ *   WALK_FECHAS=fijas npm run test:browser:fechas                     # all but the real now (CI)
  *   WALK_ONLY=calendario npm run test:browser:fechas                  # other runs than the day's
  */
 import { spawnSync } from 'node:child_process';
@@ -25,6 +26,7 @@ const delDia =
   'cuenta-corriente|aranceles|notificaciones-qr|admision|alertas-zibo|alertas-qrweb) \\(';
 
 function elegidos(): [string, string][] {
+  if (process.env.WALK_FECHAS === 'fijas') return instantes.filter(([instante]) => instante !== 'ahora');
   const pedidos: string[] | undefined = process.env.WALK_FECHAS?.split(',').map((texto: string) => texto.trim()).filter(Boolean);
   if (!pedidos) return instantes;
   return pedidos.map((pedido): [string, string] => [pedido, instantes.find(([instante]) => instante === pedido)?.[1] ?? 'pedido']);

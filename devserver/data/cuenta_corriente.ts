@@ -65,19 +65,26 @@ function recibo(base: string, anio: number, mesIndice: number, dia: number, impo
   };
 }
 
-/** A whole past year: the fees from March to December, each paid between the 8th and the 10th. */
-function pagosDe(base: string, anio: number, importe: number) {
-  return {
-    anio: String(anio),
-    facturados: MESES.slice(2).map((mes, i) => recibo(base, anio, 2 + i, 8 + (i % 3), importe, `Cuota ${mes.toLowerCase()} ${anio}`)),
-  };
-}
+/** What the fee of a month cost, by how many years ago it was. */
+const cuotaDe = [142500, 120000, 98000];
 
-/** This year: the enrolment in February, then each fee up to the month before the overdue one. */
-function pagosDelAnio(base: string, hoy: Date, mesVencido: number) {
-  const anio = hoy.getFullYear();
-  const cuotas = MESES.slice(2, Math.max(2, mesVencido)).map((mes, i) => recibo(base, anio, 2 + i, 8 + (i % 3), 142500, `Cuota ${mes.toLowerCase()} ${anio}`));
-  return { anio: String(anio), facturados: [recibo(base, anio, 1, 14, 185000, `Matrícula anual ${anio}`), ...cuotas] };
+/**
+ * The payments of this year and the two before, newest year first: each fee from March on, paid
+ * between the 8th and the 10th, up to the month before the overdue one, and this year's enrolment
+ * on 14 February once that day has come. A year with nothing paid yet is not listed.
+ */
+function pagosHasta(base: string, hoy: Date, vencida: Date) {
+  return cuotaDe
+    .map((importe, atras) => {
+      const anio = hoy.getFullYear() - atras;
+      const cuotas = MESES.slice(2)
+        .map((mes, i) => ({ indice: 2 + i, recibo: recibo(base, anio, 2 + i, 8 + (i % 3), importe, `Cuota ${mes.toLowerCase()} ${anio}`) }))
+        .filter(({ indice }) => new Date(anio, indice, 1) < vencida)
+        .map(({ recibo: pagado }) => pagado);
+      const matricula = atras === 0 && new Date(anio, 1, 14) <= hoy ? [recibo(base, anio, 1, 14, 185000, `Matrícula anual ${anio}`)] : [];
+      return { anio: String(anio), facturados: [...matricula, ...cuotas] };
+    })
+    .filter((anio) => anio.facturados.length > 0);
 }
 
 /**
@@ -90,14 +97,13 @@ export function cuentaCorrienteDe(user: DemoUserKey, base: string, hoy: Date = h
     // The first fee still to pay: this month's until its 10th, then next month's.
     const proxima = hoy.getDate() < 10 ? 0 : 1;
     const vencida = diaDelMes(hoy, proxima - 1, 1).fecha;
-    const deEsteAnio = vencida.getFullYear() === hoy.getFullYear() ? vencida.getMonth() : 12;
     return {
       facturadoAVencer: conTotal([
         cuota(base, hoy, proxima, '00004521'),
         cuota(base, hoy, proxima + 1, '00004688', [{ descripcion: 'Derecho de examen final', importe: 18000.5 }], false),
       ]),
       deudaVencida: conTotal([cuota(base, hoy, proxima - 1, '00004377', [{ descripcion: 'Recargo por pago fuera de término', importe: 7125 }])]),
-      pagosRealizados: [pagosDelAnio(base, hoy, deEsteAnio), pagosDe(base, hoy.getFullYear() - 1, 120000), pagosDe(base, hoy.getFullYear() - 2, 98000)],
+      pagosRealizados: pagosHasta(base, hoy, vencida),
     };
   }
   if (user === 'ingresante') {

@@ -236,6 +236,23 @@ export function esFeriado(fecha: Date): boolean {
   return FERIADOS.has(`${dos(fecha.getMonth() + 1)}-${dos(fecha.getDate())}`);
 }
 
+/** The year-end recess, 24 December to 2 January, when the university stays closed. */
+export function esReceso(fecha: Date): boolean {
+  return (fecha.getMonth() === 11 && fecha.getDate() >= 24) || (fecha.getMonth() === 0 && fecha.getDate() <= 2);
+}
+
+/** A day the university is closed: a holiday, the year-end recess or a Sunday. */
+export function universidadCerrada(fecha: Date): boolean {
+  return fecha.getDay() === 0 || esFeriado(fecha) || esReceso(fecha);
+}
+
+/** `fecha`, or the first day after it that the university is open. */
+export function primerDiaAbierto(fecha: Date): Date {
+  let dia = fecha;
+  while (universidadCerrada(dia)) dia = masDias(dia, 1);
+  return dia;
+}
+
 export function inicioDelDia(fecha: Date): Date {
   return new Date(fecha.getFullYear(), fecha.getMonth(), fecha.getDate());
 }

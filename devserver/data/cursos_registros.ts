@@ -10,6 +10,7 @@ import {
   dmy,
   email,
   esFeriado,
+  esReceso,
   foto,
   hhmm,
   hora,
@@ -24,6 +25,7 @@ import {
   periodoAnterior,
   periodos,
   pisoTexto,
+  primerDiaAbierto,
   salas,
   semilla,
   ubicacionCompleta,
@@ -74,9 +76,6 @@ export interface CursoDelDia {
   examen: Date;
 }
 
-function sinDomingo(fecha: Date): Date {
-  return fecha.getDay() === 0 ? masDias(fecha, 1) : fecha;
-}
 
 /** A weekday (Monday to Saturday) after `n` that is neither today nor already taken. */
 function otroDia(n: number, hoy: number, tomados: Set<number>): number {
@@ -90,7 +89,7 @@ function otroDia(n: number, hoy: number, tomados: Set<number>): number {
 export function delDia(curso: Curso, periodo: Periodo, m: Momento): CursoDelDia {
   const hoyN = m.ahora.getDay();
   const hoy = periodo.actual ? m.jornada.horarioHoy(curso) : null;
-  const examen = sinDomingo(masDias(inicioDelDia(m.ahora), curso.examenEnDias));
+  const examen = primerDiaAbierto(masDias(inicioDelDia(m.ahora), curso.examenEnDias));
   const dias = new Set<number>();
   if (esExamen(curso)) {
     dias.add(examen.getDay());
@@ -110,9 +109,12 @@ export function esExamen(curso: Curso): boolean {
 
 const esVirtual = (curso: Curso) => curso.idTipo === 17;
 
-/** A holiday with no class; the demo holds today's classes even on a holiday. */
+/**
+ * A holiday or a day of the year-end recess has no class; the demo holds today's classes even
+ * then, so that there is always a class to check in to.
+ */
 export function sinClase(c: CursoDelDia, fecha: Date): boolean {
-  return esFeriado(fecha) && !(c.hoy && mismoDia(fecha, c.dia));
+  return (esFeriado(fecha) || esReceso(fecha)) && !(c.hoy && mismoDia(fecha, c.dia));
 }
 
 /** Class dates of the course in its period, in order; holidays included when asked. */

@@ -1,20 +1,26 @@
 /** The portal's PDF documents: [title, first-page lines, further pages (title first)]. */
 export type Documento = [title: string, lines: string[], morePages?: string[][]];
 
-export const arancelesDocumento: Documento = [
-  'Aranceles 2026 - Carreras de grado',
-  [
-    'Matrícula anual: $ 185.000',
-    'Cuota mensual (marzo a diciembre): $ 142.500',
-    'Derecho de examen final: $ 18.000',
-    'Recargo por pago fuera de término: 5 % mensual',
-    'Las cuotas vencen el día 10 de cada mes.',
-  ],
-  [
-    ['Aranceles 2026 - Posgrados', 'Matrícula anual: $ 210.000', 'Cuota mensual: $ 176.000'],
-    ['Aranceles 2026 - Formas de pago', 'Tarjeta de crédito o débito, transferencia bancaria o caja de la sede.'],
-  ],
-];
+/** The name of the fee schedule of the year `anio` under "/portal/docs/", without ".pdf". */
+export const nombreAranceles = (anio: number) => `aranceles-${anio}`;
+
+/** The fee schedule of the year `anio`. */
+export function arancelesDocumento(anio: number): Documento {
+  return [
+    `Aranceles ${anio} - Carreras de grado`,
+    [
+      'Matrícula anual: $ 185.000',
+      'Cuota mensual (marzo a diciembre): $ 142.500',
+      'Derecho de examen final: $ 18.000',
+      'Recargo por pago fuera de término: 5 % mensual',
+      'Las cuotas vencen el día 10 de cada mes.',
+    ],
+    [
+      [`Aranceles ${anio} - Posgrados`, 'Matrícula anual: $ 210.000', 'Cuota mensual: $ 176.000'],
+      [`Aranceles ${anio} - Formas de pago`, 'Tarjeta de crédito o débito, transferencia bancaria o caja de la sede.'],
+    ],
+  ];
+}
 
 function guia(dispositivo: string): Documento {
   return [

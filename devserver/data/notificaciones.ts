@@ -1,6 +1,6 @@
 import { horaUniversidad } from '../reloj';
 
-import { isoLocal } from './cursos';
+import { DIAS_SEMANA, isoLocal, primerDiaAbierto } from './cursos';
 import type { DemoUserKey } from './users';
 
 /** One row of "/VistaMobileNotificacionUsuario/GetNotificacionesByLegajo", as the back end sends it. */
@@ -31,27 +31,39 @@ interface Semilla {
   haceDias: number;
   hora: string;
   abierta: boolean;
-  titulo: string;
-  cuerpo: string;
+  titulo: Texto;
+  cuerpo: Texto;
   metadataInfoAdicional: Record<string, number> | null;
   detalle?: { titulo: string; cuerpo: string };
 }
+
+/** A text, or one written from the day of the inbox (its year, the weekday of a date). */
+type Texto = string | ((hoy: Date) => string);
 
 function semilla(
   tipo: number,
   haceDias: number,
   hora: string,
   abierta: boolean,
-  [titulo, cuerpo]: [string, string],
+  [titulo, cuerpo]: [Texto, Texto],
   metadataInfoAdicional: Record<string, number> | null = null,
   detalle?: Semilla['detalle'],
 ): Semilla {
   return { tipo, haceDias, hora, abierta, titulo, cuerpo, metadataInfoAdicional, detalle };
 }
 
+/** "lunes 4": the first day the university opens after the recess ending on the next (or this) 2 January. */
+function reapertura(hoy: Date): string {
+  const dia = primerDiaAbierto(new Date(hoy.getMonth() === 0 ? hoy.getFullYear() : hoy.getFullYear() + 1, 0, 3));
+  return `${DIAS_SEMANA.find((d) => d.n === dia.getDay())!.nombre.toLowerCase()} ${dia.getDate()}`;
+}
+
+/** The survey on the year that ended: the one before today's. */
+export const tituloEncuesta = (hoy: Date) => `Encuesta de satisfacción ${hoy.getFullYear() - 1}`;
+
 const receso = semilla(
   1, 1, '09:15', false,
-  ['Receso de fin de año', 'La universidad permanece cerrada del 24 de diciembre al 2 de enero. Las sedes retoman la atención el lunes 5.'],
+  ['Receso de fin de año', (hoy) => `La universidad permanece cerrada del 24 de diciembre al 2 de enero. Las sedes retoman la atención el ${reapertura(hoy)}.`],
   null,
   { titulo: 'Consultas durante el receso', cuerpo: 'Escribinos a alumnos@tamsor.edu.ar: respondemos los pedidos urgentes dentro de las 48 horas.' },
 );
@@ -62,7 +74,7 @@ const jornada = semilla(
 );
 const becas = semilla(
   6, 5, '10:05', true,
-  ['Abrió la convocatoria a becas 2026', 'Podés postularte hasta el 30 de abril desde el portal de autogestión.'],
+  [(hoy) => `Abrió la convocatoria a becas ${hoy.getFullYear()}`, 'Podés postularte hasta el 30 de abril desde el portal de autogestión.'],
   { idNov: 412 },
 );
 // The event is not published yet: the notification has no page to open.
@@ -73,7 +85,7 @@ const inscripcionRegistrada = semilla(
 );
 const encuesta = semilla(
   1, 18, '08:00', true,
-  ['Encuesta de satisfacción 2025', 'Contanos cómo fue tu año en Tamsor: son cinco minutos y nos ayudan a mejorar.'],
+  [(hoy) => tituloEncuesta(hoy), 'Contanos cómo fue tu año en Tamsor: son cinco minutos y nos ayudan a mejorar.'],
 );
 
 const semillas: Record<DemoUserKey, Semilla[]> = {
@@ -136,8 +148,8 @@ export function notificacionesDe(user: DemoUserKey, legajo: string, hoy: Date = 
     const llegada = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() - s.haceDias, h, m);
     return {
       id: primerId[user] + i,
-      cuerpo: s.cuerpo,
-      titulo: s.titulo,
+      cuerpo: typeof s.cuerpo === 'string' ? s.cuerpo : s.cuerpo(hoy),
+      titulo: typeof s.titulo === 'string' ? s.titulo : s.titulo(hoy),
       dataTitulo: s.detalle?.titulo ?? null,
       dataCuerpo: s.detalle?.cuerpo ?? null,
       legajo,

@@ -17,7 +17,7 @@ const carpetas: Record<string, Record<string, Dibujo>> = {
     'banner-becas.png': [[98, 166, 10], [0, 129, 201], [255, 235, 59], 8],
     'banner-biblioteca.png': [[121, 85, 72], [255, 193, 7], blanco, 11],
     'banner-ingreso.png': [[5, 37, 90], [108, 148, 205], [63, 207, 242], 5],
-    'becas-2026.jpg': [[0, 129, 201], [98, 166, 10], blanco, 2],
+    'becas.jpg': [[0, 129, 201], [98, 166, 10], blanco, 2],
     'biblioteca.jpg': [[93, 64, 55], [215, 204, 200], [255, 193, 7], 6],
     'mesas-examen.png': [azul, [244, 67, 54], blanco, 9],
   },

@@ -46,7 +46,7 @@ export function bannersDe(user: DemoUserKey, baseUrl: string): Banner[] {
     urlLink: JSON.stringify({
       type: 'multiple',
       actions: [
-        { title: 'Bases y condiciones', url: `${portal}/docs/becas-2026.pdf`, order: 2 },
+        { title: 'Bases y condiciones', url: `${portal}/docs/becas-${horaUniversidad().getFullYear()}.pdf`, order: 2 },
         { title: 'Postulate', url: `${portal}/tramites`, order: 1 },
         { title: 'Consultas', url: 'mailto:becas@tamsor.edu.ar', order: 3 },
       ],
@@ -82,19 +82,23 @@ export interface Novedad {
   docs: Documento[] | null;
 }
 
-const novedades: Novedad[] = [
-  {
+/** The scholarship call of the year `anio`. */
+function convocatoriaBecas(anio: number): Novedad {
+  return {
     idNovedad: 412,
-    titulo: 'Abrió la convocatoria a becas 2026',
+    titulo: `Abrió la convocatoria a becas ${anio}`,
     texto:
       '<p>La Secretaría de Bienestar Estudiantil abre la convocatoria a <b>becas de ayuda económica</b> y de excelencia académica.</p>' +
       '<p>Podés postularte hasta el <b>30 de abril</b> desde el portal de autogestión. Revisá las bases antes de cargar tu solicitud.</p>',
-    imgNov: 'becas-2026.jpg',
+    imgNov: 'becas.jpg',
     docs: [
-      { urlDoc: 'bases-becas-2026.pdf', descDocs: 'Bases y condiciones' },
-      { urlDoc: 'formulario-becas-2026.pdf', descDocs: 'Formulario de solicitud' },
+      { urlDoc: `bases-becas-${anio}.pdf`, descDocs: 'Bases y condiciones' },
+      { urlDoc: `formulario-becas-${anio}.pdf`, descDocs: 'Formulario de solicitud' },
     ],
-  },
+  };
+}
+
+const otrasNovedades: Novedad[] = [
   {
     idNovedad: 409,
     titulo: 'Nuevo horario de la biblioteca central',
@@ -122,12 +126,13 @@ const novedades: Novedad[] = [
   },
 ];
 
-export function novedadesDe(): Novedad[] {
-  return novedades;
+/** The news, this year's scholarship call first. */
+export function novedadesDe(hoy: Date = horaUniversidad()): Novedad[] {
+  return [convocatoriaBecas(hoy.getFullYear()), ...otrasNovedades];
 }
 
-export function novedad(id: number): Novedad | undefined {
-  return novedades.find((n) => n.idNovedad === id);
+export function novedad(id: number, hoy: Date = horaUniversidad()): Novedad | undefined {
+  return novedadesDe(hoy).find((n) => n.idNovedad === id);
 }
 
 // ---------------------------------------------------------------------------------------------

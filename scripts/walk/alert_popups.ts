@@ -1,6 +1,7 @@
 /** The institutional popups that greet a frame's start, for every walk that signs in. */
 import type { Page } from 'playwright-core';
 
+import { checkDialog } from './page_check';
 import { pass } from './steps';
 
 export const popupId = 'alerta-popup';
@@ -13,6 +14,7 @@ export async function closeAlertPopups(page: Page): Promise<void> {
   } catch {
     return;
   }
+  await checkDialog(page);
   for (let i = 0; i < 6 && (await popup.count()) > 0; i++) {
     await page.getByRole('button', { name: 'Cerrar alerta', exact: true }).last().click();
     await page.waitForTimeout(400);

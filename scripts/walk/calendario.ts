@@ -11,6 +11,7 @@ import { horaUniversidad } from '../../devserver/reloj';
 
 import { contextoDelTelefono } from './contexto';
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
+import { checkDialog } from './page_check';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
@@ -38,18 +39,19 @@ async function elegirDia(page: Page, fecha: Date): Promise<void> {
 
 /** An entry's tile: its name starts with its title, and a tile of the day's timeline goes on with its hours. */
 async function tocarEntrada(page: Page, titulo: string): Promise<void> {
-  const nombre = new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}( |$)`);
+  const nombre = new RegExp(`^${titulo.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}([ ,]|$)`);
   await page.getByRole('button', { name: nombre }).last().click();
 }
 
-async function elegirFecha(page: Page, boton: string, fecha: Date): Promise<void> {
-  await page.getByRole('button', { name: boton, exact: true }).click();
+async function elegirFecha(page: Page, boton: RegExp, fecha: Date): Promise<void> {
+  await page.getByRole('button', { name: boton }).click();
   await page.getByTestId('selector-date').fill(dia(fecha));
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
 }
 
 async function dialogo(page: Page, titulo: string, boton: string): Promise<void> {
   await expectText(page, titulo);
+  await checkDialog(page);
   await page.getByRole('button', { name: boton, exact: true }).last().click();
 }
 
@@ -162,7 +164,7 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectText(page, 'Título:');
   await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await expectText(page, '¿Qué evento querés agregar?');
-  await elegirFecha(page, 'Empieza: fecha', addDays(hoy, 3));
+  await elegirFecha(page, /^Empieza el /, addDays(hoy, 3));
   await page.getByRole('button', { name: 'GUARDAR', exact: true }).click();
   await shots.take(page, 'superposicion');
   await dialogo(page, '¿Hay una superposición de dia y horario?', 'Cancelar');

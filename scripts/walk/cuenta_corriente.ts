@@ -1,6 +1,8 @@
 /** Walks of the account statement and the three document pages (fees, Wi-Fi, code of conduct). */
 import type { Page } from 'playwright-core';
 
+import { cuentaCorrienteDe } from '../../devserver/data/cuenta_corriente';
+import { nombreAranceles } from '../../devserver/data/documentos';
 import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame, openMenu, Screenshots, tapMenuItem } from './demo_users';
@@ -47,14 +49,17 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   await shot.take(page, 'vencidas');
   await page.getByRole('tab', { name: 'Pagas' }).click();
   await expectText(page, 'HISTORIAL DE PAGOS');
-  await expectText(page, 'Febrero');
+  // The newest year with a payment opens first (in January, last year's).
+  const [ultimo, anterior] = cuentaCorrienteDe('alumno', server.url).pagosRealizados;
+  const pago = ultimo.facturados[0];
+  const mes = pago.mes[0] + pago.mes.slice(1).toLowerCase();
+  await expectText(page, mes);
   await shot.take(page, 'pagas');
-  const anio = horaUniversidad().getFullYear();
   // The tab opens empty in the tap and shows the receipt once it is downloaded and checked.
-  const recibo = page.waitForRequest((r) => r.url().endsWith(`/portal/Docs/recibo-${anio}-02.pdf`));
+  const recibo = page.waitForRequest((r) => r.url().endsWith(new URL(pago.linkFactura).pathname));
   const [popup] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
-    page.getByText('Febrero', { exact: true }).click(),
+    page.getByText(mes, { exact: true }).click(),
   ]);
   await recibo;
   await popup.waitForURL(/^blob:/, { timeout: timeoutMs });
@@ -67,7 +72,7 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   );
   const [hostil] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
-    page.getByText('Febrero', { exact: true }).click(),
+    page.getByText(mes, { exact: true }).click(),
   ]);
   if (!hostil.isClosed()) await hostil.waitForEvent('close', { timeout: timeoutMs });
   await expectText(page, 'No se pudo abrir el documento.');
@@ -75,7 +80,7 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
   await page.unroute('**/portal/Docs/recibo-*');
   pass('una página en lugar del recibo no se abre y la app lo dice');
-  await page.getByRole('tab', { name: String(anio - 1) }).click();
+  await page.getByRole('tab', { name: anterior.anio }).click();
   await expectText(page, 'Septiembre');
   await expectNoBrokenValues(page);
 }
@@ -121,7 +126,8 @@ async function walkFees(page: Page, server: { url: string }): Promise<void> {
   const shot = shots('aranceles');
   await enterFrame(page, server.url, 'Alumno');
   await openFromMenu(page, 'Aranceles', 'ARANCELES');
-  await expectDocument(page, /\/portal\/docs\/aranceles-2026\.pdf$/);
+  const aranceles = nombreAranceles(horaUniversidad().getFullYear());
+  await expectDocument(page, new RegExp(`/portal/docs/${aranceles}\\.pdf$`));
   await expectText(page, '1 / 3');
   await shot.take(page, 'pagina-1');
   await page.getByRole('button', { name: 'Página siguiente' }).click();
@@ -129,7 +135,7 @@ async function walkFees(page: Page, server: { url: string }): Promise<void> {
   await shot.take(page, 'pagina-2');
 
   // An error page instead of the document: the viewer says so, and no page buttons appear.
-  await page.route('**/portal/docs/aranceles-2026.pdf', (route) =>
+  await page.route(`**/portal/docs/${aranceles}.pdf`, (route) =>
     route.fulfill({ status: 404, contentType: 'text/html', body: '<h1>No encontrado</h1>' }),
   );
   await page.getByTestId('barra-item-0').click();

@@ -19,6 +19,7 @@ import { contextoDelTelefono } from './contexto';
 import { enterFrame } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
+import { checkDialog } from './page_check';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
 
@@ -101,6 +102,7 @@ async function cerrarAvisoFuturo(page: Page): Promise<void> {
   await expectText(page, avisoFuturo);
   const avisos = await page.getByText(avisoFuturo).count();
   if (avisos !== 1) throw new Error(`Se abrieron ${avisos} avisos de fecha futura`);
+  await checkDialog(page);
   // A click that lands on the sheet instead of the dialog fails here.
   await page.getByText('Aceptar', { exact: true }).click({ timeout: 5000 });
   await expectNoText(page, avisoFuturo);
@@ -253,6 +255,7 @@ async function walkAsistencia(page: Page): Promise<void> {
   await page.getByTestId('guardar-asistencia').click();
   const cuerpo = JSON.parse((await guardado).postData() ?? '{}') as { asistencias?: unknown[] };
   await expectText(page, 'La asistencia se guardó correctamente.');
+  await checkDialog(page);
   await page.getByText('Aceptar', { exact: true }).click();
   await fila(page).waitFor({ timeout: timeoutMs });
   await page.waitForTimeout(300);

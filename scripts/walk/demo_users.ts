@@ -9,7 +9,7 @@ import { menuFor } from '../../devserver/data/menu';
 import { demoUsers, type DemoUserKey } from '../../devserver/data/users';
 
 import { closeAlertPopups } from './alert_popups';
-import { checkPage } from './page_check';
+import { checkDialog, checkPage } from './page_check';
 import { expectText, expectTitle, pass, signInAs, timeoutMs, type DemoUserLabel } from './steps';
 
 const introTitle = 'Acceso directo a código QR';
@@ -192,6 +192,7 @@ async function checkFeedback(page: Page): Promise<void> {
     await page.getByRole('button', { name: button, exact: true }).click();
     const alert = page.getByTestId('alerta');
     await alert.getByText(feedbackUnavailable, { exact: false }).waitFor({ state: 'visible', timeout: timeoutMs });
+    await checkDialog(page);
     await alert.getByText('Aceptar', { exact: true }).click();
     await alert.waitFor({ state: 'detached', timeout: timeoutMs });
     pass(`"${button}" avisa que el servicio no está disponible en el navegador`);
@@ -207,6 +208,7 @@ export async function logOut(page: Page): Promise<void> {
   await tapMenuItem(page, 'Cerrar sesión');
   const alert = page.getByTestId('alerta');
   await alert.getByText(logoutQuestion, { exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  await checkDialog(page);
   await alert.getByText('Cancelar', { exact: true }).click();
   await alert.waitFor({ state: 'detached', timeout: timeoutMs });
   await page.getByTestId('home-titulo').waitFor({ state: 'visible', timeout: timeoutMs });

@@ -113,7 +113,7 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
   await expectText(page, 'Documentos Adjuntos');
   await expectText(page, 'Bases y condiciones');
   await expectText(page, 'becas de ayuda económica');
-  await expectImage(page, '/WebImages/becas-2026.jpg');
+  await expectImage(page, '/WebImages/becas.jpg');
   await shots.take(page, 'novedad-412');
   await expectNoRawValues(page, 'la novedad 412');
   await back(page);

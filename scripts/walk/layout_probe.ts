@@ -137,3 +137,34 @@ export function watchDialogs({ selector, settleMs, report }: { selector: string;
   if (document.body) start();
   else document.addEventListener('DOMContentLoaded', start);
 }
+
+/**
+ * While a dialog is open: it is one dialog element, with a name, holding the focus, and nothing
+ * outside the open dialogs can take the focus (the page beneath is out of reach, and the
+ * barrier out of the Tab order). Each fault as a sentence; none when no dialog is open.
+ */
+export function measureModal(): string[] {
+  const dialogs = Array.from(document.querySelectorAll('[role="dialog"], [role="alertdialog"]'));
+  if (dialogs.length === 0) return [];
+  const faults: string[] = [];
+  for (const dialog of dialogs) {
+    const nested = dialog.parentElement?.closest('[role="dialog"], [role="alertdialog"]');
+    if (nested) faults.push(`un diálogo dentro de otro («${dialog.getAttribute('aria-label') ?? ''}»)`);
+  }
+  const focusable = 'a[href], button:not([disabled]), input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+  const reachable = (element: Element) => element.closest('[inert]') === null && element.getClientRects().length > 0;
+  const outside = Array.from(document.querySelectorAll(focusable)).filter(
+    // The web modal's focus brackets are Tab stops that send the focus back into the dialog.
+    (element) => reachable(element) && !dialogs.some((dialog) => dialog.contains(element)) && element.getAttribute('role') !== 'presentation',
+  );
+  const markup = (element: Element) => element.outerHTML.replace(/\s+/g, ' ').slice(0, 120);
+  if (outside.length > 0) faults.push(`${outside.length} controles fuera del diálogo toman el foco: ${outside.slice(0, 2).map(markup).join(' | ')}`);
+  const top = dialogs[dialogs.length - 1];
+  const tabStops = Array.from(top.querySelectorAll(focusable)).filter(reachable);
+  const barrier = tabStops.find((element) => element.closest('[data-testid="dialog-barrier"]') !== null);
+  if (barrier) faults.push(`la barrera del diálogo está en el orden de Tab: ${markup(barrier)}`);
+  if (!top.contains(document.activeElement)) {
+    faults.push(`el foco no está en el diálogo («${document.activeElement?.tagName ?? 'ninguno'}»)`);
+  }
+  return faults;
+}

@@ -8,7 +8,9 @@ import jsQR from 'jsqr';
 import type { Page, Route } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { tituloEncuesta } from '../../devserver/data/notificaciones';
 import { codigoQrDe, mensajeSinQrIngresante } from '../../devserver/data/qr';
+import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
@@ -107,17 +109,17 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   await expectBadge(page, 2);
 
   // Let go short of the threshold, the row returns: not deleted, not opened.
-  await dragRow(page, 'Encuesta de satisfacción 2025', 130, () => shot('deslizando'));
+  await dragRow(page, tituloEncuesta(horaUniversidad()), 130, () => shot('deslizando'));
   await page.waitForTimeout(500);
   await expectText(page, 'Nueva nota en Análisis Matemático II');
   await expectNoText(page, 'Notificación eliminada');
   pass('una fila soltada antes del umbral vuelve a su lugar');
 
-  await swipeAway(page, 'Encuesta de satisfacción 2025');
+  await swipeAway(page, tituloEncuesta(horaUniversidad()));
   await expectText(page, 'Notificación eliminada');
   await openInbox(page);
   await expectText(page, 'Receso de fin de año');
-  await expectNoText(page, 'Encuesta de satisfacción 2025');
+  await expectNoText(page, tituloEncuesta(horaUniversidad()));
   pass('la notificación borrada no vuelve');
 
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
@@ -212,9 +214,9 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
   await expectText(page, 'Receso de fin de año');
   for (const fault of faults.slice(0, 2)) {
     await withFault(page, '/MobileNotificacionUsuario/Delete/', fault, async () => {
-      await swipeAway(page, 'Encuesta de satisfacción 2025');
+      await swipeAway(page, tituloEncuesta(horaUniversidad()));
       await expectText(page, 'No se pudo eliminar la notificación.');
-      await expectText(page, 'Encuesta de satisfacción 2025');
+      await expectText(page, tituloEncuesta(horaUniversidad()));
     });
   }
 

@@ -12,7 +12,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { measureLayout, surfaceSelector, watchDialogs } from './layout_probe';
+import { measureLayout, measureModal, surfaceSelector, watchDialogs } from './layout_probe';
 
 type Mode = 'report' | 'fail';
 type Theme = 'claro' | 'oscuro';
@@ -34,8 +34,11 @@ export const walkTheme = themeOf(process.env.WALK_THEME);
 
 const shotsFolder = join('.tmp', 'walk-shots');
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-// The rules of WCAG 2.2 AA; the contrast of the app's palette is counted, not failed.
+// The rules of WCAG 2.2 AA, and two that the tags leave out: a control's visible text is part of
+// its name (experimental) and every dialog has a name (best practice). The contrast of the app's
+// palette is counted, not failed.
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+const axeRules = { 'label-content-name-mismatch': { enabled: true }, 'aria-dialog-name': { enabled: true } };
 const countedOnly = 'color-contrast';
 /** Two lines of tab labels and the selection line. */
 const maxTabStripHeight = 64;
@@ -93,13 +96,14 @@ async function runAxe(page: Page): Promise<AxeResult> {
       .waitForFunction(() => document.querySelector('[aria-modal="true"]:not([role])') === null, undefined, { timeout: 1_500 })
       .catch(() => undefined);
     const result = await page.evaluate(
-      (tags) =>
+      ({ tags, rules }) =>
         (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe.run(document, {
           runOnly: { type: 'tag', values: tags },
+          rules,
           resultTypes: ['violations'],
           iframes: false,
         }),
-      axeTags,
+      { tags: axeTags, rules: axeRules },
     );
     const caughtEntering = result.violations.some(
       (violation) => violation.id === 'aria-allowed-attr' && violation.nodes.some((node) => enteringModal.test(node.html)),
@@ -142,10 +146,24 @@ export async function checkPage(page: Page, label: string): Promise<void> {
   const contrast = violations.find((violation) => violation.id === countedOnly)?.nodes.length ?? 0;
   const others = violations.filter((violation) => violation.id !== countedOnly);
   checks.axe.push(...others.map((violation) => `${label}: ${describeViolation(violation)}`));
+  const modalFaults = await page.evaluate(measureModal);
+  checks.axe.push(...modalFaults.map((fault) => `${label}: ${fault}`));
 
   await page.screenshot({ path: join(shotsFolder, `${fileName(checks.run)}-${fileName(label)}-${walkTheme}.png`) });
-  const axeNote = others.length > 0 ? `, axe: ${others.map((violation) => `${violation.id} ${violation.nodes.length}`).join(', ')}` : '';
+  const axeNote = others.length + modalFaults.length > 0
+    ? `, axe: ${[...others.map((violation) => `${violation.id} ${violation.nodes.length}`), ...modalFaults.map(() => 'modal')].join(', ')}`
+    : '';
   console.log(`  ◇ ${label}: contraste ${contrast}${axeNote}${layoutFaults.length > 0 ? `, diseño: ${layoutFaults.length}` : ''}`);
+}
+
+/**
+ * The dialog on top, once it shows: one more state of the page, audited with the page beneath
+ * (which a screen reader and the Tab key must then skip).
+ */
+export async function checkDialog(page: Page): Promise<void> {
+  const dialog = page.locator('[role="dialog"][aria-modal="true"]').last();
+  await dialog.waitFor({ state: 'visible', timeout: 5_000 });
+  await checkPage(page, `diálogo «${(await dialog.getAttribute('aria-label')) ?? 'sin nombre'}»`);
 }
 
 /** After a run: its findings printed; in "fail" mode, an error that lists them. */

@@ -1,9 +1,13 @@
-import { useEffect, type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
+import { focusFirstControl, rememberFocus } from '@/platform/dialog_focus';
 import { onEscapeKey } from '@/platform/escape_key';
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
+
+import { ModalSurface } from './modal_surface';
 
 /** What a dialog's content and its buttons get to close it. */
 export interface DialogControl {
@@ -14,6 +18,8 @@ export interface DialogControl {
 }
 
 export interface DialogOptions {
+  /** What a screen reader calls the dialog: its title, or its message when it has none. */
+  nombre: string;
   /** The dialog's content, drawn over a barrier that fills the screen. */
   render: (control: DialogControl) => ReactNode;
   /** A tap on the barrier closes the dialog. */
@@ -36,6 +42,8 @@ interface Entry {
   options: DialogOptions;
   control: DialogControl;
   resolve: () => void;
+  /** Gives the focus back to what had it when the dialog opened (its trigger, in the browser). */
+  restoreFocus: () => void;
 }
 
 interface DialogState {
@@ -68,7 +76,9 @@ export function showDialog(options: DialogOptions): OpenDialog {
     resolve = done;
   });
   const control: DialogControl = { id, close: () => closeId(id), isOpen: () => isOpenId(id) };
-  dialogStore.setState((state) => ({ entries: [...state.entries, { id, options, control, resolve }] }));
+  // Taken now: once the page beneath is hidden, its focused control loses the focus.
+  const restoreFocus = rememberFocus();
+  dialogStore.setState((state) => ({ entries: [...state.entries, { id, options, control, resolve, restoreFocus }] }));
   return { ...control, closed };
 }
 
@@ -91,32 +101,36 @@ function closeTopOnBack(): void {
 
 const defaultBarrier = '#0000008A';
 
-function Layer({ entry }: { entry: Entry }) {
-  const { options, control } = entry;
+/** One dialog over the barrier; a dialog opened over it hides it from screen readers and keys. */
+function Layer({ entry, top }: { entry: Entry; top: boolean }) {
+  const { options, control, restoreFocus } = entry;
   const barrierDismissible = options.barrierDismissible ?? true;
+  const layer = useRef<View>(null);
+  useEffect(() => {
+    if (top) focusFirstControl(layer.current);
+  }, [top]);
+  useEffect(() => restoreFocus, [restoreFocus]);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" focusable={false} {...hiddenSubtreeProps(!top)}>
       <Pressable
         testID="dialog-barrier"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, { backgroundColor: options.barrierColor ?? defaultBarrier }]}
         onPress={barrierDismissible ? control.close : undefined}
       />
-      <View
-        style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred}
-        pointerEvents="box-none"
-        role="dialog"
-        aria-modal
-      >
+      <View style={options.fullScreen ? StyleSheet.absoluteFill : styles.centred} pointerEvents="box-none">
         {options.render(control)}
       </View>
     </View>
   );
 }
 
+
 /**
- * Draws the open dialogs, in one modal so that they stack on every platform. Mounted once
- * by the root, inside the theme, so dialog content can read it.
+ * Draws the open dialogs, in one modal so that they stack on every platform: the modal is the
+ * one dialog element, named by the top dialog. Mounted once by the root, inside the theme, so
+ * dialog content can read it.
  */
 export function DialogHost() {
   const entries = useStore(dialogStore, (state) => state.entries);
@@ -136,9 +150,10 @@ export function DialogHost() {
   // (in the browser, by its place in the page), so one mounted at start would open beneath every
   // sheet opened since.
   if (entries.length === 0) return null;
+  const top = entries[entries.length - 1];
   return (
-    <Modal
-      visible
+    <ModalSurface
+      nombre={top.options.nombre}
       transparent
       animationType="fade"
       statusBarTranslucent
@@ -147,10 +162,10 @@ export function DialogHost() {
     >
       <View style={styles.fill} pointerEvents="box-none">
         {entries.map((entry) => (
-          <Layer key={entry.id} entry={entry} />
+          <Layer key={entry.id} entry={entry} top={entry === top} />
         ))}
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -1,13 +1,17 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb } from '@/Themes/argb';
 import { MaterialIcons } from '@/components/icon_sets';
 
+import { ModalSurface } from './modal_surface';
+
 const closeArrow = argb(0xff00a6ce);
 
 export interface InformationSheetProps {
+  /** What a screen reader calls the sheet. */
+  nombre: string;
   visible: boolean;
   onClose: () => void;
   backgroundColor: string;
@@ -21,10 +25,10 @@ export interface InformationSheetProps {
  * The app's information sheet: a modal sheet from the lower edge with a downward-arrow close
  * button above its content. A tap on the dimmed area or the system back also closes it.
  */
-export function InformationSheet({ visible, onClose, backgroundColor, fullHeight = false, testID, children }: InformationSheetProps) {
+export function InformationSheet({ nombre, visible, onClose, backgroundColor, fullHeight = false, testID, children }: InformationSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalSurface nombre={nombre} visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         {fullHeight ? null : <Pressable style={styles.dismiss} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" />}
         <View
@@ -41,7 +45,7 @@ export function InformationSheet({ visible, onClose, backgroundColor, fullHeight
           {fullHeight ? children : <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>}
         </View>
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

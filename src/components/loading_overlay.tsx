@@ -32,6 +32,7 @@ export class LoadingOverlay {
   show(): void {
     if (this.isShowing) return;
     this.dialog = showDialog({
+      nombre: 'Cargando',
       barrierDismissible: false,
       backDismissible: false,
       barrierColor: 'transparent',

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'zustand';
 
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import type { ScrollProvider } from '@/services/scroll_provider';
 import { useSecondScope } from '@/services/state_scopes';
 
@@ -104,8 +105,11 @@ export function ScrollToHideWidget({
       accessibilityState={{ expanded: visible }}
       style={{ height: altura, overflow: 'hidden' }}
     >
-      {/* Full height inside, so the child is cut off rather than squeezed while the box moves. */}
-      <View style={{ height: alturaVisible }}>{children}</View>
+      {/* Full height inside, so the child is cut off rather than squeezed while the box moves;
+          closed, it is out of the screen reader's reach and of the Tab order too. */}
+      <View style={{ height: alturaVisible }} {...hiddenSubtreeProps(!visible)}>
+        {children}
+      </View>
     </Animated.View>
   );
 }

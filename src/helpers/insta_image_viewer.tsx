@@ -386,6 +386,7 @@ export function InstaImageViewer({ children, infoButtons, urlLink = '', accessib
       from = box;
     });
     showDialog({
+      nombre: accessibilityLabel,
       barrierColor: 'transparent',
       barrierDismissible: false,
       fullScreen: true,

@@ -99,11 +99,17 @@ export function DoNotAskAgainDialog(props: DoNotAskAgainDialogProps) {
 }
 
 function _showCompulsoryUpdateDialog(): DialogControl {
-  return showDialog({ barrierDismissible: false, backDismissible: false, render: () => <CompulsoryUpdate /> });
+  return showDialog({
+    nombre: 'Actualización requerida',
+    barrierDismissible: false,
+    backDismissible: false,
+    render: () => <CompulsoryUpdate />,
+  });
 }
 
 function _showOptionalUpdateDialog(): DialogControl {
   return showDialog({
+    nombre: 'Actualización disponible',
     barrierDismissible: true,
     render: (dialog) => (
       <DoNotAskAgainDialog

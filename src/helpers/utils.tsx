@@ -89,6 +89,7 @@ function Mensaje({ mensaje }: { mensaje: string }) {
 /** The common dialog: not closed by a tap outside; the buttons run only their handlers. */
 function alerta(titulo: string, mensaje: string, acciones: (dialog: DialogControl) => ReactNode): Promise<void> {
   return showDialog({
+    nombre: titulo || mensaje,
     barrierDismissible: false,
     render: (dialog) => <Alerta titulo={titulo} mensaje={mensaje} acciones={acciones(dialog)} />,
   }).closed;
@@ -136,7 +137,7 @@ export const Utils = {
 
   /** A message alone, closed by a tap outside (copy confirmations and the like). */
   mostrarMensaje(mensaje: string): Promise<void> {
-    return showDialog({ render: () => <Mensaje mensaje={mensaje} /> }).closed;
+    return showDialog({ nombre: mensaje, render: () => <Mensaje mensaje={mensaje} /> }).closed;
   },
 
   /** Abbreviated weekday, day, abbreviated month and year in Spanish: "vie, 1 mar 2024". */

@@ -8,10 +8,12 @@ import { useStore } from 'zustand';
 import { DialogHost } from '@/components/dialog_host';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
+import { BeneathModals } from '@/components/modal_surface';
 import { OverlayHost } from '@/components/overlay_host';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
+import { installChoiceKeys } from '@/platform/choice_keys';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { linking } from '@/routes/linking';
 import { navigationRef, resetTo } from '@/routes/navigation';
@@ -66,28 +68,30 @@ function AppNavigator() {
 
   return (
     <AppThemeProvider theme={theme}>
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme(theme)}
-        documentTitle={{ formatter: () => 'Quenvar Mobile' }}
-      >
-        <Stack.Navigator
-          initialRouteName="/"
-          screenOptions={{ headerShown: false }}
-          screenLayout={({ children, route }) => (
-            <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
-              {children}
-            </ErrorBoundary>
-          )}
+      <BeneathModals>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme(theme)}
+          documentTitle={{ formatter: () => 'Quenvar Mobile' }}
         >
-          {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-            <Stack.Screen key={name} name={name} component={routes[name]} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-      <OverlayHost />
-      <TooltipHost />
+          <Stack.Navigator
+            initialRouteName="/"
+            screenOptions={{ headerShown: false }}
+            screenLayout={({ children, route }) => (
+              <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
+                {children}
+              </ErrorBoundary>
+            )}
+          >
+            {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <TooltipHost />
+      </BeneathModals>
       <DialogHost />
       <FeedbackServiceSetup />
     </AppThemeProvider>
@@ -116,6 +120,7 @@ export function MyApp() {
   // One subscription of each message stream for the life of the root.
   useEffect(() => subscribePushRouting(observables), [observables]);
   useEffect(() => subscribeSessionEnd(), []);
+  useEffect(() => installChoiceKeys(), []);
 
   return (
     <SafeAreaProvider>

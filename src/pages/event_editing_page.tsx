@@ -94,8 +94,11 @@ export function EventEditingPage({ event }: { event?: Event }) {
         {label}
       </Text>
       <View style={styles.tiles}>
-        <Tile icon="calendar" text={Utils.toDate(value)} onPress={() => onPick('date')} flex={2} label={`${label}: fecha`} />
-        {showTime && <Tile icon="clock-outline" text={Utils.toTime(value)} onPress={() => onPick('time')} flex={1} label={`${label}: hora`} />}
+        {/* Named with the value shown, so a screen reader hears what is chosen. */}
+        <Tile icon="calendar" text={Utils.toDate(value)} onPress={() => onPick('date')} flex={2} label={`${label} el ${Utils.toDate(value)}`} />
+        {showTime && (
+          <Tile icon="clock-outline" text={Utils.toTime(value)} onPress={() => onPick('time')} flex={1} label={`${label} a las ${Utils.toTime(value)}`} />
+        )}
       </View>
     </View>
   );

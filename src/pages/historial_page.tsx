@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Modal, Pressable, ScrollView, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View, type PanResponderInstance } from 'react-native';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -157,7 +158,7 @@ function CarreraDropdown({ carreras, id, onElegir }: { carreras: ClaseCarrera[];
         </Text>
         {carreras.length >= 2 ? <MaterialIcons name="arrow-drop-down" size={42} color={customColors.color8} /> : null}
       </Pressable>
-      <Modal visible={abierto} transparent animationType="fade" onRequestClose={() => setAbierto(false)}>
+      <ModalSurface nombre="Carreras" visible={abierto} transparent animationType="fade" onRequestClose={() => setAbierto(false)}>
         <Pressable style={styles.fondoModal} onPress={() => setAbierto(false)}>
           <View style={[styles.opciones, { backgroundColor: colorScheme.primaryContainer ?? colorScheme.primary }]}>
             {carreras.map((c) => (
@@ -175,7 +176,7 @@ function CarreraDropdown({ carreras, id, onElegir }: { carreras: ClaseCarrera[];
             ))}
           </View>
         </Pressable>
-      </Modal>
+      </ModalSurface>
     </>
   );
 }

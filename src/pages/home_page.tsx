@@ -1,12 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'zustand';
 
 import { DrawerCustom } from '@/components/drawer_custom';
 import { ErrorBoundary } from '@/components/error_boundary';
 import { hiddenFromAccessibility } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
 import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
@@ -165,7 +166,15 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
   }, [abierto, ancho, posicion]);
 
   return (
-    <Modal visible={abierto} transparent animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onClose}>
+    <ModalSurface
+      nombre="Menú"
+      visible={abierto}
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onClose}
+    >
       <View style={StyleSheet.absoluteFill}>
         {/* Only for a tap beside the panel: keyboards and screen readers close the menu their own way. */}
         <Pressable
@@ -192,7 +201,7 @@ function SideMenu({ abierto, onClose }: { abierto: boolean; onClose: () => void 
           <DrawerCustom onClose={onClose} />
         </Animated.View>
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -15,6 +15,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ArrowForwardIcon } from '@/pages/home/frame_icons';
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import type { RootStackParamList } from '@/routes/route_params';
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
@@ -70,9 +71,9 @@ function Picture({ slide }: { slide: IntroSlide }) {
   return slide.inCircle ? <View style={styles.circle}>{glyph}</View> : glyph;
 }
 
-function Slide({ slide, width }: { slide: IntroSlide; width: number }) {
+function Slide({ slide, width, shown }: { slide: IntroSlide; width: number; shown: boolean }) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width }]} {...hiddenSubtreeProps(!shown)}>
       <Picture slide={slide} />
       <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
         {slide.title}
@@ -144,8 +145,8 @@ export function IntroPage() {
     <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom + 12 }]}>
       <View style={styles.viewport} {...swipe}>
         <Animated.View style={[styles.track, { width: width * introSlides.length, transform: [{ translateX }] }]}>
-          {introSlides.map((slide) => (
-            <Slide key={slide.title} slide={slide} width={width} />
+          {introSlides.map((slide, i) => (
+            <Slide key={slide.title} slide={slide} width={width} shown={i === index} />
           ))}
         </Animated.View>
       </View>

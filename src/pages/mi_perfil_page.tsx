@@ -92,7 +92,7 @@ export function MiPerfilPage({ onScroll }: FramePageProps) {
         ) : null}
         <View style={{ height: 40 }} />
       </ScrollView>
-      <InformationSheet visible={hoja !== null} onClose={() => setHoja(null)} backgroundColor={colorScheme.primaryContainer ?? colorScheme.primary}>
+      <InformationSheet nombre="¿Cómo modifico mis datos personales?" visible={hoja !== null} onClose={() => setHoja(null)} backgroundColor={colorScheme.primaryContainer ?? colorScheme.primary}>
         <Text style={[styles.hoja, { color: colorScheme.secondary }]}>{hoja ?? ''}</Text>
       </InformationSheet>
     </View>

@@ -30,7 +30,7 @@ export function SedesPage() {
       {sedes.map((sede) => (
         <Tarjeta key={sede.titulo} sede={sede} onAbrir={() => setAbierta(sede)} />
       ))}
-      <InformationSheet visible={abierta !== null} onClose={() => setAbierta(null)} backgroundColor={background} fullHeight testID="sede-hoja">
+      <InformationSheet nombre={abierta?.titulo ?? 'Sede'} visible={abierta !== null} onClose={() => setAbierta(null)} backgroundColor={background} fullHeight testID="sede-hoja">
         {abierta ? <HojaSede sede={abierta} /> : null}
       </InformationSheet>
     </View>

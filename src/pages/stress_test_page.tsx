@@ -57,7 +57,7 @@ export function StressTestPage() {
       return;
     }
     const texto = ejecuciones;
-    abierto.current = showDialog({ barrierDismissible: false, backDismissible: false, render: () => <Procesando /> });
+    abierto.current = showDialog({ nombre: 'Procesando', barrierDismissible: false, backDismissible: false, render: () => <Procesando /> });
     const resultado = await run(decision.cantidad);
     abierto.current?.close();
     abierto.current = null;

@@ -25,7 +25,7 @@ export function pickDateTime(request: PickRequest): Promise<Date | null> {
     });
   }
   // iOS shows its wheel inside the app's own dialog, with explicit buttons.
-  return pickInDialog((onDone) => <IosPicker request={request} onDone={onDone} />);
+  return pickInDialog(request.mode, (onDone) => <IosPicker request={request} onDone={onDone} />);
 }
 
 function IosPicker({ request, onDone }: { request: PickRequest; onDone: (date: Date | null) => void }) {

@@ -21,7 +21,7 @@ function readInput(mode: PickRequest['mode'], text: string, base: Date): Date | 
 
 /** The browser's own date or time field (the native picker library draws nothing on the web). */
 export function pickDateTime(request: PickRequest): Promise<Date | null> {
-  return pickInDialog((onDone) => <WebPicker request={request} onDone={onDone} />);
+  return pickInDialog(request.mode, (onDone) => <WebPicker request={request} onDone={onDone} />);
 }
 
 function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: Date | null) => void }) {

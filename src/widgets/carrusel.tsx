@@ -5,6 +5,7 @@ import {
   Animated,
   Easing,
   FlatList,
+  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -75,9 +76,33 @@ function Puntos({ cantidad, actual }: { cantidad: number; actual: number }) {
   );
 }
 
+/** Stops and starts the strip's turning; drawn, not a glyph, so the icon font stays as it is. */
+function BotonPausa({ pausado, onPress }: { pausado: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={pausado ? 'Reanudar anuncios' : 'Pausar anuncios'}
+      onPress={onPress}
+      hitSlop={10}
+      style={styles.pausa}
+      testID="carrusel-pausa"
+    >
+      {pausado ? (
+        <View style={styles.triangulo} />
+      ) : (
+        <View style={styles.barras}>
+          <View style={styles.barra} />
+          <View style={styles.barra} />
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
 /**
  * The banners of the home tab (`pedido`: asked for once, by the tab as it opens), shown in a paged
- * strip that advances by itself while its page is on top and nobody touches it; the university's
+ * strip that advances by itself while its page is on top and nobody touches it, focuses it or
+ * paused it; the university's
  * cover when there are none.
  */
 export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null> }) {
@@ -87,6 +112,9 @@ export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null>
   const [ancho, setAncho] = useState(0);
   const [actual, setActual] = useState(0);
   const [tocando, setTocando] = useState(false);
+  const [enfocado, setEnfocado] = useState(false);
+  const [pausado, setPausado] = useState(false);
+  const quieto = tocando || enfocado || pausado;
   const lista = useRef<FlatList<ClaseBannerHome | null>>(null);
   const posicion = useRef(0);
   // The list's own animated scroll has the platform's length and curve; the strip keeps its own.
@@ -131,14 +159,14 @@ export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null>
   }, [navigation, anchoItem, items.length, conBanners, desplazamiento]);
 
   useEffect(() => {
-    if (tocando) {
+    if (quieto) {
       // A finger on the strip takes over from a slide under way.
       desplazamiento.stopAnimation();
       return;
     }
     const timer = setInterval(avanzar, conBanners ? intervaloBannersMs : intervaloPortadaMs);
     return () => clearInterval(timer);
-  }, [avanzar, conBanners, tocando, desplazamiento]);
+  }, [avanzar, conBanners, quieto, desplazamiento]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     posicion.current = event.nativeEvent.contentOffset.x;
@@ -149,7 +177,8 @@ export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null>
 
   return (
     <View style={styles.columna}>
-      <View style={styles.carrusel} onLayout={onLayout} testID="carrusel">
+      {/* A banner with the focus stays put, to be read and pressed. */}
+      <View style={styles.carrusel} onLayout={onLayout} onFocus={() => setEnfocado(true)} onBlur={() => setEnfocado(false)} testID="carrusel">
         {ancho > 0 ? (
           <FlatList
             ref={lista}
@@ -175,6 +204,7 @@ export function Carrusel({ pedido }: { pedido: Promise<ClaseBannerHome[] | null>
           />
         ) : null}
         {items.length >= 2 ? <Puntos cantidad={items.length} actual={actual} /> : null}
+        {items.length >= 2 ? <BotonPausa pausado={pausado} onPress={() => setPausado((antes) => !antes)} /> : null}
       </View>
       <View style={styles.pie} />
     </View>
@@ -191,4 +221,26 @@ const styles = StyleSheet.create({
   fill: { flex: 1, width: '100%', height: '100%' },
   puntos: { position: 'absolute', bottom: 8 - 3, left: 0, right: 0, flexDirection: 'row', justifyContent: 'center', gap: 14 },
   punto: { width: 6, height: 6, borderRadius: 3, borderWidth: 1, borderColor: 'transparent' },
+  pausa: {
+    position: 'absolute',
+    right: '5%',
+    bottom: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: '#00000080',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  barras: { flexDirection: 'row', gap: 3 },
+  barra: { width: 3, height: 10, backgroundColor: '#FFFFFF' },
+  triangulo: {
+    marginLeft: 2,
+    borderLeftWidth: 9,
+    borderTopWidth: 6,
+    borderBottomWidth: 6,
+    borderLeftColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+    borderBottomColor: 'transparent',
+  },
 });

@@ -117,7 +117,7 @@ export function IndicadoresDeLaCarrera({ indicadores, plan }: { indicadores: rea
           <IndicadorMatOpc valor={optativas} label="Materias optativas aprobadas" />
         </>
       ) : null}
-      <InformationSheet visible={info} onClose={() => setInfo(false)} backgroundColor={fondo}>
+      <InformationSheet nombre="Información de las notas" visible={info} onClose={() => setInfo(false)} backgroundColor={fondo}>
         <Text style={[styles.aviso, { color: colorScheme.secondary }]}>{avisoVerificacion}</Text>
       </InformationSheet>
     </View>

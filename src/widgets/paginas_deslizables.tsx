@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import { scrollRegionProps } from '@/platform/scroll_region';
 
 export interface PaginasDeslizablesProps {
@@ -76,8 +77,9 @@ export function PaginasDeslizables({ index, onSwipe, pages, nombre, testID }: Pa
           contentOffset={{ x: index * width, y: 0 }}
           style={styles.fill}
         >
+          {/* Only the page on show is read and reached by Tab; a swipe still shows the others. */}
           {pages.map((page, i) => (
-            <View key={i} style={{ width, height }}>
+            <View key={i} style={{ width, height }} {...hiddenSubtreeProps(i !== index)}>
               {page}
             </View>
           ))}

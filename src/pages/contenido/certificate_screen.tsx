@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { showSnackBar } from '@/components/snack_bar';
 import { Spinner } from '@/components/spinner';
 import { descargarPdf } from '@/helpers/descarga';
@@ -201,8 +202,9 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
   };
 
   return (
-    <Modal visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.fondoHoja} onPress={onClose} accessibilityLabel="Cerrar" />
+    <ModalSurface nombre="Certificado" visible={uri !== null} transparent animationType="slide" onRequestClose={onClose}>
+      {/* Out of the Tab order: the keyboard closes the sheet with Escape. */}
+      <Pressable style={styles.fondoHoja} onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" tabIndex={-1} />
       <View style={[styles.hoja, { backgroundColor: fondo, paddingBottom: insets.bottom + 12 }]} testID="certificado-opciones">
         <Pressable accessibilityRole="button" style={styles.fila} onPress={() => uri && void abrirPdf(uri).catch(() => undefined)}>
           <MaterialIcons name="open-in-new" size={24} color={marcado} aria-hidden />
@@ -217,7 +219,7 @@ function OpcionesDescarga({ uri, onClose, fondo }: { uri: string | null; onClose
           </Text>
         </Pressable>
       </View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -210,6 +210,7 @@ export function _mostrarModalAlertas(cola: ColaAlertasPopup, enPantalla: () => b
     return seguir;
   });
   const { closed } = showDialog({
+    nombre: _procesarTextoAlerta(alerta.title, alerta) || 'Alerta',
     barrierDismissible: true,
     render: (dialog) => (
       <AlertaPopup

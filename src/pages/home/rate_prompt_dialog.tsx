@@ -60,7 +60,11 @@ function RatePrompt({ dialog }: { dialog: DialogControl }) {
 
 /** The prompt; a tap outside does not close it. */
 export function _handleOpenCalificar(): Promise<void> {
-  return showDialog({ barrierDismissible: false, render: (dialog) => <RatePrompt dialog={dialog} /> }).closed;
+  return showDialog({
+    nombre: '¿Te gusta la nueva app?',
+    barrierDismissible: false,
+    render: (dialog) => <RatePrompt dialog={dialog} />,
+  }).closed;
 }
 
 /**

@@ -196,7 +196,7 @@ function HojaDePaso({ hoja, facultadId, onClose }: { hoja: HojaPaso | null; facu
   const { customColors } = useAppTheme();
   const partes = hoja ? mensajeDe(hoja, facultadDe(facultadId)) : [];
   return (
-    <InformationSheet visible={hoja !== null} onClose={onClose} backgroundColor={customColors.color37} testID="hoja-paso">
+    <InformationSheet nombre="Información del paso" visible={hoja !== null} onClose={onClose} backgroundColor={customColors.color37} testID="hoja-paso">
       <Text style={[styles.cuerpo, { color: customColors.color8 }]}>
         {partes.map((parte, i) =>
           typeof parte === 'string' ? (

@@ -6,6 +6,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 
 import { appointmentPersonal } from './appointment_personal';
 import { entriesOfDay } from './calendar_dates';
+import { tileName } from './tile_lines';
 
 const rowHeight = 60;
 
@@ -39,7 +40,7 @@ export function DayAgendaList({
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={item.title}
+          accessibilityLabel={tileName(item)}
           onPress={() => onEntryPress(item, day)}
           style={styles.row}
         >

@@ -23,3 +23,9 @@ export function tileLines(entry: Event): TileLines {
   const hasta = format(entry.hasta, 'HH:mm');
   return { title, time: `${desde}-${hasta}` === '00:00-23:59' ? 'Todo el día' : `Hora: ${desde} - ${hasta}` };
 }
+
+/** What a screen reader calls an entry's tile: all it shows, its time included. */
+export function tileName(entry: Event): string {
+  const { title, time } = tileLines(entry);
+  return [title.join(' '), time].filter(Boolean).join(', ');
+}

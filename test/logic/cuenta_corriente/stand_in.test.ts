@@ -45,8 +45,11 @@ describe('stand-in account statement', () => {
     expect(cuenta.facturadoAVencer.facturas).toHaveLength(2);
     expect(cuenta.facturadoAVencer.facturas.filter((f) => f.linkFactura === null)).toHaveLength(1);
     expect(cuenta.deudaVencida.facturas[0].detalle.some((d) => /Recargo/.test(d.descripcion))).toBe(true);
+    // In January nothing of the new year is paid yet: its year is not listed.
     const anio = horaUniversidad().getFullYear();
-    expect(cuenta.facturadoPorAnio.map((a) => a.anio)).toEqual([anio, anio - 1, anio - 2].map(String));
+    const anios = cuenta.facturadoPorAnio.map((a) => Number(a.anio));
+    expect(anios.slice(-2)).toEqual([anio - 1, anio - 2]);
+    expect([[anio - 1, anio - 2], [anio, anio - 1, anio - 2]]).toContainEqual(anios);
     const pagos = cuenta.facturadoPorAnio.flatMap((a) => a.facturados);
     expect(pagos.every((p) => p.mes === p.mes.toUpperCase())).toBe(true);
     expect(await pdf(pagos[0].linkFactura)).toMatch(/^%PDF-/);
@@ -71,15 +74,22 @@ describe('stand-in statement dates, around the day of the request', () => {
     ['the 3rd of a month', new Date(2026, 11, 3), ['10/12/2026', '10/01/2027'], '10/11/2026'],
     ['the 26th of December', new Date(2026, 11, 26), ['10/01/2027', '10/02/2027'], '10/12/2026'],
     ['the 10th of April', new Date(2026, 3, 10), ['10/05/2026', '10/06/2026'], '10/04/2026'],
+    ['the 4th of January', new Date(2027, 0, 4), ['10/01/2027', '10/02/2027'], '10/12/2026'],
+    ['the 20th of January', new Date(2027, 0, 20), ['10/02/2027', '10/03/2027'], '10/01/2027'],
+    ['the 5th of February, before the enrolment is paid', new Date(2027, 1, 5), ['10/02/2027', '10/03/2027'], '10/01/2027'],
+    ['the 9th of March, a fee paid days ago', new Date(2027, 2, 9), ['10/03/2027', '10/04/2027'], '10/02/2027'],
   ])('on %s the coming fees are due ahead and the overdue one behind', (_caso, hoy, aVencer, vencida) => {
     const cuenta = CuentaCorriente.fromJson(cuentaCorrienteDe('alumno', 'http://x', hoy) as unknown as JsonObject);
     expect(cuenta.facturadoAVencer.facturas.map((f) => f.fechaVencimiento)).toEqual(aVencer);
     expect(cuenta.deudaVencida.facturas.map((f) => f.fechaVencimiento)).toEqual([vencida]);
     for (const f of cuenta.facturadoAVencer.facturas) expect(fecha(f.fechaVencimiento).getTime()).toBeGreaterThan(hoy.getTime());
-    // Nothing paid lies in the future.
-    for (const pago of cuenta.facturadoPorAnio.flatMap((a) => a.facturados)) {
-      expect(fecha(pago.fechaPago).getTime()).toBeLessThanOrEqual(hoy.getTime());
-    }
+    // Nothing paid lies in the future, no fee is both paid and overdue, and no year is listed empty.
+    const pagos = cuenta.facturadoPorAnio.flatMap((a) => a.facturados);
+    for (const pago of pagos) expect(fecha(pago.fechaPago).getTime()).toBeLessThanOrEqual(hoy.getTime());
+    const crudo = cuentaCorrienteDe('alumno', 'http://x', hoy);
+    const pagado = crudo.pagosRealizados.flatMap((a) => a.facturados.map((p) => p.facturadoDetalle[0].descripcion));
+    expect(pagado).not.toContain(crudo.deudaVencida.facturas[0].detalle[0].descripcion);
+    expect(cuenta.facturadoPorAnio.filter((a) => a.facturados.length === 0)).toEqual([]);
   });
 
   it("gives the applicant's admission fee a due date ahead", () => {
@@ -100,7 +110,7 @@ describe('stand-in portal documents', () => {
   });
 
   it('serves a 3-page fee schedule and the code of conduct; unknown documents are 404 pages', async () => {
-    expect(await pdf(`${server.url}/portal/docs/aranceles-2026.pdf`)).toContain('/Count 3');
+    expect(await pdf(`${server.url}/portal/docs/aranceles-${horaUniversidad().getFullYear()}.pdf`)).toContain('/Count 3');
     expect(await pdf(`${server.url}/portal/codigo_conducta/codigoconducta.pdf`)).toMatch(/^%PDF-/);
     for (const name of ['configuracion_wifi_tamsor_osx.pdf', 'otro.pdf']) {
       const response = await fetch(`${server.url}/portal/Docs/${name}`);

@@ -5,6 +5,7 @@ import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { horaUniversidad } from '../../../devserver/reloj';
 import type { DevServer } from '../../../devserver/server';
 import { apiPost, signInAs, startDevServer, type DemoRole } from '../support/demo_sign_in';
 
@@ -196,7 +197,7 @@ describe('Remote Config stand-in', () => {
       expect(phone.url).toBe('http://192.168.1.20:8787');
       expect(phone.issuer).toBe('http://192.168.1.20:8787/tamsor-demo/v2.0');
       const listening = `http://127.0.0.1:${(phone.app.server.address() as { port: number }).port}`;
-      expect((await config(listening)).urlLinkAranceles).toBe('http://192.168.1.20:8787/portal/docs/aranceles-2026.pdf');
+      expect((await config(listening)).urlLinkAranceles).toBe(`http://192.168.1.20:8787/portal/docs/aranceles-${horaUniversidad().getFullYear()}.pdf`);
     } finally {
       await phone.close();
     }
@@ -269,7 +270,7 @@ describe('browser access', () => {
   });
 
   it.each([
-    ['GET', '/portal/WebImages/becas-2026.jpg', 200, 'image/png'],
+    ['GET', '/portal/WebImages/becas.jpg', 200, 'image/png'],
     ['HEAD', '/portal/WebImages/biblioteca.jpg', 200, 'image/png'],
     ['HEAD', '/portal/WebImages/datos-contacto.png', 404, 'text/plain'],
     ['GET', '/portal/Agenda/voley.jpg', 200, 'image/png'],

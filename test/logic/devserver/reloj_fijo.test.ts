@@ -22,6 +22,17 @@ describe("the stand-in's clock", () => {
     expect(await sello()).toMatch(/^2027-12-31T23:5[5-9]:\d\d$/);
   });
 
+  it("serves the fee schedule and the scholarship call of its own year", async () => {
+    server = await startDevServer({ ahora: leerHoraUniversidad('2028-02-29T10:05')! });
+    const config = (await (await fetch(`${server.url}/remote-config`)).json()) as { urlLinkAranceles: string };
+    expect(config.urlLinkAranceles).toBe(`${server.url}/portal/docs/aranceles-2028.pdf`);
+    const pdf = Buffer.from(await (await fetch(config.urlLinkAranceles)).arrayBuffer()).toString('latin1');
+    expect(pdf).toContain('(Aranceles 2028 - Carreras de grado)');
+    const { accessToken } = await signInAs(server.url, 'alumno');
+    const noticias = await apiPost(server.url, '/NovedadHome/GetNovedadesHome', accessToken);
+    expect((noticias.body as { data: { titulo: string }[] }).data[0].titulo).toBe('Abrió la convocatoria a becas 2028');
+  });
+
   it('without an instant reads the real now', async () => {
     server = await startDevServer();
     const antes = Date.now();

@@ -4,6 +4,7 @@ import { notificacionUsuarioService } from '@/pages/notificaciones/services/noti
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { qrService } from '@/pages/qr/services/qr_service';
 
+import { notificacionesDe } from '../../../devserver/data/notificaciones';
 import { codigoQrDe, mensajeSinQrIngresante } from '../../../devserver/data/qr';
 import { withSignedInStandIn } from '../support/stand_in_backend';
 
@@ -66,5 +67,24 @@ describe('"/qr/getqr"', () => {
     const reply = await qrService.getQr();
     expect(reply?.responseCode).toBe(1);
     expect(reply?.data?.toJson()).toEqual(expected);
+  });
+});
+
+describe('the stand-in inbox texts follow its day', () => {
+  const dias = ['domingo', 'lunes', 'martes', 'miércoles', 'jueves', 'viernes', 'sábado'];
+
+  it.each([
+    ['in December, the recess ahead', new Date(2026, 11, 26, 10, 0), 2027, 'lunes 4'],
+    ['on the first Monday of January', new Date(2027, 0, 4, 20, 5), 2027, 'lunes 4'],
+    ['in May, the next recess', new Date(2027, 4, 12, 18, 5), 2028, 'lunes 3'],
+  ])('%s: the reopening names its weekday, and the years are the current ones', (_, hoy, anio, reapertura) => {
+    const filas = notificacionesDe('alumno', '30123', hoy);
+    const receso = filas.find((f) => f.titulo === 'Receso de fin de año')!;
+    const [, dia, numero] = /retoman la atención el (\S+) (\d+)\.$/.exec(receso.cuerpo)!;
+    expect(`${dia} ${numero}`).toBe(reapertura);
+    expect(dias[new Date(anio, 0, Number(numero)).getDay()]).toBe(dia);
+    expect(filas.map((f) => f.titulo)).toEqual(
+      expect.arrayContaining([`Abrió la convocatoria a becas ${hoy.getFullYear()}`, `Encuesta de satisfacción ${hoy.getFullYear() - 1}`]),
+    );
   });
 });

@@ -98,9 +98,9 @@ describe('saving', () => {
   });
 
   it.each([
-    ['create', 'saveCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().guardarEvento(nueva)],
-    ['change', 'UpdateCalendar', (p: ReturnType<typeof setUp>['provider']) => p.getState().editarEvento(nueva)],
-  ])('%s whose reply is lost after the server stored it: says so, leads to the calendar and reloads what the server holds', async (_, endpoint, run) => {
+    ['create', 'saveCalendar', 'Error al intentar guardar el evento', (p: ReturnType<typeof setUp>['provider']) => p.getState().guardarEvento(nueva)],
+    ['change', 'UpdateCalendar', 'Error al intentar modificar el evento', (p: ReturnType<typeof setUp>['provider']) => p.getState().editarEvento(nueva)],
+  ])('%s whose reply is lost after the server stored it: says so, reloads, and the next try sees the clash', async (_, endpoint, title, run) => {
     const stored: Event[] = [];
     backend.server.on('/Calendario/GetCalendario', () => ({ body: envelope(stored.map(json)) }));
     backend.server.on(`/Calendario/${endpoint}`, () => {
@@ -110,14 +110,7 @@ describe('saving', () => {
     const { provider, shown } = setUp();
     await provider.getState().obtenerCalendario();
     await run(provider);
-    expect(shown).toEqual([
-      {
-        kind: 'info',
-        then: 'calendario',
-        title: expect.stringMatching(/^Error al intentar/),
-        message: 'No pudimos confirmar si se guardó. Revisá tu calendario.',
-      },
-    ]);
+    expect(shown).toEqual([{ kind: 'info', then: 'calendario', title, message: 'No pudimos confirmar si se guardó. Revisá tu calendario.' }]);
     await settle();
     expect(requests('/Calendario/GetCalendario')).toBe(2);
     expect(provider.getState().events).toEqual([expect.objectContaining({ id: 40 })]);
@@ -148,6 +141,15 @@ describe('saving', () => {
     await settle();
     expect(requests('/Calendario/GetCalendario')).toBe(2);
     expect(provider.getState().events).toEqual([]);
+  });
+
+  it('saves an entry that ends as it starts', async () => {
+    backend.server.on('/Calendario/GetCalendario', { body: envelope([]) });
+    backend.server.on('/Calendario/saveCalendar', { body: envelope(null, 1) });
+    const { provider, shown } = setUp();
+    await provider.getState().guardarEvento(personal(0, 'Llamar a la facultad', at(10), at(10)));
+    expect(shown).toEqual([{ kind: 'info', then: 'inicio', title: '¡Cargaste un nuevo evento!', message: 'Lo podrás ver agregado en tu calendario.' }]);
+    expect(requests('/Calendario/saveCalendar')).toBe(1);
   });
 
   it('refuses an end before the start without a request', async () => {

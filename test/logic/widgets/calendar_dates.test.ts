@@ -16,7 +16,7 @@ import {
   type TimelineOptions,
 } from '@/widgets/calendar/calendar_dates';
 import { horaArgentina } from '@/widgets/calendar/hora_argentina';
-import { tileLines } from '@/widgets/calendar/tile_lines';
+import { tileLines, tileName } from '@/widgets/calendar/tile_lines';
 
 const d = (y: number, mo: number, day: number, h = 0, mi = 0) => new Date(y, mo - 1, day, h, mi);
 const ymd = (date: Date) => `${date.getFullYear()}-${date.getMonth() + 1}-${date.getDate()}`;
@@ -144,6 +144,14 @@ describe('tile lines', () => {
   ];
   it.each(cases)('%s', (_, e, title, time) => {
     expect(tileLines(e)).toEqual({ title, time });
+  });
+
+  it.each([
+    ['with its hours', entry('Clase', d(2026, 3, 5, 15), d(2026, 3, 5, 18), 'CURSADA'), 'Clase, Hora: 15:00 - 18:00'],
+    ['a due date by its title', entry('Cuota', d(2026, 3, 5), d(2026, 3, 5), 'VENCIMIENTO'), 'Cuota'],
+    ['its title lines as one', entry('a\nb\nc\nd', d(2026, 3, 5, 9), d(2026, 3, 5, 10)), 'a b c, Hora: 09:00 - 10:00'],
+  ])('a tile is named by all it shows: %s', (_, e, name) => {
+    expect(tileName(e)).toBe(name);
   });
 });
 

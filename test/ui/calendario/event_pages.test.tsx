@@ -5,6 +5,7 @@ import { BaseApiResponse } from '@/models/base/base_api_response';
 import { Event } from '@/models/event';
 import { EventEditingPage } from '@/pages/event_editing_page';
 import { EventViewingPage } from '@/pages/event_viewing_page';
+import { Utils } from '@/helpers/utils';
 import { pickDateTime } from '@/platform/date_time_picker';
 import { alumnoService } from '@/services/alumno_service';
 
@@ -62,13 +63,13 @@ describe('the editor', () => {
   });
 
   // [case, tile, picked, start sent, end sent, asked bounds]
-  const picks: [string, string, Date | null, Date, Date, object][] = [
-    ['a cancelled pick changes nothing', 'Empieza: fecha', null, d(3, 5, 15), d(3, 5, 18), {}],
-    ['start day after the end: the end moves to that day at its own time', 'Empieza: fecha', d(3, 9, 7), d(3, 9, 15), d(3, 9, 18),
+  const picks: [string, RegExp, Date | null, Date, Date, object][] = [
+    ['a cancelled pick changes nothing', /^Empieza el /, null, d(3, 5, 15), d(3, 5, 18), {}],
+    ['start day after the end: the end moves to that day at its own time', /^Empieza el /, d(3, 9, 7), d(3, 9, 15), d(3, 9, 18),
       { minimumDate: new Date(2015, 7, 1), maximumDate: new Date(2101, 0, 1) }],
-    ['start time keeps the day', 'Empieza: hora', d(1, 1, 16, 30), d(3, 5, 16, 30), d(3, 5, 18), {}],
-    ['the end day picker starts at the start', 'Termina: fecha', d(3, 6, 1), d(3, 5, 15), d(3, 6, 18), { minimumDate: d(3, 5, 15) }],
-    ['end time', 'Termina: hora', d(1, 1, 19, 45), d(3, 5, 15), d(3, 5, 19, 45), {}],
+    ['start time keeps the day', /^Empieza a las /, d(1, 1, 16, 30), d(3, 5, 16, 30), d(3, 5, 18), {}],
+    ['the end day picker starts at the start', /^Termina el /, d(3, 6, 1), d(3, 5, 15), d(3, 6, 18), { minimumDate: d(3, 5, 15) }],
+    ['end time', /^Termina a las /, d(1, 1, 19, 45), d(3, 5, 15), d(3, 5, 19, 45), {}],
   ];
 
   it.each(picks)('%s', async (_, tile, picked, desde, hasta, bounds) => {
@@ -83,10 +84,17 @@ describe('the editor', () => {
     expect(sent().hasta).toEqual(hasta);
   });
 
+  it('names each tile with the date or time it shows', async () => {
+    await renderCalendarScreen(EventEditingPage, { props: { event: personal() } });
+    for (const name of [`Empieza el ${Utils.toDate(d(3, 5, 15))}`, 'Empieza a las 15:00', `Termina el ${Utils.toDate(d(3, 5, 18))}`, 'Termina a las 18:00']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   it('an all-day entry has no time tiles and is saved from 00:00 to 23:59 of its start day, not all-day', async () => {
     await renderCalendarScreen(EventEditingPage, { props: { event: personal({ isAllDay: true, hasta: d(3, 7, 10) }) } });
     expect(screen.queryByText('Termina')).toBeNull();
-    expect(screen.queryByLabelText('Empieza: hora')).toBeNull();
+    expect(screen.queryByLabelText(/^Empieza a las /)).toBeNull();
     fireEvent.press(screen.getByLabelText('GUARDAR'));
     await settle();
     expect([sent().desde, sent().hasta, sent().isAllDay]).toEqual([d(3, 5, 0), d(3, 5, 23, 59), false]);

@@ -56,9 +56,9 @@ async function renderPage() {
 
 async function layoutPagers() {
   await settle();
-  // Lays out the tab pages (and the year pages inside them) at a phone's width.
+  // Lays out the tab pages (and the year pages inside them, on a tab not yet shown) at a phone's width.
   for (const id of ['cta-tabs', 'cta-anios']) {
-    const pager = screen.queryByTestId(id);
+    const pager = screen.queryByTestId(id, { includeHiddenElements: true });
     if (pager) fireEvent(pager, 'layout', { nativeEvent: { layout: { width: 390, height: 600, x: 0, y: 0 } } });
     await settle();
   }
@@ -116,6 +116,8 @@ describe('CuentaCorrientePage', () => {
   it('shows a month sent in capitals as "Marzo"; only the month opens the receipt', async () => {
     answer(statement(true));
     await renderPage();
+    fireEvent.press(screen.getByText('Pagas'));
+    await settle();
     expect(screen.queryByText('MARZO')).toBeNull();
     fireEvent.press(screen.getByText('$120.000,00\u00a0'));
     await settle();
@@ -131,7 +133,14 @@ describe('CuentaCorrientePage', () => {
   it('shows the three empty texts of a statement without invoices', async () => {
     answer(statement(false));
     await renderPage();
-    for (const text of ['No se registran facturas a vencer', 'No se registran deudas', 'No se registran comprobantes']) {
+    // Each on its own tab, read once that tab is on show.
+    for (const [tab, text] of [
+      ['A vencer', 'No se registran facturas a vencer'],
+      ['Vencidas', 'No se registran deudas'],
+      ['Pagas', 'No se registran comprobantes'],
+    ]) {
+      fireEvent.press(screen.getByText(tab));
+      await settle();
       expect(screen.getByText(text)).toBeTruthy();
     }
   });

@@ -117,6 +117,33 @@ describe('AsistenciaScreen', () => {
     expect(body).toMatchObject({ Idcurso: 60411, numeroclase: 4, fechaclase: dmy(hoy) });
   });
 
+  it.each([
+    ['Todos: Presente', 840],
+    // A student without a mark goes with code 0.
+    ['Restablecer todos', 0],
+  ])('"%s" with a state filter on changes only the students it shows', async (boton, nuevo) => {
+    const fecha = dmy(hoy);
+    const tres = asistenciaAdminJson({
+      meses: meses[hoy.getMonth()],
+      fechas: [{ numeroClase: 4, fecha, tituloFecha: 'Hoy' }],
+      alumnos: [alumno(1, 'Ana Acosta', 840, fecha), alumno(2, 'Bruno Benítez', 841, fecha), alumno(3, 'Carla Castro', 843, fecha)],
+    });
+    await abrir(fecha, respuesta(tres));
+    fireEvent.press(screen.getByTestId('filtro-estado-Ausente'));
+    expect(screen.queryByTestId('alumno-1')).toBeNull();
+    fireEvent.press(screen.getByLabelText(boton));
+    await settle();
+    if (nuevo === 0) {
+      fireEvent.press(screen.getByText('Restablecer'));
+      await settle();
+    }
+    guardar.mockResolvedValueOnce('guardado');
+    fireEvent.press(screen.getByTestId('guardar-asistencia'));
+    await settle();
+    const marcas = Object.fromEntries(guardar.mock.calls[0][0].asistencias.map((a) => [a.AluPersonaid, a.asistencia]));
+    expect(marcas).toEqual({ 101: 840, 102: nuevo, 103: 843 });
+  });
+
   it('a future class cannot be marked, from the row or from the student sheet', async () => {
     const manana = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 1);
     // A class of tomorrow in this month's strip; at the month's end it falls in the next one.

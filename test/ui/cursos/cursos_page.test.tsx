@@ -307,11 +307,12 @@ describe('CursosPage', () => {
   it('offers the countdown and "ya registrada" for -1, never a second copy of one still open', async () => {
     cursos.mockResolvedValue(periodos([periodo('3', [curso({ idAula: 1, tiempoAsistenciaRestante: 90 }), curso({ idAula: 2, nombre: 'Otro', tiempoAsistenciaRestante: -1 })])]));
     await renderPage();
-    expect(screen.getByText('Tiempo restante: 01:30')).toBeTruthy();
+    // The later one on top; the countdown waits beneath it, hidden from screen readers.
     expect(screen.getByText('Ya registraste tu asistencia para el día de hoy.')).toBeTruthy();
+    expect(screen.getByText('Tiempo restante: 01:30', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getAllByRole('tab')[0]);
     await settle();
-    expect(screen.getAllByText(/Tiempo restante/)).toHaveLength(1);
+    expect(screen.getAllByText(/Tiempo restante/, { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('a countdown closed with its cross comes back when its card is built again, its time still running', async () => {

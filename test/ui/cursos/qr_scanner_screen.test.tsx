@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 
 import { SnackBarHost } from '@/components/snack_bar';
 import { escanearCodigoQR } from '@/pages/cursos/helpers/escanear_codigo_qr';
-import { QRScannerRoute } from '@/pages/cursos/pages/qr_scanner_screen';
+import { QRScannerRoute, QRScannerScreen } from '@/pages/cursos/pages/qr_scanner_screen';
 import type { QrCameraProps } from '@/platform/qr_camera';
 import { requestCameraPermission } from '@/platform/qr_camera';
 import { navigationRef } from '@/routes/navigation';
@@ -72,6 +72,21 @@ describe('escanearCodigoQR', () => {
     expect(screen.getByText('Escanear')).toBeTruthy();
   });
 
+  it('reports the first code of a frame with two, and no code of a later frame', async () => {
+    const onResult = jest.fn();
+    render(<QRScannerScreen onResult={onResult} />);
+    await settle();
+    const camera = qrCameraProps();
+    await act(async () => {
+      camera.onCodes([{ data: 'https://asistencia.tamsor.edu.ar/aula/PRIMERO' }, { data: 'https://asistencia.tamsor.edu.ar/aula/OTRO' }]);
+      camera.onCodes([{ data: 'https://asistencia.tamsor.edu.ar/aula/SEGUNDO' }]);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(onResult.mock.calls).toEqual([['PRIMERO']]);
+  });
+
   it.each([
     ['a code without text', 'No válido', [{}]],
     ['a host without a path', 'No válido', [{ data: 'https://tamsor.edu.ar' }]],
@@ -105,6 +120,8 @@ describe('escanearCodigoQR', () => {
     expect(screen.getByText('1x')).toBeTruthy();
     fireEvent(screen.getByTestId('escaner-zoom'), 'valueChange', 0.5);
     expect(screen.getByText('1.5x')).toBeTruthy();
+    // A screen reader hears the slider's name and the zoom it shows.
+    expect(screen.getByLabelText('Zoom').props.accessibilityValue).toEqual({ min: 0, max: 100, now: 50, text: '1.5x' });
     expect(qrCameraProps().zoom).toBe(0.5);
     fireEvent(screen.getByTestId('escaner-zoom'), 'valueChange', 0.005);
     expect(screen.getByText('1x')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Modal, Text } from 'react-native';
 
 import { closeAllDialogs, DialogHost, openDialogCount, showDialog, type OpenDialog } from '@/components/dialog_host';
+import { BeneathModals, ModalSurface } from '@/components/modal_surface';
 import { Utils } from '@/helpers/utils';
 import { AppThemeProvider, themeDataCustom } from '@/Themes/app_theme';
 
@@ -12,6 +13,14 @@ jest.mock('@/platform/escape_key', () => ({
     escapeListeners.push(handler);
     return () => escapeListeners.splice(escapeListeners.indexOf(handler), 1);
   },
+}));
+
+// The browser's focus: which control had it when a dialog opened, and the move into a dialog.
+const mockRememberFocus = jest.fn((): (() => void) => () => undefined);
+const mockFocusFirstControl = jest.fn();
+jest.mock('@/platform/dialog_focus', () => ({
+  rememberFocus: () => mockRememberFocus(),
+  focusFirstControl: (node: unknown) => mockFocusFirstControl(node),
 }));
 
 function renderHost(isDark = false) {
@@ -45,20 +54,83 @@ function flatStyle(text: string) {
   return Object.assign({}, ...(Array.isArray(style) ? style.flat() : [style]));
 }
 
-afterEach(() => act(() => closeAllDialogs()));
+afterEach(() => {
+  act(() => closeAllDialogs());
+  mockFocusFirstControl.mockClear();
+});
 
 describe('DialogHost', () => {
-  it('draws each open dialog as a modal dialog for screen readers, on phones and on the web', () => {
-    renderHost();
+  it('is one modal named by the top dialog; the dialogs and the page beneath are hidden from screen readers', () => {
+    render(
+      <AppThemeProvider theme={themeDataCustom(false)}>
+        <BeneathModals>
+          <Text>Página</Text>
+        </BeneathModals>
+        <DialogHost />
+      </AppThemeProvider>,
+    );
+    let segundo!: OpenDialog;
     act(() => {
-      showDialog({ render: () => <Text>Primero</Text> });
-      showDialog({ render: () => <Text>Segundo</Text> });
+      showDialog({ nombre: 'Primero', render: () => <Text>Primero</Text> });
+      segundo = showDialog({ nombre: 'Segundo', render: () => <Text>Segundo</Text> });
     });
-    for (const text of ['Primero', 'Segundo']) {
-      let layer = screen.getByText(text, { includeHiddenElements: true }).parent;
-      while (layer && layer.props.role !== 'dialog') layer = layer.parent;
-      expect(layer?.props['aria-modal']).toBe(true);
-    }
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Segundo');
+    expect(screen.getByText('Segundo')).toBeTruthy();
+    for (const hidden of ['Primero', 'Página']) expect(screen.queryByText(hidden)).toBeNull();
+
+    act(() => segundo.close());
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Primero');
+    expect(screen.getByText('Primero')).toBeTruthy();
+    expect(screen.queryByText('Página')).toBeNull();
+
+    act(() => closeAllDialogs());
+    expect(screen.getByText('Página')).toBeTruthy();
+  });
+
+  it('a dialog over a sheet hides the sheet; once both close, the page is read again', () => {
+    const sheet = (visible: boolean) => (
+      <AppThemeProvider theme={themeDataCustom(false)}>
+        <BeneathModals>
+          <Text>Página</Text>
+        </BeneathModals>
+        <ModalSurface nombre="Hoja" visible={visible} transparent>
+          <Text>Hoja</Text>
+        </ModalSurface>
+        <DialogHost />
+      </AppThemeProvider>
+    );
+    const { rerender } = render(sheet(true));
+    expect(screen.getByText('Hoja')).toBeTruthy();
+    expect(screen.queryByText('Página')).toBeNull();
+    let dialog!: OpenDialog;
+    act(() => {
+      dialog = showDialog({ nombre: 'Arriba', render: () => <Text>Arriba</Text> });
+    });
+    expect(screen.getByText('Arriba')).toBeTruthy();
+    expect(screen.queryByText('Hoja')).toBeNull();
+
+    act(() => dialog.close());
+    expect(screen.getByText('Hoja')).toBeTruthy();
+    rerender(sheet(false));
+    expect(screen.getByText('Página')).toBeTruthy();
+  });
+
+  it('takes the focus into the top dialog and gives it back to its trigger once that one closes', () => {
+    renderHost();
+    const [primero, segundo] = [jest.fn(), jest.fn()];
+    let dialog!: OpenDialog;
+    act(() => {
+      mockRememberFocus.mockReturnValueOnce(primero).mockReturnValueOnce(segundo);
+      showDialog({ nombre: 'Primero', render: () => <Text>Primero</Text> });
+      dialog = showDialog({ nombre: 'Segundo', render: () => <Text>Segundo</Text> });
+    });
+    expect(mockFocusFirstControl).toHaveBeenCalledTimes(1);
+    expect([primero, segundo].map((restore) => restore.mock.calls.length)).toEqual([0, 0]);
+
+    act(() => dialog.close());
+    expect([primero, segundo].map((restore) => restore.mock.calls.length)).toEqual([0, 1]);
+    // The one beneath is on top again: the focus goes back into it.
+    expect(mockFocusFirstControl).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -69,19 +141,19 @@ describe('DialogHost and the Escape key', () => {
   ])('%s', (_case, options, left) => {
     renderHost();
     act(() => {
-      showDialog({ render: () => <Text>Primero</Text> });
-      showDialog({ ...options, render: () => <Text>Segundo</Text> });
+      showDialog({ nombre: 'Primero', render: () => <Text>Primero</Text> });
+      showDialog({ ...options, nombre: 'Segundo', render: () => <Text>Segundo</Text> });
     });
     expect(pressEscape()).toBe(true);
     expect(openDialogCount()).toBe(left.length);
-    for (const text of ['Primero', 'Segundo']) expect(screen.queryByText(text) !== null).toBe(left.includes(text));
+    for (const text of ['Primero', 'Segundo']) expect(screen.queryByText(text, { includeHiddenElements: true }) !== null).toBe(left.includes(text));
   });
 
   it('takes the key only while a dialog is open', () => {
     renderHost();
     expect(pressEscape()).toBe(false);
     act(() => {
-      showDialog({ render: () => <Text>Único</Text> });
+      showDialog({ nombre: 'Único', render: () => <Text>Único</Text> });
     });
     expect(pressEscape()).toBe(true);
     expect(screen.queryByText('Único')).toBeNull();
@@ -193,14 +265,14 @@ describe('DialogHost', () => {
     renderHost();
     let dialog!: OpenDialog;
     act(() => {
-      dialog = showDialog({ render: () => <Text>Copiado</Text> });
+      dialog = showDialog({ nombre: 'Copiado', render: () => <Text>Copiado</Text> });
     });
     fireEvent.press(barrier());
     await dialog.closed;
     expect(screen.queryByText('Copiado')).toBeNull();
 
     act(() => {
-      dialog = showDialog({ render: () => <Text>Otra vez</Text> });
+      dialog = showDialog({ nombre: 'Otra vez', render: () => <Text>Otra vez</Text> });
     });
     pressBack();
     expect(dialog.isOpen()).toBe(false);
@@ -215,7 +287,7 @@ describe('DialogHost', () => {
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
     let dialog!: OpenDialog;
     act(() => {
-      dialog = showDialog({ render: () => <Text>Arriba</Text> });
+      dialog = showDialog({ nombre: 'Arriba', render: () => <Text>Arriba</Text> });
     });
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
     act(() => dialog.close());

@@ -41,7 +41,7 @@ describe('LoadingOverlay', () => {
     const overlay = LoadingOverlay.of();
     act(() => {
       overlay.show();
-      showDialog({ barrierDismissible: false, render: () => <Text>Resultado</Text> });
+      showDialog({ nombre: 'Resultado', barrierDismissible: false, render: () => <Text>Resultado</Text> });
     });
     act(() => overlay.hide());
     expect(overlays()).toHaveLength(0);
@@ -53,7 +53,7 @@ describe('LoadingOverlay', () => {
     const other = LoadingOverlay.of();
     act(() => {
       other.show();
-      showDialog({ render: () => <Text>Abierto</Text> });
+      showDialog({ nombre: 'Abierto', render: () => <Text>Abierto</Text> });
     });
     const overlay = LoadingOverlay.of();
     act(() => overlay.hide());

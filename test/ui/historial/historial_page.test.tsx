@@ -105,8 +105,10 @@ describe('HistorialPage', () => {
   it('shows each year on its own page of the pager, each list reachable by the keyboard', async () => {
     await renderPage(scopeCon(jest.fn().mockResolvedValue([carrera])));
     expect(screen.getByText('Álgebra')).toBeTruthy();
-    expect(screen.getByText('Física II')).toBeTruthy();
-    const listas = screen.getAllByLabelText('Materias');
+    // The other year waits beside it, out of a screen reader's reach until it is shown.
+    expect(screen.queryByText('Física II')).toBeNull();
+    expect(screen.getByText('Física II', { includeHiddenElements: true })).toBeTruthy();
+    const listas = screen.getAllByLabelText('Materias', { includeHiddenElements: true });
     expect(listas).toHaveLength(2);
     for (const lista of listas) expect(lista.props.tabIndex).toBe(0);
   });

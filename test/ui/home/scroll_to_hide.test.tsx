@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { ScrollView, Text } from 'react-native';
 
@@ -26,6 +26,8 @@ function scroll(y: number, alto = 600) {
 }
 
 const expanded = (testID: string) => screen.getByTestId(testID).props.accessibilityState.expanded;
+/** Whether a screen reader reaches the bar's "Código QR" tab. */
+const qrTabReadable = () => within(screen.getByTestId('home-barra-contenedor')).queryByRole('tab', { name: 'Código QR' }) !== null;
 
 describe('hide on scroll', () => {
   let original: ComponentType<FramePageProps>;
@@ -46,6 +48,7 @@ describe('hide on scroll', () => {
     expect(second.scrollProvider.getState().visible).toBe(false);
     expect(expanded('home-barra-contenedor')).toBe(false);
     expect(expanded('home-cambio-contenedor')).toBe(false);
+    expect(qrTabReadable()).toBe(false);
 
     await act(async () => scroll(120));
     expect(second.scrollProvider.getState().visible).toBe(false);
@@ -53,6 +56,7 @@ describe('hide on scroll', () => {
     await act(async () => scroll(40));
     expect(expanded('home-barra-contenedor')).toBe(true);
     expect(expanded('home-cambio-contenedor')).toBe(true);
+    expect(qrTabReadable()).toBe(true);
   });
 
   it('keeps the bar closed at the end of the list while the list grows into its place', async () => {

@@ -67,6 +67,14 @@ describe('a frame page that fails to draw', () => {
     expect(screen.getByTestId('home-pagina-4')).toBeTruthy();
   });
 
+  it('after it, another page of the lower bar draws as usual', async () => {
+    await renderFrame({ route: '/mis_cursos' });
+    await act(async () => fireEvent.press(screen.getByTestId('barra-item-0')));
+    await settle();
+    expect(screen.queryByTestId('home-pagina-error')).toBeNull();
+    expect(screen.getByTestId('home-pagina-0')).toBeTruthy();
+  });
+
   it('"Volver al inicio" shows page 0 in the same frame', async () => {
     await renderFrame({ route: '/mis_cursos' });
     await press('Volver al inicio');

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import * as snackBar from '@/components/snack_bar';
@@ -8,6 +8,7 @@ import { reiniciarMensajeInicial } from '@/pages/home_page';
 import { NotificacionesNoAbiertas } from '@/pages/notificaciones/models/notificaciones_no_abiertas';
 import type { VistaNotificacionUsuario } from '@/pages/notificaciones/models/vista_notificacion_usuario';
 import { intervaloRefrescoMs } from '@/pages/notificaciones/pages/notificaciones_page';
+import { BotonEliminar as BotonEliminarWeb } from '@/pages/notificaciones/widgets/eliminar_sin_deslizar.web';
 import { notificacionUsuarioService } from '@/pages/notificaciones/services/notificacion_usuario_service';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
 import { goBack } from '@/routes/navigation';
@@ -169,6 +170,27 @@ describe('tapping a row', () => {
     await act(async () => goBack());
     await settle();
     expect(lista).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('deleting a row without a swipe', () => {
+  it('the screen reader\'s "Eliminar" action on a row deletes it, as a swipe does', async () => {
+    serve([notificacion(40, 1), notificacion(41, 1)]);
+    await openInbox();
+    const fila = screen.getByRole('button', { name: /Título 40/ });
+    expect(fila.props.accessibilityActions).toEqual([{ name: 'eliminar', label: 'Eliminar' }]);
+    await act(async () => fireEvent(fila, 'accessibilityAction', { nativeEvent: { actionName: 'eliminar' } }));
+    await settle();
+    expect(borrar).toHaveBeenCalledWith(40);
+    expect(screen.queryByText('Título 40', { exact: false })).toBeNull();
+    expect(screen.getByText('Título 41', { exact: false })).toBeTruthy();
+  });
+
+  it('in the browser, a button that the keyboard reaches deletes the row', () => {
+    const onEliminar = jest.fn();
+    render(<BotonEliminarWeb onEliminar={onEliminar} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    expect(onEliminar).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -17,10 +17,18 @@ describe('IntroPage', () => {
       'Calendario',
     ]);
     for (const slide of introSlides) {
-      expect(screen.getByText(slide.title)).toBeTruthy();
-      expect(screen.getByText(slide.body)).toBeTruthy();
+      expect(screen.getByText(slide.title, { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(slide.body, { includeHiddenElements: true })).toBeTruthy();
     }
     expect(screen.getByText('Accedé de manera más ágil a tu código QR, para  ingresar a Tamsor')).toBeTruthy();
+  });
+
+  it('lets a screen reader read only the page on show', async () => {
+    await renderStart('/intro');
+    const readable = () => introSlides.filter((slide) => screen.queryByText(slide.title) !== null).map((slide) => slide.title);
+    expect(readable()).toEqual(['Acceso directo a código QR']);
+    await next();
+    expect(readable()).toEqual(['Mapas']);
   });
 
   it('the forward arrow walks to the last page, where "COMENZAR" takes the place of the arrow and of "Omitir"', async () => {

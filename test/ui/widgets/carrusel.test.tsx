@@ -108,6 +108,30 @@ describe('Carrusel', () => {
     expect(scrollTo).toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'the pause button stops it; pressed again, it goes on after a full interval',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Pausar anuncios' })),
+      () => fireEvent.press(screen.getByRole('button', { name: 'Reanudar anuncios' })),
+    ],
+    [
+      'the focus on a banner stops it; once the focus leaves, it goes on after a full interval',
+      () => fireEvent(screen.getByTestId('carrusel'), 'focus'),
+      () => fireEvent(screen.getByTestId('carrusel'), 'blur'),
+    ],
+  ])('%s', async (_caso, detener, seguir) => {
+    await mostrar([banner(1), banner(2)]);
+    await advance(3_000);
+    detener();
+    await advance(12_000);
+    expect(scrollTo).not.toHaveBeenCalled();
+    seguir();
+    await advance(3_999);
+    expect(scrollTo).not.toHaveBeenCalled();
+    await advance(1);
+    expect(scrollTo).toHaveBeenCalled();
+  });
+
   it('an inline banner shows its own picture and never fetches urlImagen; another text fetches it', async () => {
     await mostrar([banner(1), banner(2, 'https://portal.example/otra.png')]);
     expect(fuentes()).toEqual([datos, 'https://portal.example/WebImages/b2.png']);

@@ -61,7 +61,7 @@ describe('PaginasDeslizables', () => {
   it('gives every page the pager\'s whole box, so a list inside it scrolls within the page', () => {
     mount(0);
     for (const text of ['Uno', 'Dos', 'Tres']) {
-      expect(screen.getByText(text).parent?.parent).toHaveStyle({ width, height: 600 });
+      expect(screen.getByText(text, { includeHiddenElements: true }).parent?.parent).toHaveStyle({ width, height: 600 });
     }
   });
 

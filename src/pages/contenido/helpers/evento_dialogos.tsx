@@ -59,6 +59,7 @@ function Confirmacion({
 export function mostrarAlertaConfirmacionConWidget(pregunta: string, confirmar: string, contenido: ReactNode): Promise<boolean> {
   return new Promise((resolve) => {
     showDialog({
+      nombre: pregunta,
       barrierDismissible: false,
       backDismissible: false,
       render: (dialog) => (
@@ -97,6 +98,7 @@ function Resultado({ mensaje, titulo, onCerrar }: { mensaje: string; titulo: str
 /** The server's answer to a sign-up or cancellation, over the event's title. */
 export function mostrarAlertasucess(mensaje: string, titulo: string): Promise<void> {
   return showDialog({
+    nombre: titulo,
     barrierDismissible: false,
     render: (dialog) => <Resultado mensaje={mensaje} titulo={titulo} onCerrar={dialog.close} />,
   }).closed;

@@ -30,6 +30,7 @@ function Cargando({ texto }: { texto: string }) {
 /** A loading dialog the user cannot close; the caller closes it, once. */
 export function mostrarPopupCargando(texto: string): { cerrar: () => void } {
   const dialog = showDialog({
+    nombre: texto,
     barrierDismissible: false,
     backDismissible: false,
     render: () => <Cargando texto={texto} />,
@@ -80,6 +81,7 @@ export function mostrarPopupGuardado(exito: boolean, enHorario: boolean, mensaje
       ? ['check-circle', verde, 'Éxito']
       : ['alert', naranja, 'Atención'];
   return showDialog({
+    nombre: titulo,
     barrierDismissible: true,
     render: (dialog) => (
       <Resultado icono={icono} color={color} titulo={titulo} onAceptar={dialog.close}>
@@ -110,6 +112,7 @@ function TextoResultado({ enHorario, mensaje }: { enHorario: boolean; mensaje: s
 /** The result of an attendance save. */
 export function mostrarResultadoGuardado(exito: boolean): Promise<void> {
   return showDialog({
+    nombre: exito ? 'Asistencia guardada' : 'Error',
     barrierDismissible: true,
     render: (dialog) => (
       <Resultado
@@ -184,6 +187,7 @@ export function preguntar(opciones: {
 }): Promise<boolean> {
   let respuesta = false;
   const dialog = showDialog({
+    nombre: opciones.titulo || opciones.texto,
     barrierDismissible: true,
     render: (control) => (
       <Pregunta
@@ -201,6 +205,7 @@ export function preguntar(opciones: {
 /** A save whose answer never came: it may or may not have been stored. */
 export function mostrarAvisoGuardado(texto: string): Promise<void> {
   return showDialog({
+    nombre: 'Atención',
     barrierDismissible: true,
     render: (dialog) => (
       <Resultado icono="alert" color={naranja} titulo="Atención" onAceptar={dialog.close}>
@@ -223,6 +228,7 @@ export function mostrarPopupfuture(): Promise<void> {
 
 function abrirPopupfuture(): Promise<void> {
   return showDialog({
+    nombre: 'Advertencia',
     barrierDismissible: true,
     render: (dialog) => (
       <Resultado icono="alert" color={argb(0xfff8b044)} titulo="Advertencia" onAceptar={dialog.close}>

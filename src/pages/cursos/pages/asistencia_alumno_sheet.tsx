@@ -1,8 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 import { FotoPersona } from '@/widgets/foto_persona';
 
 import { oculto } from '../helpers/accesibilidad';
@@ -79,13 +80,12 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
   };
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCerrar}>
+    <ModalSurface nombre={alumno.alumno.nombreCompleto} transparent animationType="fade" onRequestClose={onCerrar}>
       <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar ficha" accessibilityRole="button" />
       <Animated.View
         {...deslizar.panHandlers}
         testID="alumno-sheet"
         accessibilityViewIsModal
-        aria-modal
         style={[
           styles.sheet,
           { height: height * 0.7, backgroundColor: colorScheme.primaryContainer },
@@ -143,7 +143,7 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
           </Text>
         </Pressable>
       </Animated.View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

@@ -185,6 +185,7 @@ export function CursoIntegrantesPage({ curso, desdeDocente, onClose }: CursoInte
 /** Opens the members of `curso` as a sheet rising from the lower edge; resolves once it is closed. */
 export function mostrarCursoIntegrantes(curso: { idAula: number }, desdeDocente: boolean): Promise<void> {
   return showDialog({
+    nombre: 'Integrantes',
     fullScreen: true,
     render: (dialog) => (
       <View style={styles.abajo} pointerEvents="box-none">

@@ -1,8 +1,9 @@
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Animated, FlatList, Modal, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { ModalSurface } from '@/components/modal_surface';
 
 import { oculto } from '../helpers/accesibilidad';
 import { cierraAlSoltar, empiezaCierre } from '../helpers/deslizar_cierre';
@@ -82,14 +83,13 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
     [arrastre, onCerrar],
   );
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
+    <ModalSurface nombre={titulo} visible={visible} transparent animationType="slide" onRequestClose={onCerrar}>
       <Pressable style={styles.fuera} onPress={onCerrar} accessibilityLabel="Cerrar opciones" accessibilityRole="button" />
       <Animated.View
         {...deslizar.panHandlers}
         style={[styles.sheet, { height: height * 0.9, transform: [{ translateY: arrastre }] }]}
         testID="filtro-sheet"
         accessibilityViewIsModal
-        aria-modal
       >
         <View style={styles.manijaZona} testID="filtro-sheet-manija">
           <View style={styles.manija} />
@@ -125,7 +125,7 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
           <MaterialCommunityIcons name="close" size={26} color="#FFFFFF" {...oculto} />
         </Pressable>
       </Animated.View>
-    </Modal>
+    </ModalSurface>
   );
 }
 

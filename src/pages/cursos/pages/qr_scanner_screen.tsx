@@ -72,6 +72,8 @@ export function QRScannerScreen({ onResult }: { onResult: (result: string | null
           <Text style={styles.label}>Zoom</Text>
           <Slider
             testID="escaner-zoom"
+            accessibilityLabel="Zoom"
+            accessibilityValue={{ min: 0, max: 100, now: Math.round(zoom * 100), text: etiquetaZoom(zoom) }}
             style={styles.slider}
             minimumValue={0}
             maximumValue={1}

@@ -44,6 +44,7 @@ function Boton({ texto, icono, color, onPress, ancho }: { texto: string; icono?:
 /** "Guardando asistencia...": the student cannot close it; the flow does, once. */
 export function mostrarPopupCargando(): { cerrar(): void } {
   const dialogo = showDialog({
+    nombre: 'Guardando asistencia',
     barrierDismissible: false,
     backDismissible: false,
     render: () => (
@@ -121,6 +122,7 @@ function ContenidoPopup({ tipo, datos }: { tipo: AsistenciaPopupType; datos: Dat
 export function mostrarPopupGuardado2(tipo: AsistenciaPopupType, datos: DatosPopup): Promise<void> {
   const t = tiposPopup[tipo];
   return showDialog({
+    nombre: t.titulo,
     render: (dialogo) => (
       <Tarjeta>
         <View style={styles.columnaCentrada} testID={`popup-${tipo}`}>
@@ -139,6 +141,7 @@ export function mostrarPopupGuardado2(tipo: AsistenciaPopupType, datos: DatosPop
 /** The result of an automatic attendance; resolves once it is closed. */
 export function mostrarPopupGuardado(exito: boolean, texto: string): Promise<void> {
   return showDialog({
+    nombre: exito ? 'Éxito' : 'Error',
     render: (dialogo) => (
       <Tarjeta>
         <View style={styles.filaCentrada}>
@@ -160,6 +163,7 @@ export function mostrarPopupGuardado(exito: boolean, texto: string): Promise<voi
 /** "Bluetooth desactivado": "Aceptar" asks the system to turn it on. Resolves once it is closed. */
 export function mostrarDialogoBluetooth(): Promise<void> {
   return showDialog({
+    nombre: 'Bluetooth desactivado',
     render: (dialogo) => (
       <Tarjeta>
         <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
@@ -251,6 +255,7 @@ function CuentaRegresiva({ plazo, onConfirmar }: { plazo: number; onConfirmar: (
  */
 export function mostrarPopupAsistencia(curso: CursoAlumno, plazo: number, onConfirmar: (dialogo: DialogControl) => void): DialogControl {
   return showDialog({
+    nombre: curso.nombre,
     barrierDismissible: false,
     render: (dialogo) => (
       <Tarjeta radio={15}>
@@ -266,6 +271,7 @@ export function mostrarPopupAsistencia(curso: CursoAlumno, plazo: number, onConf
 /** The automatic attendance of today is already registered. */
 export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): DialogControl {
   return showDialog({
+    nombre: curso.nombre,
     barrierDismissible: false,
     render: (dialogo) => (
       <Tarjeta radio={15}>
@@ -284,6 +290,7 @@ export function mostrarPopupAsistenciaYaRegistrada(curso: CursoAlumno): DialogCo
 export function seleccionarUbicacion(ubicaciones: readonly Ubicacion[]): Promise<Ubicacion | null> {
   let elegida: Ubicacion | null = null;
   return showDialog({
+    nombre: 'Elegí una ubicación',
     fullScreen: true,
     render: (dialogo) => (
       <View style={styles.abajo} pointerEvents="box-none">

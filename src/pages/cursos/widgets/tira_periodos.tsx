@@ -26,6 +26,7 @@ export interface TiraPeriodosProps {
 function abrirMenu(boton: View, tabs: readonly CursoPeriodo[], fuera: readonly number[], onElegir: (i: number) => void, onCerrado: () => void) {
   boton.measureInWindow((x, y, width, height) => {
     const menu = showDialog({
+      nombre: 'Períodos',
       fullScreen: true,
       barrierColor: 'transparent',
       render: () => <MenuPeriodos arriba={y + height} izquierda={x + width} tabs={tabs} fuera={fuera} onElegir={(i) => (menu.close(), onElegir(i))} />,

@@ -7,8 +7,10 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 
 import { glifoDeTipo } from '../helpers/destino_notificacion';
-import { FilaDeslizable } from './fila_deslizable';
 import type { VistaNotificacionUsuario } from '../models/vista_notificacion_usuario';
+
+import { BotonEliminar, eliminarSinDeslizar } from './eliminar_sin_deslizar';
+import { FilaDeslizable } from './fila_deslizable';
 
 const rojoBorrar = argb(0xffc10404);
 
@@ -72,6 +74,7 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
       <Pressable
         accessibilityRole="button"
         accessibilityHint="Deslizá hacia un costado para eliminarla"
+        {...eliminarSinDeslizar(() => onEliminar(notificacion))}
         onPressIn={() => {
           arrastrada.current = false;
         }}
@@ -96,6 +99,7 @@ export const NotificacionRow = memo(function NotificacionRow({ notificacion, onA
           </Text>
         </View>
       </Pressable>
+      <BotonEliminar onEliminar={() => onEliminar(notificacion)} />
     </FilaDeslizable>
   );
 });

@@ -1,9 +1,12 @@
 import {
+  esFeriado,
+  esReceso,
   leerTokenQr,
   periodos,
   tokenQrDinamico,
   tokenQrFijo,
   urlQr,
+  universidadCerrada,
   type Periodo,
 } from '../../../../devserver/data/cursos';
 import { EstadoCursos } from '../../../../devserver/data/cursos_estado';
@@ -14,6 +17,7 @@ import {
   cursosDocenteDe,
   cursosDocentePeriodo,
   detalleCurso,
+  fechasDeClase,
   periodosAlumna,
   porcentajeInasistencia,
   type Momento,
@@ -221,5 +225,24 @@ describe('absence percentage of the sheet', () => {
     [[], 100],
   ])('%j gives %i', (codigos, esperado) => {
     expect(porcentajeInasistencia(codigos)).toBe(esperado);
+  });
+});
+
+describe('the days the university is closed', () => {
+  const cerrado = (d: Date) => esFeriado(d) || esReceso(d);
+
+  it.each([
+    ['nine days before Christmas', new Date(2026, 11, 16, 10, 0)],
+    ['in the last week of classes before the recess', new Date(2026, 11, 20, 10, 0)],
+    ['45 days before Christmas Eve', new Date(2026, 10, 9, 10, 0)],
+    ['during the recess', new Date(2026, 11, 29, 18, 0)],
+  ])('%s, no class is dated on a holiday or in the recess but today, and no exam on a closed day', (_, ahora) => {
+    const m = momento(ahora);
+    const delDia = [...cursosDeLaAlumna(m), ...periodos(ahora).flatMap((p) => cursosDocenteDe(p, m))];
+    for (const c of delDia) {
+      expect(universidadCerrada(c.examen)).toBe(false);
+      const cerradas = fechasDeClase(c).filter((d) => cerrado(d) && d.toDateString() !== ahora.toDateString());
+      expect(cerradas).toEqual([]);
+    }
   });
 });
