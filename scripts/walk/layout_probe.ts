@@ -55,7 +55,7 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   const offenders = new Set<Element>();
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
+    if (box.width === 0 || box.height === 0 || element.closest('[data-testid="area-de-toque"]')) continue;
     if (box.left > -1 && box.right < width + 1) continue;
     const span = visibleSpan(element, box);
     // Wholly out of sight: a pager's other pages, a closed panel.
@@ -103,8 +103,9 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     if (tooWide.length > 0 && offenders.has(element)) continue;
     const box = element.getBoundingClientRect();
-    // The shapes of a drawing are cut by its own frame by design.
-    if (box.width === 0 || box.height === 0 || element.closest('svg')) continue;
+    // The shapes of a drawing are cut by its own frame by design; a control's invisible wider
+    // target (the browser's stand-in for hitSlop) draws nothing to cut.
+    if (box.width === 0 || box.height === 0 || element.closest('svg, [data-testid="area-de-toque"]')) continue;
     const clip = clippingBox(element, 'overflowX');
     if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
     const edge = clip.getBoundingClientRect();
