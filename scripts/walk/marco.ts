@@ -74,8 +74,6 @@ async function barraConTeclas(page: Page): Promise<void> {
   await llegar('barra-item-1', 'La flecha derecha');
   await page.getByTestId('home-pagina-1').last().waitFor({ state: 'visible', timeout: timeoutMs });
   pass('la flecha derecha abre la pestaña siguiente de la barra y la enfoca');
-  await page.getByTestId('barra-item-0').click();
-  await page.getByTestId('home-pagina-0').last().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
 /** A menu list that comes back empty: the failure's text, "Reintentar" and the sign-out, then the items on a retry. */
@@ -184,7 +182,6 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
-  await barraConTeclas(page);
   await menuVacio(page);
   await atrasDelMarco(page);
 
@@ -213,6 +210,7 @@ async function walkMarco(page: Page, url: string): Promise<void> {
 
   await atrasTrasCerrarSesion(page, new URL(url).origin);
 
+  await barraConTeclas(page);
   await page.goto(url + '/mapa');
   await expectText(page, 'INGRESAR');
   pass('una dirección interna tras recargar lleva al inicio de sesión');
