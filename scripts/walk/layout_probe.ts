@@ -170,22 +170,16 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return colour && colour[3] > 0.1 ? null : undefined;
   };
   /**
-   * The colour painted behind the element: what lies beneath its middle on the screen (a picture
-   * laid under it is a sibling, not an ancestor), else the first background around it; null over
-   * a picture, and for a text under another surface.
+   * The colour painted behind the element: the first background around it, when that is what
+   * shows at its middle; null over a picture, and where something else is painted there (a
+   * picture laid under it, another surface over it).
    */
   const backdrop = (element: Element): number[] | null => {
     const box = element.getBoundingClientRect();
-    let reached = false;
     for (const node of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
       if (element.contains(node)) continue;
-      if (!reached && !node.contains(element)) {
-        if (paint(node) !== undefined) return null;
-        continue;
-      }
-      reached = true;
-      const painted = paint(node);
-      if (painted !== undefined) return painted;
+      if (node.contains(element)) break;
+      if (paint(node) !== undefined) return null;
     }
     for (let node: Element | null = element; node; node = node.parentElement) {
       const painted = paint(node);
