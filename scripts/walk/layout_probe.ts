@@ -138,12 +138,12 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
       const edge = node.getBoundingClientRect();
       // A box closed to nothing hides what it holds on purpose.
       if (edge.height < 8) break;
-      if (box.top < edge.top - 1 || box.bottom > edge.bottom + 1) {
-        const outer = Array.from(unreachable).some((other) => other.contains(element));
-        unreachable.add(element);
-        if (!outer) outOfReach.push(`${describe(element)} (${Math.round(box.top)}…${Math.round(box.bottom)} px en una caja de ${Math.round(edge.top)}…${Math.round(edge.bottom)} que no se desplaza)`);
-        break;
-      }
+      // Inside this box: a box further out may still cut it (a list as tall as its rows, in a pager's page).
+      if (box.top >= edge.top - 1 && box.bottom <= edge.bottom + 1) continue;
+      const outer = Array.from(unreachable).some((other) => other.contains(element));
+      unreachable.add(element);
+      if (!outer) outOfReach.push(`${describe(element)} (${Math.round(box.top)}…${Math.round(box.bottom)} px en una caja de ${Math.round(edge.top)}…${Math.round(edge.bottom)} que no se desplaza)`);
+      break;
     }
   }
 

@@ -29,7 +29,7 @@ const boxesPage = `
   </div>
   <div data-testid="paginador" style="overflow-x:auto;overflow-y:hidden;width:390px;height:100px">
     <div style="display:flex;width:780px">
-      <div style="width:390px;height:200px"><div style="height:80px">1° Año</div><div data-testid="fila-oculta" style="height:50px">Anual</div></div>
+      <div style="width:390px;height:200px"><div style="overflow-y:auto;height:200px"><div style="height:80px">1° Año</div><div data-testid="fila-oculta" style="height:50px">Anual</div></div></div>
       <div style="width:390px;height:100px;overflow-y:auto"><div style="height:150px">2° Año</div><div data-testid="fila-desplazable" style="height:50px">Intensiva</div></div>
     </div>
   </div>
