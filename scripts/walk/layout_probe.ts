@@ -90,6 +90,15 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || node.hasAttribute('aria-expanded');
   };
 
+  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
+  const paintsNothing = (element: Element): boolean => {
+    if (element.childElementCount > 0 || element.textContent !== '') return false;
+    const style = getComputedStyle(element);
+    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
+  };
+
   // A carousel or a pager moves its row with a transform: the neighbours peek in at its edges.
   const onSlidingStrip = (element: Element, clip: Element): boolean => {
     for (let node: Element | null = element; node && node !== clip; node = node.parentElement) {
@@ -104,7 +113,7 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     if (tooWide.length > 0 && offenders.has(element)) continue;
     const box = element.getBoundingClientRect();
     // The shapes of a drawing are cut by its own frame by design.
-    if (box.width === 0 || box.height === 0 || element.closest('svg')) continue;
+    if (box.width === 0 || box.height === 0 || element.closest('svg') || paintsNothing(element)) continue;
     const clip = clippingBox(element, 'overflowX');
     if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
     const edge = clip.getBoundingClientRect();

@@ -90,7 +90,7 @@ function describeViolation({ id, nodes, help }: AxeResult['violations'][number])
 }
 
 /** A modal layer in its entrance: it takes its dialog role once that ends (a quarter of a second). */
-const enteringModal = /^<div aria-modal="true" (?!.*\brole=)/;
+const enteringModal = /^<div [^>]*aria-modal="true"(?![^>]*\brole=)/;
 
 async function runAxe(page: Page): Promise<AxeResult> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });

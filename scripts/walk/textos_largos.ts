@@ -1,8 +1,9 @@
 /**
  * Hostile content from the server: the student's name, the news and the notifications come
  * with 100 KB titles and bodies, as words and as one word with no place to break. The access
- * code, a news item and a notification must keep their pages: something shown, nothing past the
- * screen's sides, the name inside the code's card, the titles within their lines.
+ * code, the inbox and a notification, the news list and a news item must keep their pages:
+ * something shown, nothing past the screen's sides, the name inside the code's card, the titles
+ * within their lines.
  */
 import type { Page } from 'playwright-core';
 
@@ -69,13 +70,16 @@ async function walkLongTexts(page: Page, server: DevServer, kind: Kind): Promise
   await checkPage(page, `código QR con ${label}`);
 
   await tapBar(page, 1);
-  await page.getByTestId('notificaciones-page').getByText(long).first().click();
+  await expectShownWhole(page, `bandeja con ${label}`, long);
+  await page.getByTestId('notificaciones-page').locator('[data-testid^="notificacion-"]').first().click();
+  await page.getByTestId('notificacion-titulo-barra').waitFor({ state: 'visible', timeout: timeoutMs });
   await expectShownWhole(page, `notificación con ${label}`, long, { tituloLimitado: true });
   await expectWithin(page, '[data-testid="notificacion-titulo-barra"]', 'body', 1, `el título de la notificación con ${label}`);
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
 
   await tapBar(page, 0);
   await page.getByTestId('inicio-pestanas').getByText('NOVEDADES', { exact: true }).click();
+  await expectShownWhole(page, `novedades con ${label}`, long);
   await page.locator('[data-testid^="novedad-"]').first().click();
   await expectShownWhole(page, `novedad con ${label}`, long);
 }

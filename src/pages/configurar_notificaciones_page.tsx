@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
@@ -208,7 +209,7 @@ export function ConfigurarNotificacionesPage() {
     const { configuracion } = carga;
     contenido = (
       <ScrollView contentContainerStyle={styles.contenido}>
-        <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+        <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
           NOVEDADES INSTITUCIONALES
         </Text>
         {/* The hint is drawn above the form, not in it: rows and "GUARDAR" stay where a second tap expects them. */}
@@ -223,7 +224,7 @@ export function ConfigurarNotificacionesPage() {
         </Pressable>
         {secciones.map((seccion) => (
           <View key={seccion.titulo}>
-            <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+            <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
               {seccion.titulo}
             </Text>
             {seccion.filas.map((fila) => (

@@ -403,7 +403,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
             onZibo={() => replaceNamed('/zibo')}
             onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
           />
-          <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
+          <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} role="main" testID={`home-pagina-${pagina}`}>
             <ErrorBoundary key={pagina} onVolver={() => _onTapped(0)} testID="home-pagina-error">
               <Page
                 qrFast={qrFastActivo}
@@ -421,7 +421,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
               </View>
             ) : null}
           </View>
-          <View style={styles.barHost}>
+          <View style={styles.barHost} role="navigation" aria-label="Secciones">
             <ScrollToHideWidget controller={scrollController} testID="home-barra-contenedor">
               <LowerBar
                 seleccionado={itemSeleccionado(pagina, inicio.aulaMapa)}

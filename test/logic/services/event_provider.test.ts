@@ -100,7 +100,7 @@ describe('saving', () => {
   it.each([
     ['create', 'saveCalendar', 'Error al intentar guardar el evento', (p: ReturnType<typeof setUp>['provider']) => p.getState().guardarEvento(nueva)],
     ['change', 'UpdateCalendar', 'Error al intentar modificar el evento', (p: ReturnType<typeof setUp>['provider']) => p.getState().editarEvento(nueva)],
-  ])('%s whose reply is lost after the server stored it: says so, reloads, and the next try sees the clash', async (_, endpoint, title, run) => {
+  ])('%s whose reply is lost after the server stored it: says so, leads to the calendar and reloads what the server holds', async (_, endpoint, title, run) => {
     const stored: Event[] = [];
     backend.server.on('/Calendario/GetCalendario', () => ({ body: envelope(stored.map(json)) }));
     backend.server.on(`/Calendario/${endpoint}`, () => {

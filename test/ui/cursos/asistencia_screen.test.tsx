@@ -43,10 +43,13 @@ const alumno = (idPersona: number, nombreCompleto: string, estadoAsistencia: num
 const respuesta = (admin: JsonObject): EntityApiResponse<AsistenciaAdmin[]> =>
   EntityApiResponse.fromJsonList({ responseCode: 1, responseText: '', data: [admin] }, AsistenciaAdmin.fromJson);
 
+/** "21/12/2026" → "diciembre". */
+const mesDe = (fecha: string) => meses[Number(fecha.split('/')[1]) - 1];
+
 function cronograma(fecha: string): EntityApiResponse<AsistenciaAdmin[]> {
   return respuesta(
     asistenciaAdminJson({
-      meses: meses[hoy.getMonth()],
+      meses: mesDe(fecha),
       fechas: [{ numeroClase: 4, fecha, tituloFecha: 'Hoy' }],
       alumnos: [alumno(1, 'Ana Acosta', 840, fecha), alumno(2, 'Bruno Benítez', 841, fecha)],
     }),
@@ -146,8 +149,6 @@ describe('AsistenciaScreen', () => {
 
   it('a future class cannot be marked, from the row or from the student sheet', async () => {
     const manana = new Date(hoy.getFullYear(), hoy.getMonth(), hoy.getDate() + 1);
-    // A class of tomorrow in this month's strip; at the month's end it falls in the next one.
-    if (manana.getMonth() !== hoy.getMonth()) return;
     await abrir(dmy(manana));
     // Taps that land while the warning is open do not stack more of it.
     fireEvent.press(within(fila(1)).getByLabelText('Ausente'), evento);

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -7,6 +7,7 @@ import { oculto } from './accesibilidad';
 import { posicionBurbuja, type Ancla } from './tooltip_posicion';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -60,7 +61,7 @@ export function mostrarBurbujaSobre(vista: View | null, mensaje: string, color: 
 export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, colorBurbuja, mensaje }: CustomTooltipIconProps) {
   const caja = useRef<View>(null);
   return (
-    <Pressable
+    <Tocable
       ref={caja}
       accessibilityRole="button"
       accessibilityLabel={mensaje}
@@ -73,7 +74,7 @@ export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, 
       style={[styles.caja, { backgroundColor: colorCaja }]}
     >
       <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} {...oculto} />
-    </Pressable>
+    </Tocable>
   );
 }
 
