@@ -45,7 +45,10 @@ async function tocarEntrada(page: Page, titulo: string): Promise<void> {
 
 async function elegirFecha(page: Page, boton: RegExp, fecha: Date): Promise<void> {
   await page.getByRole('button', { name: boton }).click();
-  await page.getByTestId('selector-date').fill(dia(fecha));
+  const campos = page.getByTestId('selector-date');
+  await campos.getByLabel('Año', { exact: true }).selectOption(String(fecha.getFullYear()));
+  await campos.getByLabel('Mes', { exact: true }).selectOption(String(fecha.getMonth() + 1));
+  await campos.getByLabel('Día', { exact: true }).selectOption(String(fecha.getDate()));
   await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
 }
 

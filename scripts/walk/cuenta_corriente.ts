@@ -28,6 +28,10 @@ async function expectDocument(page: Page, address: RegExp): Promise<void> {
   const id = (await viewer.first().getAttribute('data-testid')) ?? '';
   if (!address.test(id)) throw new Error(`El visor muestra ${id}; debía mostrar ${address}`);
   pass(`el visor dibuja ${id.slice('pdf-view:'.length)}`);
+  // The drawing is a picture: the page's words lie over it for screen readers.
+  const words = viewer.locator('.textLayer span').first();
+  await words.waitFor({ state: 'attached', timeout: timeoutMs });
+  pass(`el visor lleva el texto de la página ("${((await words.textContent()) ?? '').slice(0, 40)}")`);
 }
 
 async function openFromMenu(page: Page, item: string, title: string): Promise<void> {

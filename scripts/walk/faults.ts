@@ -13,6 +13,7 @@ import type { FaultMet } from '../../devserver/server';
 import { frameRoutes } from '../../src/routes/route_params';
 
 import { enterFrame, openMenu, tapMenuItem } from './demo_users';
+import { walkTheme } from './page_check';
 import { pass, timeoutMs, type DemoUserLabel } from './steps';
 import type { DevServer } from './walk_types';
 
@@ -145,6 +146,8 @@ async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: str
     return false;
   }
   const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
+  const shots = process.env.WALK_SCREENSHOTS;
+  if (shots) await page.screenshot({ path: `${shots}/fallas-${visit.title.replace(/[^\p{L}\d]+/gu, '-')}.png` });
   if (!spanishFailure.test(shown)) throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
   if (!(await offersWayOn(page))) {
     console.log(`  ✗ "${visit.title}" avisa que falló sin ofrecer cómo seguir: ${kinds}`);
@@ -156,8 +159,10 @@ async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: str
 
 export async function walkUnderFaults(page: Page, server: DevServer, user: DemoUserLabel, errors: string[]): Promise<void> {
   await enterFrame(page, server.url, user);
-  await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
-  await page.getByRole('button', { name: 'Tema claro', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
+  // A theme the user picked, to find saved after the faults: the other one than the run's.
+  const [pick, picked] = walkTheme === 'oscuro' ? ['Tema claro', 'Tema oscuro'] : ['Tema oscuro', 'Tema claro'];
+  await page.getByRole('button', { name: pick, exact: true }).click();
+  await page.getByRole('button', { name: picked, exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
   const saved = await readSaved(page);
   if (!saved.theme_key || !saved.menu || saved.initScreen === null) {
     throw new Error(`Antes de las fallas faltaba algo guardado: ${JSON.stringify(saved)}`);

@@ -70,7 +70,7 @@ async function grabarVuelo(page: Page): Promise<void> {
   });
 }
 
-/** The copy flew over several frames and its last box is the slot's of `destino`. */
+/** The copy flew over several frames and its last box is that of the element `destino` selects. */
 async function vueloTerminaEn(page: Page, destino: string, que: string): Promise<void> {
   await page.waitForFunction(
     () => {
@@ -81,7 +81,7 @@ async function vueloTerminaEn(page: Page, destino: string, que: string): Promise
     { timeout: timeoutMs },
   );
   const { vuelo, lugar } = await page.evaluate((id) => {
-    const { x, y, width, height } = document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+    const { x, y, width, height } = document.querySelector(id)!.getBoundingClientRect();
     return { vuelo: (window as unknown as { vuelo: Vuelo }).vuelo, lugar: { x, y, width, height } };
   }, destino);
   const ultima = vuelo.ultima!;
@@ -109,14 +109,16 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
   await count(page, '[data-testid^="novedad-"]', 4, 'filas de novedades');
   await grabarVuelo(page);
   await page.getByTestId('novedad-412').click();
-  await vueloTerminaEn(page, 'vuelo-destino-novedad-412', 'la imagen de la novedad');
+  await vueloTerminaEn(page, '[data-testid="vuelo-destino-novedad-412"]', 'la imagen de la novedad');
   await expectText(page, 'Documentos Adjuntos');
   await expectText(page, 'Bases y condiciones');
   await expectText(page, 'becas de ayuda económica');
   await expectImage(page, '/WebImages/becas.jpg');
   await shots.take(page, 'novedad-412');
   await expectNoRawValues(page, 'la novedad 412');
+  await grabarVuelo(page);
   await back(page);
+  await vueloTerminaEn(page, '[data-testid="novedad-412"] > div:last-child', 'la flecha de la fila');
   await page.getByTestId('novedad-398').click();
   await expectShown(page, 'Actualizá tus datos de contacto');
   await expectImage(page, '/Imagenes/novedades1.jpg');
@@ -131,7 +133,7 @@ async function walkAlumno(page: Page, url: string): Promise<void> {
   await page.getByText('Todos', { exact: true }).click();
   await grabarVuelo(page);
   await page.getByTestId('evento-728').click();
-  await vueloTerminaEn(page, 'vuelo-destino-evento-728', 'el título del evento');
+  await vueloTerminaEn(page, '[data-testid="vuelo-destino-evento-728"]', 'el título del evento');
   await expectText(page, 'Armá tu equipo mixto');
   await expectImage(page, '/Agenda/voley.jpg');
   await expectNoRawValues(page, 'el evento 728');

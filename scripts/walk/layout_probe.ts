@@ -9,15 +9,20 @@ export const surfaceSelector = '[aria-modal="true"], [role="dialog"], [role="ale
 /** What `measureLayout` found, each as a description of the element. */
 export interface LayoutFindings {
   tooWide: string[];
+  clipped: string[];
+  outOfReach: string[];
+  unreadable: string[];
   cutTexts: string[];
   tallTabStrips: string[];
 }
 
 /**
- * Elements that run past the screen's sides (outside a horizontal scroller), texts of app-bar
- * titles and dialog buttons cut with an ellipsis, and tab strips taller than two lines.
+ * Elements that run past the screen's sides or past the side of a box that clips them (outside a
+ * horizontal scroller), texts and controls below or above a clipping box that nothing scrolls,
+ * texts within `minContrast` of their background, texts of app-bar titles and dialog buttons cut
+ * with an ellipsis, and tab strips taller than two lines.
  */
-export function measureLayout(maxTabStripHeight: number): LayoutFindings {
+export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripHeight: number; minContrast: number }): LayoutFindings {
   const describe = (element: Element): string => {
     const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = element.getAttribute('aria-label');
@@ -65,6 +70,167 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
     tooWide.push(`${describe(element)} (${Math.round(box.left)}…${Math.round(box.right)} px de ${width})`);
   }
 
+  /** The first box around the element that clips it across (null when a horizontal scroller comes first). */
+  const clippingBox = (element: Element, axis: 'overflowX' | 'overflowY'): Element | null => {
+    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const overflow = getComputedStyle(node)[axis];
+      if (overflow === 'visible') continue;
+      return node;
+    }
+    return null;
+  };
+  const scrolls = (node: Element, axis: 'overflowX' | 'overflowY'): boolean => {
+    const overflow = getComputedStyle(node)[axis];
+    if (overflow !== 'auto' && overflow !== 'scroll') return false;
+    return axis === 'overflowX' ? node.scrollWidth > node.clientWidth : node.scrollHeight > node.clientHeight;
+  };
+  // A text cut to its lines, and a box that opens and closes (the hide-on-scroll bars), clip by design.
+  const clipsByDesign = (node: Element): boolean => {
+    const style = getComputedStyle(node);
+    return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || node.hasAttribute('aria-expanded');
+  };
+
+  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
+  const paintsNothing = (element: Element): boolean => {
+    if (element.childElementCount > 0 || element.textContent !== '') return false;
+    const style = getComputedStyle(element);
+    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
+  };
+
+  // A carousel or a pager moves its row with a transform: the neighbours peek in at its edges.
+  const onSlidingStrip = (element: Element, clip: Element): boolean => {
+    for (let node: Element | null = element; node && node !== clip; node = node.parentElement) {
+      if (getComputedStyle(node).transform !== 'none') return true;
+    }
+    return false;
+  };
+
+  const clipped: string[] = [];
+  const clippedOffenders = new Set<Element>();
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    if (tooWide.length > 0 && offenders.has(element)) continue;
+    const box = element.getBoundingClientRect();
+    // The shapes of a drawing are cut by its own frame by design.
+    if (box.width === 0 || box.height === 0 || element.closest('svg') || paintsNothing(element)) continue;
+    const clip = clippingBox(element, 'overflowX');
+    if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
+    const edge = clip.getBoundingClientRect();
+    if (box.left > edge.left - 1 && box.right < edge.right + 1) continue;
+    // Wholly out of the box (a page of a pager, a closed panel) is hidden, not cut; a strip past
+    // both sides is a window onto a row of pages.
+    if (box.right <= edge.left + 1 || box.left >= edge.right - 1 || (box.left < edge.left - 1 && box.right > edge.right + 1)) continue;
+    if (onSlidingStrip(element, clip) || !shown(element)) continue;
+    if (element.parentElement && clippedOffenders.has(element.parentElement)) {
+      clippedOffenders.add(element);
+      continue;
+    }
+    clippedOffenders.add(element);
+    clipped.push(`${describe(element)} (${Math.round(box.left)}…${Math.round(box.right)} px en una caja de ${Math.round(edge.left)}…${Math.round(edge.right)})`);
+  }
+
+  // What a person reads or taps: a text leaf or a control.
+  const isTarget = (element: Element): boolean =>
+    element.matches('[role="button"], [role="link"], [role="tab"], button, a, input') ||
+    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+
+  const outOfReach: string[] = [];
+  const unreachable = new Set<Element>();
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    if (!isTarget(element)) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || !shown(element)) continue;
+    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      if (getComputedStyle(node).overflowY === 'visible') continue;
+      if (scrolls(node, 'overflowY') || clipsByDesign(node)) break;
+      const edge = node.getBoundingClientRect();
+      // A box closed to nothing hides what it holds on purpose.
+      if (edge.height < 8) break;
+      if (box.top < edge.top - 1 || box.bottom > edge.bottom + 1) {
+        const outer = Array.from(unreachable).some((other) => other.contains(element));
+        unreachable.add(element);
+        if (!outer) outOfReach.push(`${describe(element)} (${Math.round(box.top)}…${Math.round(box.bottom)} px en una caja de ${Math.round(edge.top)}…${Math.round(edge.bottom)} que no se desplaza)`);
+        break;
+      }
+    }
+  }
+
+  /** An "rgb(…)"/"rgba(…)" colour as [r, g, b, a]; null for anything else. */
+  const rgba = (colour: string): [number, number, number, number] | null => {
+    const parts = /^rgba?\(([^)]+)\)$/.exec(colour)?.[1]?.split(/[\s,/]+/).filter(Boolean).map(Number);
+    if (!parts || parts.length < 3 || parts.some(Number.isNaN)) return null;
+    return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  };
+  // Indexed, not destructured: the test build would call a helper the page does not have.
+  const luminance = (rgb: number[]): number => {
+    const channel = (value: number) => {
+      const c = value / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * channel(rgb[0]) + 0.7152 * channel(rgb[1]) + 0.0722 * channel(rgb[2]);
+  };
+  /** A background of its own: [r, g, b] when opaque, null over a picture or a see-through one, undefined for none. */
+  const paint = (node: Element): number[] | null | undefined => {
+    const style = getComputedStyle(node);
+    if (style.backgroundImage !== 'none' || node.matches('img, canvas, video, svg')) return null;
+    const colour = rgba(style.backgroundColor);
+    if (colour && colour[3] >= 0.9) return colour.slice(0, 3);
+    return colour && colour[3] > 0.1 ? null : undefined;
+  };
+  /**
+   * The colour painted behind the element: what lies beneath its middle on the screen (a picture
+   * laid under it is a sibling, not an ancestor), else the first background around it; null over
+   * a picture, and for a text under another surface.
+   */
+  const backdrop = (element: Element): number[] | null => {
+    const box = element.getBoundingClientRect();
+    let reached = false;
+    for (const node of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+      if (element.contains(node)) continue;
+      if (!reached && !node.contains(element)) {
+        if (paint(node) !== undefined) return null;
+        continue;
+      }
+      reached = true;
+      const painted = paint(node);
+      if (painted !== undefined) return painted;
+    }
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const painted = paint(node);
+      if (painted !== undefined) return painted;
+    }
+    return [255, 255, 255];
+  };
+  /** Whether the middle of the element is inside every box that clips it (a line cut off below a tile is not seen). */
+  const inSight = (element: Element, box: DOMRect): boolean => {
+    const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
+    for (let node = element.parentElement; node && node !== document.documentElement; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const edge = node.getBoundingClientRect();
+      if (x < edge.left || x > edge.right || y < edge.top || y > edge.bottom) return false;
+    }
+    return true;
+  };
+  const unreadable: string[] = [];
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    const hasText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+    if (!hasText || !shown(element) || element.closest('[aria-hidden="true"]')) continue;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) continue;
+    if (!inSight(element, box)) continue;
+    const colour = rgba(getComputedStyle(element).color);
+    // A transparent copy that only holds room for a label is not read.
+    if (!colour || colour[3] < 0.5) continue;
+    const behind = backdrop(element);
+    if (!behind) continue;
+    const text = luminance(colour);
+    const back = luminance(behind);
+    const ratio = (Math.max(text, back) + 0.05) / (Math.min(text, back) + 0.05);
+    if (ratio < minContrast) unreadable.push(`${describe(element)} (${ratio.toFixed(2)}:1, ${getComputedStyle(element).color} sobre rgb(${behind.join(', ')}))`);
+  }
+
   const cutTexts: string[] = [];
   const candidates = document.querySelectorAll(
     // Titles and the answers of a dialog must fit on their line; a list row may end in "…".
@@ -84,7 +250,7 @@ export function measureLayout(maxTabStripHeight: number): LayoutFindings {
     .filter((strip) => shown(strip) && strip.getBoundingClientRect().height > maxTabStripHeight)
     .map((strip) => `${describe(strip)} (${Math.round(strip.getBoundingClientRect().height)} px)`);
 
-  return { tooWide, cutTexts, tallTabStrips };
+  return { tooWide, clipped, outOfReach, unreadable, cutTexts, tallTabStrips };
 }
 
 /**

@@ -51,6 +51,36 @@ async function menuModal(page: Page): Promise<void> {
   pass('Escape cierra el menú lateral');
 }
 
+/** The lower bar by keys alone: an arrow moves to and opens the next tab, Space opens the one focused. */
+async function barraConTeclas(page: Page): Promise<void> {
+  const elegida = () =>
+    page.evaluate(`(() => {
+      const tab = document.querySelector('[role="navigation"] [role="tab"][aria-selected="true"]');
+      return { elegida: tab?.getAttribute('data-testid'), enfocada: document.activeElement === tab };
+    })()`) as Promise<{ elegida: string | null; enfocada: boolean }>;
+  const llegar = async (testId: string, por: string) => {
+    const deadline = Date.now() + timeoutMs;
+    let estado = await elegida();
+    while ((estado.elegida !== testId || !estado.enfocada) && Date.now() < deadline) {
+      await page.waitForTimeout(100);
+      estado = await elegida();
+    }
+    if (estado.elegida !== testId || !estado.enfocada) {
+      throw new Error(`${por} debía elegir y enfocar ${testId}; quedó ${estado.elegida} (${estado.enfocada ? 'con' : 'sin'} foco)`);
+    }
+  };
+  await page.getByTestId('barra-item-0').focus();
+  await page.keyboard.press('ArrowRight');
+  await llegar('barra-item-1', 'La flecha derecha');
+  await page.getByTestId('home-pagina-1').last().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('la flecha derecha abre la pestaña siguiente de la barra y la enfoca');
+  await page.getByTestId('barra-item-0').focus();
+  await page.keyboard.press(' ');
+  await llegar('barra-item-0', 'Espacio');
+  await page.getByTestId('home-pagina-0').last().waitFor({ state: 'visible', timeout: timeoutMs });
+  pass('Espacio abre la pestaña enfocada de la barra');
+}
+
 /** A menu list that comes back empty: the failure's text, "Reintentar" and the sign-out, then the items on a retry. */
 async function menuVacio(page: Page): Promise<void> {
   const ruta = '**/api/MobileMenu/GetMenu';
@@ -157,6 +187,7 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await page.setViewportSize({ width: 390, height: 844 });
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
+  await barraConTeclas(page);
   await menuVacio(page);
   await atrasDelMarco(page);
 

@@ -1,5 +1,6 @@
 /**
- * The look of every page a walk reaches: its layout (nothing past the screen's sides, no cut
+ * The look of every page a walk reaches: its layout (nothing past the screen's sides or cut by its
+ * box, nothing out of every scroller's reach, no text within 1.5:1 of its background, no cut
  * title or button, tab strips within two lines, no dialog opened beneath another surface), axe's
  * accessibility rules, and a screenshot in the run's theme under `.tmp/walk-shots/`.
  *
@@ -42,6 +43,10 @@ const axeRules = { 'label-content-name-mismatch': { enabled: true }, 'aria-dialo
 const countedOnly = 'color-contrast';
 /** Two lines of tab labels and the selection line. */
 const maxTabStripHeight = 64;
+/** Below this a text cannot be read whatever the palette (the palette's own contrast is counted by axe). */
+const minContrast = 1.5;
+/** What `measureLayout` measures against. */
+export const layoutLimits = { maxTabStripHeight, minContrast };
 const dialogFaultBinding = '__walkDialogFault';
 
 interface RunChecks {
@@ -85,7 +90,7 @@ function describeViolation({ id, nodes, help }: AxeResult['violations'][number])
 }
 
 /** A modal layer in its entrance: it takes its dialog role once that ends (a quarter of a second). */
-const enteringModal = /^<div aria-modal="true" (?!.*\brole=)/;
+const enteringModal = /^<div [^>]*aria-modal="true"(?![^>]*\brole=)/;
 
 async function runAxe(page: Page): Promise<AxeResult> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
@@ -134,9 +139,12 @@ export async function checkPage(page: Page, label: string): Promise<void> {
   seen.add(label);
   checks.lastPage = label;
 
-  const layout = await page.evaluate(measureLayout, maxTabStripHeight);
+  const layout = await page.evaluate(measureLayout, layoutLimits);
   const layoutFaults = [
     ...layout.tooWide.map((what) => `más ancho que la pantalla: ${what}`),
+    ...layout.clipped.map((what) => `cortado por su caja: ${what}`),
+    ...layout.outOfReach.map((what) => `fuera de alcance: ${what}`),
+    ...layout.unreadable.map((what) => `texto ilegible: ${what}`),
     ...layout.cutTexts.map((what) => `texto cortado con "…": ${what}`),
     ...layout.tallTabStrips.map((what) => `tira de pestañas demasiado alta: ${what}`),
   ];

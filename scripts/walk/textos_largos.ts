@@ -1,14 +1,15 @@
 /**
  * Hostile content from the server: the student's name, the news and the notifications come
  * with 100 KB titles and bodies, as words and as one word with no place to break. The access
- * code, a news item and a notification must keep their pages: something shown, nothing past the
- * screen's sides, the name inside the code's card, the titles within their lines.
+ * code, the inbox and a notification, the news list and a news item must keep their pages:
+ * something shown, nothing past the screen's sides, the name inside the code's card, the titles
+ * within their lines.
  */
 import type { Page } from 'playwright-core';
 
 import { enterFrame } from './demo_users';
 import { measureLayout } from './layout_probe';
-import { checkPage } from './page_check';
+import { checkPage, layoutLimits } from './page_check';
 import { pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
@@ -49,7 +50,7 @@ async function expectWithin(page: Page, inner: string, outer: string, lines: num
 async function expectShownWhole(page: Page, label: string, text: RegExp, { tituloLimitado = false } = {}): Promise<void> {
   await page.getByText(text).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: timeoutMs });
   if (tituloLimitado) {
-    const { tooWide } = await page.evaluate(measureLayout, 64);
+    const { tooWide } = await page.evaluate(measureLayout, layoutLimits);
     if (tooWide.length > 0) throw new Error(`${label}: más ancho que la pantalla: ${tooWide.join(', ')}`);
   } else {
     await checkPage(page, label);
@@ -69,13 +70,16 @@ async function walkLongTexts(page: Page, server: DevServer, kind: Kind): Promise
   await checkPage(page, `código QR con ${label}`);
 
   await tapBar(page, 1);
-  await page.getByTestId('notificaciones-page').getByText(long).first().click();
+  await expectShownWhole(page, `bandeja con ${label}`, long);
+  await page.getByTestId('notificaciones-page').locator('[data-testid^="notificacion-"]').first().click();
+  await page.getByTestId('notificacion-titulo-barra').waitFor({ state: 'visible', timeout: timeoutMs });
   await expectShownWhole(page, `notificación con ${label}`, long, { tituloLimitado: true });
   await expectWithin(page, '[data-testid="notificacion-titulo-barra"]', 'body', 1, `el título de la notificación con ${label}`);
   await page.getByRole('button', { name: 'Volver', exact: true }).click();
 
   await tapBar(page, 0);
   await page.getByTestId('inicio-pestanas').getByText('NOVEDADES', { exact: true }).click();
+  await expectShownWhole(page, `novedades con ${label}`, long);
   await page.locator('[data-testid^="novedad-"]').first().click();
   await expectShownWhole(page, `novedad con ${label}`, long);
 }

@@ -16,7 +16,7 @@ const glyphs: Readonly<Record<number, IconName>> = {
   59652: 'calendar-month',
   59653: 'magnify',
   59663: 'account-plus',
-  59664: 'receipt',
+  59664: 'file-document-outline',
   59665: 'calendar-today',
   59666: 'calendar-month-outline',
   59669: 'calendar-week',

@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialIcons } from '@/components/icon_sets';
+
+import { Tocable } from './tocable';
 
 /**
  * The app bar of a screen pushed over the frame: the back control and a centred title. A screen
@@ -25,9 +27,9 @@ export function BackAppBar({
   const color = theme.colorScheme.onSurface;
   return (
     <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: theme.colorScheme.primaryContainer }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} hitSlop={8} style={styles.back}>
+      <Tocable accessibilityRole="button" accessibilityLabel="Volver" onPress={onBack} hitSlop={8} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={color} />
-      </Pressable>
+      </Tocable>
       {center ? (
         <View style={styles.center}>{center}</View>
       ) : (

@@ -30,6 +30,8 @@ export interface DialogOptions {
   barrierColor?: string;
   /** The content takes the whole screen instead of being centred. */
   fullScreen?: boolean;
+  /** Content with an entrance of its own: the layer it opens appears at once instead of fading in. */
+  ownEntrance?: boolean;
 }
 
 export interface OpenDialog extends DialogControl {
@@ -155,7 +157,7 @@ export function DialogHost() {
     <ModalSurface
       nombre={top.options.nombre}
       transparent
-      animationType="fade"
+      animationType={entries[0].options.ownEntrance ? 'none' : 'fade'}
       statusBarTranslucent
       navigationBarTranslucent
       onRequestClose={closeTopOnBack}

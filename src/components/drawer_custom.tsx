@@ -33,6 +33,7 @@ import { ShrinkToFitText } from './shrink_to_fit_text';
 import { Spinner } from './spinner';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
+import { Tocable } from './tocable';
 
 export const tituloConfirmarLogout = '¿Estás seguro que queres cerrar sesión?';
 
@@ -232,14 +233,14 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
         <View style={styles.fallo} testID="drawer-fallo">
           <Text style={[styles.falloTexto, { color: colorScheme.onSurface }]}>No se pudo cargar el menú.</Text>
           <BotonReintentar onPress={reintentar} />
-          <Pressable
+          <Tocable
             onPress={() => void confirmarLogout()}
             accessibilityRole="button"
             style={[styles.salir, { borderColor: colorScheme.outline }]}
             hitSlop={4}
           >
             <Text style={[styles.salirTexto, { color: colorScheme.onSurface }]}>Cerrar sesión</Text>
-          </Pressable>
+          </Tocable>
         </View>
       ) : null}
       <FlatList

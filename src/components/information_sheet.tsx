@@ -6,6 +6,7 @@ import { argb } from '@/Themes/argb';
 import { MaterialIcons } from '@/components/icon_sets';
 
 import { ModalSurface } from './modal_surface';
+import { Tocable } from './tocable';
 
 const closeArrow = argb(0xff00a6ce);
 
@@ -39,9 +40,9 @@ export function InformationSheet({ nombre, visible, onClose, backgroundColor, fu
             { backgroundColor, paddingBottom: insets.bottom + 16 },
           ]}
         >
-          <Pressable onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" style={styles.close} hitSlop={8}>
+          <Tocable onPress={onClose} accessibilityRole="button" accessibilityLabel="Cerrar" style={styles.close} hitSlop={8}>
             <MaterialIcons name="keyboard-arrow-down" size={30} color={closeArrow} />
-          </Pressable>
+          </Tocable>
           {fullHeight ? children : <ScrollView contentContainerStyle={styles.content}>{children}</ScrollView>}
         </View>
       </View>

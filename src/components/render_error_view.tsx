@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MaterialIcons } from '@/components/icon_sets';
 import { useAppTheme } from '@/Themes/app_theme';
 
+import { sectionHeading } from './section_heading';
+
 /** What a screen that failed to draw shows: a way to try again and a way home. */
 export function RenderErrorView({
   onReintentar,
@@ -17,7 +19,7 @@ export function RenderErrorView({
   return (
     <View style={[styles.pagina, { backgroundColor: colorScheme.primaryContainer }]} testID={testID} accessibilityRole="alert">
       <MaterialIcons name="error-outline" size={48} color={colorScheme.error} importantForAccessibility="no" accessibilityElementsHidden aria-hidden />
-      <Text style={[styles.titulo, { color: colorScheme.onSurface }]} accessibilityRole="header">
+      <Text style={[styles.titulo, { color: colorScheme.onSurface }]} {...sectionHeading}>
         Algo salió mal
       </Text>
       <Text style={[styles.texto, { color: colorScheme.onSurface }]}>

@@ -390,6 +390,7 @@ export function InstaImageViewer({ children, infoButtons, urlLink = '', accessib
       barrierColor: 'transparent',
       barrierDismissible: false,
       fullScreen: true,
+      ownEntrance: from !== null,
       render: (dialog) => (
         <FullScreenViewer
           child={children}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
+import { sectionHeading } from '@/components/section_heading';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -70,7 +71,7 @@ function Alerta({
       accessibilityRole="alert"
       style={[styles.card, { backgroundColor: theme.colorScheme.primaryContainer }]}
     >
-      {titulo !== '' && <Text style={[styles.title, { color: textColor }]}>{titulo}</Text>}
+      {titulo !== '' && <Text {...sectionHeading} style={[styles.title, { color: textColor }]}>{titulo}</Text>}
       <Text style={[styles.message, { color: textColor }]}>{mensaje}</Text>
       <View style={styles.actions}>{acciones}</View>
     </View>

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { useDescargaPdf } from '@/helpers/use_descarga_pdf';
 import type { PdfViewHandle } from '@/platform/pdf_view_types';
@@ -18,7 +19,7 @@ function PageArrow({ name, label, enabled, onPress }: {
   onPress: () => void;
 }) {
   return (
-    <Pressable
+    <Tocable
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
@@ -27,7 +28,7 @@ function PageArrow({ name, label, enabled, onPress }: {
       hitSlop={8}
     >
       <MaterialIcons name={name} size={24} color={enabled ? '#FFFFFF' : grey} />
-    </Pressable>
+    </Tocable>
   );
 }
 
@@ -47,6 +48,7 @@ export function ArancelesPage() {
         <PdfDocumento
           bytes={pdfBytes}
           url={url}
+          titulo="Aranceles"
           viewerRef={viewer}
           onLoadComplete={setTotalPages}
           onPageChanged={setCurrentPage}

@@ -17,7 +17,7 @@ export function CodigoConductaPage() {
   if (isLoading || !pdfBytes || !url) return <PdfLoader progress={progress} />;
   return (
     <PdfEdges>
-      <PdfDocumento bytes={pdfBytes} url={url} />
+      <PdfDocumento bytes={pdfBytes} url={url} titulo="Código de conducta" />
     </PdfEdges>
   );
 }

@@ -4,12 +4,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
 import { esRespuestaOk } from '@/models/base/base_api_response';
 import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
+import { mostrarBurbujaSobre } from '@/pages/cursos/helpers/tooltip';
 import { goBack } from '@/routes/navigation';
 import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
 import { usuarioActual } from '@/services/current_user';
@@ -45,6 +47,8 @@ function conBanderasDe(base: ConfiguracionNotificaciones, pantalla: Configuracio
 }
 
 export const avisoInstitucionales = 'Las notificaciones de este tipo no se pueden deshabilitar.';
+const colorAviso = '#616161E6';
+const duracionAvisoMs = 4000;
 
 /** The settings of a user the server holds none for. */
 export function configuracionPorDefecto(legajo: string): ConfiguracionNotificaciones {
@@ -127,8 +131,8 @@ export function ConfigurarNotificacionesPage() {
   const legajo = usuarioActual?.legajo ?? '';
   const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
   const [guardando, setGuardando] = useState(false);
-  const [aviso, setAviso] = useState(false);
   const montado = useRef(true);
+  const filaInstitucional = useRef<View>(null);
   const swipe = useSwipeRight(goBack);
 
   const cargar = useCallback(async (): Promise<ConfiguracionNotificaciones | null> => {
@@ -152,12 +156,6 @@ export function ConfigurarNotificacionesPage() {
     setCarga({ estado: 'cargando' });
     setIntento((n) => n + 1);
   };
-
-  useEffect(() => {
-    if (!aviso) return;
-    const timer = setTimeout(() => setAviso(false), 4000);
-    return () => clearTimeout(timer);
-  }, [aviso]);
 
   const cambiar = (campo: Bandera) =>
     setCarga((actual) =>
@@ -211,22 +209,22 @@ export function ConfigurarNotificacionesPage() {
     const { configuracion } = carga;
     contenido = (
       <ScrollView contentContainerStyle={styles.contenido}>
-        <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+        <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
           NOVEDADES INSTITUCIONALES
         </Text>
-        <Pressable onPress={() => setAviso(true)} accessibilityHint={avisoInstitucionales}>
+        {/* The hint is drawn above the form, not in it: rows and "GUARDAR" stay where a second tap expects them. */}
+        <Pressable
+          ref={filaInstitucional}
+          onPress={() => mostrarBurbujaSobre(filaInstitucional.current, avisoInstitucionales, colorAviso, duracionAvisoMs)}
+          accessibilityHint={avisoInstitucionales}
+        >
           <View pointerEvents="none">
             <Fila etiqueta="Notificaciones institucionales" valor />
           </View>
         </Pressable>
-        {aviso ? (
-          <View style={styles.aviso} accessibilityLiveRegion="polite">
-            <Text style={styles.avisoTexto}>{avisoInstitucionales}</Text>
-          </View>
-        ) : null}
         {secciones.map((seccion) => (
           <View key={seccion.titulo}>
-            <Text accessibilityRole="header" style={[styles.seccion, { color: customColors.color43 }]}>
+            <Text {...sectionHeading} style={[styles.seccion, { color: customColors.color43 }]}>
               {seccion.titulo}
             </Text>
             {seccion.filas.map((fila) => (
@@ -279,8 +277,6 @@ const styles = StyleSheet.create({
   seccion: { fontSize: 13, fontWeight: '700', marginTop: 18, marginBottom: 4 },
   fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
   etiqueta: { flex: 1, fontSize: 14 },
-  aviso: { alignSelf: 'flex-end', backgroundColor: '#616161E6', borderRadius: 4, paddingHorizontal: 10, paddingVertical: 6 },
-  avisoTexto: { color: '#FFFFFF', fontSize: 12 },
   boton: {
     marginTop: 30,
     height: 40,

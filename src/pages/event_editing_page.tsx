@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View, useWindowDime
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { Utils } from '@/helpers/utils';
 import { Event, tipoPersonal } from '@/models/event';
@@ -110,9 +111,9 @@ export function EventEditingPage({ event }: { event?: Event }) {
       {...swipe.panHandlers}
     >
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave.close} hitSlop={4} style={styles.close}>
+        <Tocable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={leave.close} hitSlop={4} style={styles.close}>
           <MaterialCommunityIcons name="close" size={26} color={textColour} aria-hidden />
-        </Pressable>
+        </Tocable>
         <Pressable accessibilityRole="button" accessibilityLabel="GUARDAR" onPress={saveForm} style={styles.save}>
           <MaterialCommunityIcons name="content-save" size={20} color={white} aria-hidden />
           <Text style={styles.saveText} allowFontScaling={false}>

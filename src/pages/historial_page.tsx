@@ -5,6 +5,7 @@ import { ErrorReintentar } from '@/components/error_reintentar';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
+import { sectionHeading } from '@/components/section_heading';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -238,7 +239,7 @@ function ListaMaterias({ filas, onScroll }: { filas: FilaHistorial[]; onScroll: 
         renderItem={({ item }) =>
           item.tipo === 'grupo' ? (
             <Text
-              accessibilityRole="header"
+              {...sectionHeading}
               style={[styles.grupo, { color: customColors.color8, backgroundColor: customColors.color13, fontSize: 13 * scale }]}
             >
               {item.titulo}

@@ -353,17 +353,8 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
   // In the browser, Back runs the frame's own back action while that keeps the user in the frame.
   const pestaniaInicio = useStore(tabProvider, (state) => state.currentIndex);
   const atrasDentro = decidirAtras(pagina, pestaniaInicio, idAulaMapa !== null, sobreOtraPantalla).tipo;
-  const [alFrente, setAlFrente] = useState(true);
-  useEffect(() => {
-    if (!navigation) return;
-    const enFoco = navigation.addListener('focus', () => setAlFrente(true));
-    const sinFoco = navigation.addListener('blur', () => setAlFrente(false));
-    return () => {
-      enFoco();
-      sinFoco();
-    };
-  }, [navigation]);
-  useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, alFrente);
+  const arriba = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
+  useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, arriba);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {
@@ -419,7 +410,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
             onZibo={() => replaceNamed('/zibo')}
             onTema={() => modelTheme.getState().setIsDark(!modelTheme.getState().isDark)}
           />
-          <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} testID={`home-pagina-${pagina}`}>
+          <View style={[styles.body, paginasConMargen.has(pagina) && styles.margenSuperior]} role="main" testID={`home-pagina-${pagina}`}>
             <ErrorBoundary key={pagina} onVolver={() => _onTapped(0)} testID="home-pagina-error">
               <Page
                 qrFast={qrFastActivo}
@@ -437,7 +428,7 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
               </View>
             ) : null}
           </View>
-          <View style={styles.barHost}>
+          <View style={styles.barHost} role="navigation" aria-label="Secciones">
             <ScrollToHideWidget controller={scrollController} testID="home-barra-contenedor">
               <LowerBar
                 seleccionado={itemSeleccionado(pagina, inicio.aulaMapa)}

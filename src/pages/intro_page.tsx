@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Tocable } from '@/components/tocable';
 import { ArrowForwardIcon } from '@/pages/home/frame_icons';
 import { hiddenSubtreeProps } from '@/platform/hidden_subtree';
 import type { RootStackParamList } from '@/routes/route_params';
@@ -165,14 +166,14 @@ export function IntroPage() {
               <Text style={styles.doneText}>COMENZAR</Text>
             </Pressable>
           ) : (
-            <Pressable
+            <Tocable
               accessibilityRole="button"
               accessibilityLabel="Siguiente"
               onPress={() => goTo(index + 1)}
               hitSlop={8}
             >
               <ArrowForwardIcon color="#FFFFFF" size={28} />
-            </Pressable>
+            </Tocable>
           )}
         </View>
       </View>

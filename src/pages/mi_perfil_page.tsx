@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
+import { sectionHeading } from '@/components/section_heading';
 import { ayudaDatosPersonales } from '@/config/recursos_humanos';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -163,7 +164,7 @@ function SeccionCarreras({
           <Text style={styles.accionTexto}>Certificado de Alumno Regular</Text>
         </Pressable>
       ) : null}
-      <Text accessibilityRole="header" style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
+      <Text {...sectionHeading} style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
       {primera ? (
         <Pressable
           onPress={() => onInfo(`Materias aprobadas con nota al ${primera.fechaLimiteAprobadas} cargada en tu historial académico.`)}
@@ -255,7 +256,7 @@ function BloqueContacto({ titulo, icono, items, encoger }: { titulo: string; ico
     <View>
       <View style={[styles.cabeceraContacto, { borderBottomColor: colorScheme.primaryContainer ?? colorScheme.primary }]}>
         {icono}
-        <Text accessibilityRole="header" style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
+        <Text {...sectionHeading} style={[styles.negrita, { color: customColors.color8 }]}>{titulo}</Text>
       </View>
       {items.length === 0 ? (
         <Text style={{ color: customColors.color8 }}>Sin datos cargados</Text>

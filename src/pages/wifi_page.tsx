@@ -70,7 +70,7 @@ export function WifiPage() {
         {isLoading || !pdfBytes || !url ? (
           <PdfLoader progress={progress} allowFontScaling={false} />
         ) : (
-          <PdfDocumento key={url} bytes={pdfBytes} url={url} />
+          <PdfDocumento key={url} bytes={pdfBytes} url={url} titulo={`Configuración del Wi-Fi en ${chipElegido(choiceChips).label}`} />
         )}
       </View>
     </PdfEdges>

@@ -34,16 +34,7 @@ function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: D
     <View style={styles.card}>
       <Text style={styles.title}>{request.mode === 'date' ? 'Elegí la fecha' : 'Elegí la hora'}</Text>
       {request.mode === 'date' ? (
-        <input
-          type="date"
-          data-testid="selector-date"
-          aria-label="Fecha"
-          value={text}
-          min={request.minimumDate ? format(request.minimumDate, dayPattern) : undefined}
-          max={request.maximumDate ? format(request.maximumDate, dayPattern) : undefined}
-          onChange={(event) => setText(event.target.value)}
-          style={fieldStyle}
-        />
+        <DateSelects text={text} years={yearOptions(request)} onChange={setText} />
       ) : (
         <TimeSelects text={text} onChange={setText} />
       )}
@@ -68,32 +59,62 @@ function WebPicker({ request, onDone }: { request: PickRequest; onDone: (date: D
 
 const fieldStyle = { fontSize: 18, padding: 8 };
 const pad = (n: number) => String(n).padStart(2, '0');
-const hourOptions = Array.from({ length: 24 }, (_, h) => pad(h));
-const minuteOptions = Array.from({ length: 60 }, (_, m) => pad(m));
+/** The numbers `first`…`last` as options written with two digits. */
+const numbered = (first: number, last: number) => Array.from({ length: last - first + 1 }, (_, i) => ({ value: first + i, text: pad(first + i) }));
+const hourOptions = numbered(0, 23);
+const minuteOptions = numbered(0, 59);
+const monthOptions = ['ene', 'feb', 'mar', 'abr', 'may', 'jun', 'jul', 'ago', 'sep', 'oct', 'nov', 'dic'].map((text, i) => ({ value: i + 1, text }));
+/** The years offered around the value when no bound is given. */
+const yearsAround = 5;
+
+function yearOptions({ value, minimumDate, maximumDate }: PickRequest) {
+  const first = minimumDate?.getFullYear() ?? value.getFullYear() - yearsAround;
+  const last = maximumDate?.getFullYear() ?? value.getFullYear() + yearsAround;
+  return numbered(first, last).map(({ value: year }) => ({ value: year, text: String(year) }));
+}
+
+type Option = { value: number; text: string };
+
+function NumberSelect({ label, value, options, onChange }: { label: string; value: number; options: Option[]; onChange: (value: number) => void }) {
+  return (
+    <select aria-label={label} value={value} onChange={(event) => onChange(Number(event.target.value))} style={fieldStyle}>
+      {options.map((option) => (
+        <option key={option.value} value={option.value}>
+          {option.text}
+        </option>
+      ))}
+    </select>
+  );
+}
+
+/**
+ * Day, month and year in three lists, in that order: the browser's date field follows the
+ * browser's language and may show "04/01/2027" month first, while the app writes dates day first.
+ */
+function DateSelects({ text, years, onChange }: { text: string; years: Option[]; onChange: (text: string) => void }) {
+  const [year, month, day] = text.split('-').map(Number);
+  const lastDay = (y: number, m: number) => new Date(y, m, 0).getDate();
+  const change = (y: number, m: number, d: number) => onChange(`${y}-${pad(m)}-${pad(Math.min(d, lastDay(y, m)))}`);
+  return (
+    <View style={styles.timeRow} testID="selector-date">
+      <NumberSelect label="Día" value={day} options={numbered(1, lastDay(year, month))} onChange={(d) => change(year, month, d)} />
+      <NumberSelect label="Mes" value={month} options={monthOptions} onChange={(m) => change(year, m, day)} />
+      <NumberSelect label="Año" value={year} options={years} onChange={(y) => change(y, month, day)} />
+    </View>
+  );
+}
 
 /**
  * Hours and minutes in two lists: the browser's time field follows the browser's language and
  * may show "06:00 PM", while the app writes times as 18:00.
  */
 function TimeSelects({ text, onChange }: { text: string; onChange: (text: string) => void }) {
-  const [hour, minute] = text.split(':');
+  const [hour, minute] = text.split(':').map(Number);
   return (
     <View style={styles.timeRow} testID="selector-time">
-      <select aria-label="Hora" value={hour} onChange={(event) => onChange(`${event.target.value}:${minute}`)} style={fieldStyle}>
-        {hourOptions.map((h) => (
-          <option key={h} value={h}>
-            {h}
-          </option>
-        ))}
-      </select>
+      <NumberSelect label="Hora" value={hour} options={hourOptions} onChange={(h) => onChange(`${pad(h)}:${pad(minute)}`)} />
       <Text style={styles.timeColon}>:</Text>
-      <select aria-label="Minutos" value={minute} onChange={(event) => onChange(`${hour}:${event.target.value}`)} style={fieldStyle}>
-        {minuteOptions.map((m) => (
-          <option key={m} value={m}>
-            {m}
-          </option>
-        ))}
-      </select>
+      <NumberSelect label="Minutos" value={minute} options={minuteOptions} onChange={(m) => onChange(`${pad(hour)}:${pad(m)}`)} />
     </View>
   );
 }

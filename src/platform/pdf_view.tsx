@@ -6,7 +6,7 @@ import Pdf, { type PdfRef } from 'react-native-pdf';
 import { Spinner } from '@/components/spinner';
 import { openAllowedUrl } from '@/helpers/helper';
 
-import { textoAbriendo, textoIlegible, type PdfViewProps } from './pdf_view_types';
+import { nombreDelVisor, textoAbriendo, textoIlegible, type PdfViewProps } from './pdf_view_types';
 
 let nextFile = 0;
 
@@ -22,7 +22,7 @@ function removeFile(file: File): void {
  * The native viewer reads documents from files, not from memory: the bytes go to a file of the
  * cache folder for as long as the viewer is shown. Needs a development build (not Expo Go).
  */
-export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged, ref, testID }: PdfViewProps) {
+export function PdfView({ bytes, titulo, initialPage = 1, onLoadComplete, onPageChanged, ref, testID }: PdfViewProps) {
   const viewer = useRef<PdfRef>(null);
   const [failed, setFailed] = useState(false);
   const [saved, setSaved] = useState<{ bytes: Uint8Array; uri: string | null } | null>(null);
@@ -54,7 +54,7 @@ export function PdfView({ bytes, initialPage = 1, onLoadComplete, onPageChanged,
   if (failed || uri === null) return <Text style={styles.notice}>{textoIlegible}</Text>;
   if (uri === undefined) return <Spinner style={styles.fill} />;
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={styles.fill} testID={testID} accessibilityLabel={nombreDelVisor(titulo)}>
       <Pdf
         ref={viewer}
         source={{ uri }}

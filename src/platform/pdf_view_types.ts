@@ -9,6 +9,8 @@ export interface PdfViewHandle {
 export interface PdfViewProps {
   /** The whole document, as downloaded. */
   bytes: Uint8Array;
+  /** The document's title, in the viewer's name for screen readers. */
+  titulo: string;
   /** The page shown first, counted from 1. */
   initialPage?: number;
   /** The document opened, with its page count. */
@@ -18,6 +20,9 @@ export interface PdfViewProps {
   ref?: Ref<PdfViewHandle>;
   testID?: string;
 }
+
+/** What a screen reader calls the viewer. */
+export const nombreDelVisor = (titulo: string) => `Documento PDF: ${titulo}`;
 
 export const textoAbriendo = 'Abriendo el documento...';
 export const textoIlegible = 'No se pudo abrir el documento.';

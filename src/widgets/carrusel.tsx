@@ -5,7 +5,6 @@ import {
   Animated,
   Easing,
   FlatList,
-  Pressable,
   StyleSheet,
   View,
   type LayoutChangeEvent,
@@ -13,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Tocable } from '@/components/tocable';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { ClaseBannerHome } from '@/models/clase_banner_home';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -79,7 +79,7 @@ function Puntos({ cantidad, actual }: { cantidad: number; actual: number }) {
 /** Stops and starts the strip's turning; drawn, not a glyph, so the icon font stays as it is. */
 function BotonPausa({ pausado, onPress }: { pausado: boolean; onPress: () => void }) {
   return (
-    <Pressable
+    <Tocable
       accessibilityRole="button"
       accessibilityLabel={pausado ? 'Reanudar anuncios' : 'Pausar anuncios'}
       onPress={onPress}
@@ -95,7 +95,7 @@ function BotonPausa({ pausado, onPress }: { pausado: boolean; onPress: () => voi
           <View style={styles.barra} />
         </View>
       )}
-    </Pressable>
+    </Tocable>
   );
 }
 

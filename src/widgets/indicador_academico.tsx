@@ -132,7 +132,8 @@ const styles = StyleSheet.create({
   negrita: { fontWeight: '700' },
   teams: { flex: 1, alignItems: 'flex-end' },
   fila: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 8 },
-  figura: { width: 70, alignItems: 'center' },
+  // The figures share the row: a fixed 70 cut a long word of a name ("Regularizadas") with "…".
+  figura: { flex: 1, maxWidth: 110, alignItems: 'center', paddingHorizontal: 2 },
   valor: { fontWeight: '900', padding: 4 },
   descripcion: { textAlign: 'center' },
   barraFila: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, gap: 6 },

@@ -76,17 +76,20 @@ export interface PdfDocumentoProps {
   bytes: Uint8Array;
   /** The document's address; the viewer's test id names it. */
   url: string;
+  /** The document's title, for screen readers. */
+  titulo: string;
   onLoadComplete?: (numberOfPages: number) => void;
   onPageChanged?: (page: number) => void;
   viewerRef?: Ref<PdfViewHandle>;
 }
 
 /** The viewer, opening at page 1; its test id names the document's address. */
-export function PdfDocumento({ bytes, url, onLoadComplete, onPageChanged, viewerRef }: PdfDocumentoProps) {
+export function PdfDocumento({ bytes, url, titulo, onLoadComplete, onPageChanged, viewerRef }: PdfDocumentoProps) {
   return (
     <PdfView
       ref={viewerRef}
       bytes={bytes}
+      titulo={titulo}
       initialPage={1}
       onLoadComplete={onLoadComplete}
       onPageChanged={onPageChanged}

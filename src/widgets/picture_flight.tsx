@@ -114,9 +114,13 @@ export function FlightTarget({ flightKey, copy, style, children }: FlightTargetP
         const source = sources.get(flightKey);
         if (!source) return;
         medirEnVentana(ref.current, (from) => {
-          medirEnVentana(source.view(), (to) => {
-            if (from && to) fly(from, to, [0, source.radius], copy);
-          });
+          if (!from) return;
+          // The tile is measured a frame later: the browser draws the page beneath only once this one has left.
+          requestAnimationFrame(() =>
+            medirEnVentana(source.view(), (to) => {
+              if (to) fly(from, to, [0, source.radius], copy);
+            }),
+          );
         });
       }),
     [navigation, flightKey, copy],

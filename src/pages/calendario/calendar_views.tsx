@@ -2,10 +2,11 @@ import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 import { es } from 'date-fns/locale/es';
 import { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
+import { Tocable } from '@/components/tocable';
 import { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 import { tituloCapitalizado, type TimelineOptions } from '@/widgets/calendar/calendar_dates';
@@ -96,7 +97,7 @@ export function PorDia() {
       {(dataSource) => (
         <View style={styles.fill}>
           <View style={styles.header}>
-            <Pressable
+            <Tocable
               accessibilityRole="button"
               accessibilityLabel="Día anterior"
               hitSlop={4}
@@ -104,11 +105,11 @@ export function PorDia() {
               style={styles.arrow}
             >
               <MaterialCommunityIcons name="chevron-left" size={24} color={colour} aria-hidden />
-            </Pressable>
+            </Tocable>
             <Text style={[styles.title, { color: colour }]} allowFontScaling={false}>
               {tituloCapitalizado(format(dia, "EE d 'de' MMMM yyyy", { locale: es }))}
             </Text>
-            <Pressable
+            <Tocable
               accessibilityRole="button"
               accessibilityLabel="Día siguiente"
               hitSlop={4}
@@ -116,7 +117,7 @@ export function PorDia() {
               style={styles.arrow}
             >
               <MaterialCommunityIcons name="chevron-right" size={24} color={colour} aria-hidden />
-            </Pressable>
+            </Tocable>
           </View>
           <DayTimeline day={dia} dataSource={dataSource} options={wholeDay} variant="calendario" scrollTo={dia} onEntryPress={onEntryPress} />
         </View>

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Spinner } from '@/components/spinner';
+import { Tocable } from '@/components/tocable';
 import { urlEncuesta } from '@/helpers/portal_urls';
 import { AppWebView } from '@/platform/web_view';
 import { goBack } from '@/routes/navigation';
@@ -57,9 +58,9 @@ export function EncuestaPage({ route }: NativeStackScreenProps<RootStackParamLis
     <SafeAreaView style={[styles.page, { backgroundColor: colorScheme.primaryContainer }]} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
         {finalizada ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.atras} hitSlop={8}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.atras} hitSlop={8}>
             <MaterialIcons name="arrow-back" size={24} color={colorScheme.secondary} />
-          </Pressable>
+          </Tocable>
         )}
         <Text style={[styles.titulo, { color: colorScheme.secondary }]}>Encuesta Docente</Text>
       </View>

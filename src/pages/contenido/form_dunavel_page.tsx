@@ -4,6 +4,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View, use
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { Utils } from '@/helpers/utils';
 import { esRespuestaOk } from '@/models/base/base_api_response';
 import { goBack } from '@/routes/navigation';
@@ -150,9 +151,9 @@ export function FormDunavelPage({ route }: NativeStackScreenProps<RootStackParam
     <SafeAreaView style={[styles.page, { backgroundColor: colorScheme.primaryContainer }]} edges={['top', 'bottom']}>
       <View style={styles.appBar}>
         {enviado ? null : (
-          <Pressable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.atras} hitSlop={8}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Volver" onPress={goBack} style={styles.atras} hitSlop={8}>
             <MaterialIcons name="arrow-back" size={24} color={colorScheme.secondary} aria-hidden />
-          </Pressable>
+          </Tocable>
         )}
         <Text style={[styles.titulo, { color: colorScheme.secondary }]}>Ficha médica</Text>
       </View>

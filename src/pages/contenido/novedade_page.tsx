@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { sectionHeading } from '@/components/section_heading';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
 import type { NovedadesHome } from '@/models/novedades_home';
@@ -38,7 +39,7 @@ function ImagenYTitulo({ novedad }: { novedad: NovedadesHome }) {
         <ImagenDeRed uri={estado.dato} height={alturaImagenContenido} contentFit="cover" fondoError={fondoImagenNoDisponible} nombre={`Imagen: ${novedad.titulo}`} />
       </FlightTarget>
       <View style={styles.espacio10} />
-      <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.onSurface }]}>
+      <Text {...sectionHeading} style={[styles.titulo, { color: colorScheme.onSurface }]}>
         {novedad.titulo}
       </Text>
       <View style={styles.espacio10} />

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey, _procesarTextoAlerta, marcadoDeMensaje } from '@/pages/alertas/alert_texts';
@@ -156,7 +157,7 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
           </Pressable>
         ) : null}
       </View>
-      <Pressable
+      <Tocable
         accessibilityRole="button"
         accessibilityLabel="Cerrar alerta"
         disabled={ocupado}
@@ -166,7 +167,7 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
         style={styles.close}
       >
         <MaterialCommunityIcons name="close" size={20} color="#757575" aria-hidden />
-      </Pressable>
+      </Tocable>
     </View>
   );
 }

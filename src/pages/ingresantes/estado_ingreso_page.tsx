@@ -17,6 +17,8 @@ import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { facultadDe, fraccionDeAnillo, pasosDeIngreso, type HojaPaso, type Paso } from './estado_ingreso_rules';
 
 const amber = argb(0xffffc107);
+/** The label on an amber (pending) row: the row is amber in both themes, so its text is dark in both. */
+const onAmber = argb(0xff05255a);
 const green = argb(0xff62a60a);
 const doneGlyph = argb(0xff0081c9);
 
@@ -144,7 +146,7 @@ function FilaPaso({ paso, onPress }: { paso: Paso; onPress: () => void }) {
       <View style={styles.marca}>
         {paso.hecho ? <MaterialIcons name="check" size={20} color={green} accessibilityLabel="Hecho" /> : <Text> </Text>}
       </View>
-      <Text style={[styles.etiqueta, { color: paso.hecho ? customColors.color8 : customColors.color45 }]}>{paso.label}</Text>
+      <Text style={[styles.etiqueta, { color: paso.hecho ? customColors.color8 : onAmber }]}>{paso.label}</Text>
       <View style={styles.glifo}>
         <TamsorIcono codePoint={0xe929} size={18} color={paso.hecho ? doneGlyph : '#FFFFFF'} />
       </View>

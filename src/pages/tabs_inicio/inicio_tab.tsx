@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
+import { sectionHeading } from '@/components/section_heading';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
@@ -113,7 +114,7 @@ export function InicioTab() {
             </View>
           </Pressable>
           <View style={styles.encabezado}>
-            <Text accessibilityRole="header" style={styles.textoEncabezado}>
+            <Text {...sectionHeading} style={styles.textoEncabezado}>
               ¿Cómo viene mi día?
             </Text>
             <View style={styles.linea} />

@@ -6,6 +6,7 @@ import { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import type { EventDataSource } from '@/models/event_data_source';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -65,7 +66,7 @@ export function MonthGrid(props: MonthGridProps) {
   return (
     <View>
       <View style={styles.header}>
-        <Pressable
+        <Tocable
           accessibilityRole="button"
           accessibilityLabel={`${unidad} anterior`}
           hitSlop={arrowSlop}
@@ -73,11 +74,11 @@ export function MonthGrid(props: MonthGridProps) {
           style={styles.arrow}
         >
           <MaterialCommunityIcons name="chevron-left" size={24} color={onSurface} aria-hidden />
-        </Pressable>
+        </Tocable>
         <Text style={[styles.title, { color: onSurface }, props.titleStyle]} allowFontScaling={false}>
           {tituloCapitalizado(format(middle, props.titleFormat, { locale: es }))}
         </Text>
-        <Pressable
+        <Tocable
           accessibilityRole="button"
           accessibilityLabel={`${unidad} siguiente`}
           hitSlop={arrowSlop}
@@ -85,7 +86,7 @@ export function MonthGrid(props: MonthGridProps) {
           style={styles.arrow}
         >
           <MaterialCommunityIcons name="chevron-right" size={24} color={onSurface} aria-hidden />
-        </Pressable>
+        </Tocable>
       </View>
       <View style={styles.row}>
         {days[0].map((day) => (

@@ -18,6 +18,29 @@ const layoutPage = `
   <div role="tablist" data-testid="pestanas" style="height:48px">2026</div>
 </body>`;
 
+// Cut by a box narrower than the screen, out of every scroller's reach, unreadable: each beside a
+// look-alike that is fine (a pager's other page, a carousel's peeking neighbour, a list that
+// scrolls, a closed bar, white on a picture, a hidden copy).
+const boxesPage = `
+<body style="margin:0;background:#212121;color:#e0e0e0">
+  <div data-testid="agenda" style="overflow:hidden;width:358px;height:60px;position:relative">
+    <div data-testid="ficha-cortada" style="position:absolute;left:260px;width:180px;height:30px">Consulta</div>
+    <div data-testid="ficha" style="position:absolute;left:52px;width:180px;height:30px">Física I</div>
+  </div>
+  <div data-testid="paginador" style="overflow-x:auto;overflow-y:hidden;width:390px;height:100px">
+    <div style="display:flex;width:780px">
+      <div style="width:390px;height:200px"><div style="height:80px">1° Año</div><div data-testid="fila-oculta" style="height:50px">Anual</div></div>
+      <div style="width:390px;height:100px;overflow-y:auto"><div style="height:150px">2° Año</div><div data-testid="fila-desplazable" style="height:50px">Intensiva</div></div>
+    </div>
+  </div>
+  <div aria-expanded="false" style="overflow:hidden;height:0"><div style="height:56px">Inicio</div></div>
+  <div style="overflow:hidden;width:300px"><div style="display:flex;transform:translateX(-40px)"><div style="width:280px;flex:none">Portada 1</div><div style="width:280px;flex:none">Portada 2</div></div></div>
+  <div style="background:#fff;position:relative;height:40px"><div style="position:absolute;inset:0;background-image:linear-gradient(#036,#036)"></div><div style="position:relative;color:#fff">TAMSOR</div></div>
+  <div data-testid="fecha-negra" style="color:#000">02/03/2026</div>
+  <div data-testid="fecha-clara" style="color:#e0e0e0">03/04/2026</div>
+  <div style="color:transparent">NOVEDADES</div>
+</body>`;
+
 describe('layout probe', () => {
   let browser: Browser;
   let page: Page;
@@ -33,10 +56,19 @@ describe('layout probe', () => {
 
   it('finds what runs past the screen, cut buttons and tall tab strips, and nothing else', async () => {
     await page.setContent(layoutPage);
-    const found = await page.evaluate(measureLayout, 64);
+    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5 });
     expect(found.tooWide).toEqual([expect.stringMatching(/^\[ancho\] .*\(0…500 px de 390\)$/)]);
     expect(found.cutTexts).toEqual([expect.stringMatching(/^\[boton-cortado\] «¡DARME DE BAJA DEL EVENTO!»$/)]);
     expect(found.tallTabStrips).toEqual([expect.stringMatching(/^\[pestanas-altas\] .*\(246 px\)$/)]);
+  });
+
+  it('finds a tile cut by its own box, rows no scroller reaches and unreadable texts, and nothing else', async () => {
+    await page.setContent(boxesPage);
+    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5 });
+    expect(found.tooWide).toEqual([]);
+    expect(found.clipped).toEqual([expect.stringMatching(/^\[ficha-cortada\] «Consulta» \(260…440 px en una caja de 0…358\)$/)]);
+    expect(found.outOfReach).toEqual([expect.stringMatching(/^\[fila-oculta\] «Anual» \(140…190 px en una caja de 60…160 que no se desplaza\)$/)]);
+    expect(found.unreadable).toEqual([expect.stringMatching(/^\[fecha-negra\] «02\/03\/2026» \(1\.\d\d:1, /)]);
   });
 
   it('reports a dialog opened beneath another surface, not one opened above it', async () => {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { logAnalyticsEvent } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/links';
@@ -43,9 +44,9 @@ function answer(cuenta: CuentaCorriente | null) {
 
 const scope = createSecondScope();
 
-async function renderPage() {
+async function renderPage(oscuro = false) {
   render(
-    <AppThemeProvider theme={themeDataCustom(false)}>
+    <AppThemeProvider theme={themeDataCustom(oscuro)}>
       <SecondScopeProvider scope={scope}>
         <CuentaCorrientePage qrFast={false} onScroll={() => undefined} irAPagina={() => undefined} vistaCursos="alumno" />
       </SecondScopeProvider>
@@ -111,6 +112,13 @@ describe('CuentaCorrientePage', () => {
     await settle();
     expect(screen.getByText('HISTORIAL DE PAGOS')).toBeTruthy();
     expect(logged).toHaveBeenLastCalledWith('cta_corriente_pagas_avencer_selected');
+  });
+
+  it.each([false, true])('draws the payment date in the theme\'s text colour (dark theme: %s)', async (oscuro) => {
+    answer(statement(true));
+    await renderPage(oscuro);
+    const colour = StyleSheet.flatten(screen.getByText('08/03/2025', { includeHiddenElements: true }).props.style).color;
+    expect(colour).toBe(themeDataCustom(oscuro).customColors.color6);
   });
 
   it('shows a month sent in capitals as "Marzo"; only the month opens the receipt', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponseData, EntityApiResponse } from '@/models/base/base_api_response';
@@ -146,6 +147,13 @@ describe('CursosDocentePage', () => {
     expect(controlesAnidados(screen.UNSAFE_root)).toEqual([]);
     expect(screen.getByLabelText('Cuatrimestre: 1er cuatrimestre')).toBeTruthy();
     expect(screen.getByLabelText('Tipo: Clase Regular')).toBeTruthy();
+  });
+
+  it('a filter sheet is opaque: the list beneath does not show through its options', async () => {
+    await abrir();
+    fireEvent.press(screen.getByTestId('filtro-dia'));
+    const fondo = StyleSheet.flatten(screen.getByTestId('filtro-sheet').props.style).backgroundColor as string;
+    expect(fondo).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
   it('a teacher without periods sees the no-course text after one request', async () => {

@@ -173,6 +173,8 @@ describe('Utils dialogs', () => {
     });
     expect(screen.getByText('Éxito')).toBeTruthy();
     expect(screen.getByText('Asistencia registrada.')).toBeTruthy();
+    // A heading under the page's own title, which is the one level-1 heading.
+    expect(screen.getByRole('header', { name: 'Éxito' }).props['aria-level']).toBe(2);
 
     fireEvent.press(barrier());
     expect(screen.getByText('Éxito')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, Modal, Text } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import {
@@ -213,10 +213,18 @@ describe('opening', () => {
       scale: 0.5,
     });
     expect([fondo()].flat().find((s) => s?.opacity !== undefined).opacity).toBe(0);
+    // The flight is its entrance: the layer does not fade in over it.
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('none');
     await act(async () => {
       jest.advanceTimersByTime(400);
     });
     expect(vuelo()).toEqual({ translateX: 0, translateY: 0, scale: 1 });
     jest.useRealTimers();
+  });
+
+  it('a picture that cannot be measured opens in place, the layer fading in', () => {
+    openViewer('');
+    expect(screen.getByTestId('visor-imagen').props.style?.transform).toBeUndefined();
+    expect(screen.UNSAFE_getByType(Modal).props.animationType).toBe('fade');
   });
 });

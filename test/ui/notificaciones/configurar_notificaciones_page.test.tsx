@@ -1,11 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Switch } from 'react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView, Switch } from 'react-native';
 
 import { closeAllDialogs, DialogHost } from '@/components/dialog_host';
 import { BaseApiResponse, EntityApiResponse } from '@/models/base/base_api_response';
 import { ConfiguracionNotificaciones } from '@/models/configuracion_notificaciones';
 import { LoginResp } from '@/models/login_resp';
-import { ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
+import { avisoInstitucionales, ConfigurarNotificacionesPage } from '@/pages/configurar_notificaciones_page';
+import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { configuracionNotificacionesService } from '@/services/configuracion_notificaciones_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { errorService } from '@/services/error_provider';
@@ -42,6 +43,7 @@ async function open(scope: FirstScope = createFirstScope()) {
     <FirstScopeProvider scope={scope}>
       <ConfigurarNotificacionesPage />
       <DialogHost />
+      <TooltipHost />
     </FirstScopeProvider>,
   );
   await settle();
@@ -60,6 +62,21 @@ async function save() {
 }
 
 describe('loading the settings', () => {
+  it('shows the institutional notice for 4 s above the form, in the tooltip layer, not inside the form', async () => {
+    await open();
+    jest.useFakeTimers();
+    const form = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.press(screen.getByText('Notificaciones institucionales'));
+    const notice = screen.getByText(avisoInstitucionales);
+    expect(within(screen.getByTestId('tooltip-burbuja')).getByText(avisoInstitucionales)).toBe(notice);
+    expect(within(form).queryByText(avisoInstitucionales)).toBeNull();
+    act(() => jest.advanceTimersByTime(3_900));
+    expect(screen.getByText(avisoInstitucionales)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(200));
+    expect(screen.queryByText(avisoInstitucionales)).toBeNull();
+    jest.useRealTimers();
+  });
+
   it('asks for the signed-in user\'s record and shows it (none as off)', async () => {
     await open();
     expect(leer).toHaveBeenCalledWith('30123');

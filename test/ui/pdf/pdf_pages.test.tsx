@@ -11,7 +11,10 @@ import { settings } from '@/settings';
 import { settle } from '../support/async';
 
 const { pdfViewMock } = require('@/platform/pdf_view') as {
-  pdfViewMock: { last: { onLoadComplete?: (n: number) => void; onPageChanged?: (n: number) => void } | null; setPage: jest.Mock };
+  pdfViewMock: {
+    last: { titulo?: string; onLoadComplete?: (n: number) => void; onPageChanged?: (n: number) => void } | null;
+    setPage: jest.Mock;
+  };
 };
 const fetchMock = streamFetch as jest.MockedFunction<typeof streamFetch>;
 const remoteText = getRemoteConfigText as jest.MockedFunction<typeof getRemoteConfigText>;
@@ -66,6 +69,8 @@ describe('ArancelesPage', () => {
     await send(new Uint8Array([2, 3, 4]));
     await send(null);
     expect(screen.getByTestId('pdf-view:https://portal/aranceles.pdf')).toBeTruthy();
+    // The viewer is named by the document for screen readers.
+    expect(pdfViewMock.last?.titulo).toBe('Aranceles');
     expect(screen.queryByTestId('aranceles-paginas')).toBeNull();
 
     await act(async () => pdfViewMock.last?.onLoadComplete?.(3));
@@ -134,5 +139,6 @@ describe('WifiPage', () => {
     await android.send(null);
     expect(screen.getByTestId(`pdf-view:${guia('Configuracion_WiFi_TAMSOR_OSX.pdf')}`)).toBeTruthy();
     expect(screen.queryByTestId(`pdf-view:${guia('Configuracion_WiFi_TAMSOR_Android.pdf')}`)).toBeNull();
+    expect(pdfViewMock.last?.titulo).toBe('Configuración del Wi-Fi en Mac');
   });
 });

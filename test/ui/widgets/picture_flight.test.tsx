@@ -91,6 +91,7 @@ it('the tapped tile flies to the detail picture, round at the start and square a
   expect(opacidad()).toBe(1);
 
   act(() => alSalir!());
+  await advance(16);
   const [vuelta] = copias();
   expect(caja(vuelta)).toEqual(cajaFoto);
   await advance(299);

@@ -1,5 +1,6 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { sectionHeading } from '@/components/section_heading';
 import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { portalFileUrl } from '@/helpers/portal_url';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -20,7 +21,7 @@ export function DocumentosAdjuntos({ docs, carpeta }: { docs: readonly Documento
   const { colorScheme } = useAppTheme();
   return (
     <View>
-      <Text accessibilityRole="header" style={[styles.titulo, { color: colorScheme.onSurface }]}>
+      <Text {...sectionHeading} style={[styles.titulo, { color: colorScheme.onSurface }]}>
         Documentos Adjuntos
       </Text>
       <FlatList

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { imagenGenerica, portalFileUrl } from '@/helpers/portal_url';
 import type { Eventos } from '@/models/eventos';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -47,7 +48,7 @@ export function EventoHeader({ evento }: { evento: Eventos }) {
   const theme = useAppTheme();
   const imagen = imagenEvento(evento.imagen);
   const titulo = (
-    <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
+    <Text {...sectionHeading} style={[styles.titulo, { color: theme.colorScheme.onSurface }]}>
       {evento.titulo}
     </Text>
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { Analytics, Event } from '@/helpers/analytics';
 import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { argb } from '@/Themes/argb';
@@ -51,7 +52,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
     >
       {/* The download is a control of its own beside the row's toggle, never inside it. */}
       <View style={[styles.title, { borderBottomColor: customColors.color32 }]}>
-        <Pressable
+        <Tocable
           accessibilityRole="button"
           accessibilityLabel="Descargar factura"
           accessibilityState={{ disabled: !link }}
@@ -61,7 +62,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
           testID="descargar-factura"
         >
           <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} aria-hidden />
-        </Pressable>
+        </Tocable>
         <Pressable
           accessibilityRole="button"
           accessibilityHint="Muestra el detalle de la factura"

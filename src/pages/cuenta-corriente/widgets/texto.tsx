@@ -1,6 +1,13 @@
 import { Text, type TextProps } from 'react-native';
 
-/** The statement's texts keep their size whatever the system text size. */
-export function Texto(props: TextProps) {
-  return <Text allowFontScaling={false} {...props} />;
+import { useAppTheme } from '@/Themes/app_theme';
+
+/**
+ * The statement's texts keep their size whatever the system text size, and are drawn in the
+ * theme's text colour unless they give their own (the browser's default black is unreadable on
+ * the dark theme's background).
+ */
+export function Texto({ style, ...props }: TextProps) {
+  const { customColors } = useAppTheme();
+  return <Text allowFontScaling={false} style={[{ color: customColors.color6 }, style]} {...props} />;
 }

@@ -2,6 +2,7 @@ import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
@@ -57,7 +58,7 @@ function Resultado({
       <View style={styles.fila}>
         <MaterialCommunityIcons name={icono} size={30} color={color} {...oculto} />
         {titulo !== '' && (
-          <Text allowFontScaling={false} accessibilityRole="header" style={[styles.titulo, { color: customColors.color8 }]}>
+          <Text allowFontScaling={false} {...sectionHeading} style={[styles.titulo, { color: customColors.color8 }]}>
             {titulo}
           </Text>
         )}

@@ -1,5 +1,5 @@
 import { useRef, useState, type ComponentProps } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'zustand';
 import { createStore } from 'zustand/vanilla';
 
@@ -7,6 +7,7 @@ import { oculto } from './accesibilidad';
 import { posicionBurbuja, type Ancla } from './tooltip_posicion';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -38,19 +39,19 @@ function quitar(id: number): void {
   burbujas.setState((s) => ({ lista: s.lista.filter((b) => b.id !== id) }));
 }
 
-/**
- * Shows a bubble for 2 seconds. Its removal does not depend on the icon: the bubble lives in the
- * layer above the screens, so leaving the screen does not keep it.
- */
-function mostrarBurbuja(mensaje: string, color: string): number {
-  const id = siguienteId++;
-  burbujas.setState((s) => ({ lista: [...s.lista, { id, mensaje, color, ancla: null }] }));
-  setTimeout(() => quitar(id), duracionMs);
-  return id;
-}
-
 function anclar(id: number, ancla: Ancla): void {
   burbujas.setState((s) => ({ lista: s.lista.map((b) => (b.id === id ? { ...b, ancla } : b)) }));
+}
+
+/**
+ * Shows `mensaje` in a bubble above `vista` for `duracion` ms. The bubble lives in the layer above
+ * the screens: it pushes nothing on the page aside, and leaving the screen does not keep it.
+ */
+export function mostrarBurbujaSobre(vista: View | null, mensaje: string, color: string, duracion = duracionMs): void {
+  const id = siguienteId++;
+  burbujas.setState((s) => ({ lista: [...s.lista, { id, mensaje, color, ancla: null }] }));
+  setTimeout(() => quitar(id), duracion);
+  vista?.measureInWindow((x, y, ancho, alto) => anclar(id, { x, y, ancho, alto }));
 }
 
 /**
@@ -60,7 +61,7 @@ function anclar(id: number, ancla: Ancla): void {
 export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, colorBurbuja, mensaje }: CustomTooltipIconProps) {
   const caja = useRef<View>(null);
   return (
-    <Pressable
+    <Tocable
       ref={caja}
       accessibilityRole="button"
       accessibilityLabel={mensaje}
@@ -68,13 +69,12 @@ export function CustomTooltipIcon({ colorCaja, icono, colorIcono, tamanioIcono, 
       hitSlop={alcance}
       onPress={(e) => {
         e.stopPropagation();
-        const id = mostrarBurbuja(mensaje, colorBurbuja);
-        caja.current?.measureInWindow((x, y, ancho, alto) => anclar(id, { x, y, ancho, alto }));
+        mostrarBurbujaSobre(caja.current, mensaje, colorBurbuja);
       }}
       style={[styles.caja, { backgroundColor: colorCaja }]}
     >
       <MaterialCommunityIcons name={icono} size={tamanioIcono} color={colorIcono} {...oculto} />
-    </Pressable>
+    </Tocable>
   );
 }
 

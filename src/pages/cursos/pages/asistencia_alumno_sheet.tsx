@@ -1,6 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sectionHeading } from '@/components/section_heading';
+import { Tocable } from '@/components/tocable';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
@@ -92,22 +94,22 @@ export function AlumnoSheet({ alumno, anterior, siguiente, onMover, onCerrar, on
           { transform: [{ translateY: Animated.multiply(subida, height * 0.7) }] },
         ]}
       >
-        <Text allowFontScaling={false} accessibilityRole="header" style={[styles.nombre, { color: texto }]}>
+        <Text allowFontScaling={false} {...sectionHeading} style={[styles.nombre, { color: texto }]}>
           {alumno.alumno.nombreCompleto.toUpperCase()}
         </Text>
         <Text allowFontScaling={false} style={{ color: colorDePorcentaje(alumno.porcentajeInasistencia) }}>
           {`Inasistencia: ${alumno.porcentajeInasistencia}%`}
         </Text>
         <View style={styles.filaFoto}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Alumno anterior" disabled={!anterior} hitSlop={6} onPress={() => onMover(-1)}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Alumno anterior" disabled={!anterior} hitSlop={6} onPress={() => onMover(-1)}>
             <MaterialCommunityIcons name="chevron-left" size={36} color={anterior ? texto : colores.gris} {...oculto} />
-          </Pressable>
+          </Tocable>
           <View style={styles.foto}>
             <FotoPersona foto={fotoValida(alumno.alumno.foto)} radius={60} nombre={alumno.alumno.nombreCompleto} />
           </View>
-          <Pressable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
+          <Tocable accessibilityRole="button" accessibilityLabel="Alumno siguiente" disabled={!siguiente} hitSlop={6} onPress={() => onMover(1)}>
             <MaterialCommunityIcons name="chevron-right" size={36} color={siguiente ? texto : colores.gris} {...oculto} />
-          </Pressable>
+          </Tocable>
         </View>
         <View testID="caja-qr" style={[styles.qr, { backgroundColor: fondoQR(colorScheme.brightness, texto) }]}>
           <LineaQR

@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { oculto } from '../helpers/accesibilidad';
@@ -48,7 +49,7 @@ export function ControlAsistencia({
           Cambiar la asistencia de todos:
         </Text>
         {todos.map(([estado, icono, color, etiqueta]) => (
-          <Pressable
+          <Tocable
             key={estado}
             accessibilityRole="button"
             accessibilityLabel={etiqueta}
@@ -57,7 +58,7 @@ export function ControlAsistencia({
             style={[styles.botonTodos, { backgroundColor: conOpacidad(color, 0.2), borderColor: color }]}
           >
             <MaterialCommunityIcons name={icono} size={20} color={color} {...oculto} />
-          </Pressable>
+          </Tocable>
         ))}
       </View>
       <View style={styles.fila}>

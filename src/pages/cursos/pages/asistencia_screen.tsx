@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
 import { Spinner } from '@/components/spinner';
+import { Tocable } from '@/components/tocable';
 import type { EntityApiResponse } from '@/models/base/base_api_response';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import type { RootStackParamList } from '@/routes/route_params';
@@ -307,7 +308,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
         ) : undefined
       }
       action={
-        <Pressable
+        <Tocable
           accessibilityRole="button"
           accessibilityLabel={buscando ? 'Cerrar búsqueda' : 'Buscar'}
           hitSlop={10}
@@ -320,7 +321,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
           }}
         >
           <MaterialCommunityIcons name={buscando ? 'close' : 'magnify'} size={24} color={texto} {...oculto} />
-        </Pressable>
+        </Tocable>
       }
     />
   );

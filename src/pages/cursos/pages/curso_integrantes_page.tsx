@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Pressable, SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SectionList, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { showDialog } from '@/components/dialog_host';
 import { MaterialIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
+import { Tocable } from '@/components/tocable';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { Helper } from '@/helpers/helper';
@@ -58,9 +60,9 @@ function abrirChat(integrante: Integrante): void {
 
 function BotonIcono({ label, codePoint, color, onPress }: { label: string; codePoint: number; color: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.accion}>
+    <Tocable accessibilityRole="button" accessibilityLabel={label} hitSlop={6} onPress={onPress} style={styles.accion}>
       <TamsorIcono codePoint={codePoint} color={color} size={24} />
-    </Pressable>
+    </Tocable>
   );
 }
 
@@ -165,7 +167,7 @@ export function CursoIntegrantesPage({ curso, desdeDocente, onClose }: CursoInte
         keyExtractor={(item, index) => `${item.idPersona}-${index}`}
         stickySectionHeadersEnabled={false}
         renderSectionHeader={({ section }) => (
-          <Text accessibilityRole="header" style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
+          <Text {...sectionHeading} style={[styles.titulo, { color: theme.colorScheme.onSurface }]} allowFontScaling={false}>
             {section.title}
           </Text>
         )}

@@ -1,6 +1,7 @@
 import { useMemo, useState, type ComponentProps } from 'react';
 import { Animated, FlatList, PanResponder, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { sectionHeading } from '@/components/section_heading';
 import { useAppTheme } from '@/Themes/app_theme';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
@@ -95,7 +96,7 @@ export function FiltroSheet({ visible, titulo, opciones, esDestacada, negrita, e
           <View style={styles.manija} />
         </View>
         {/* Not selectable: in the browser a drag over selected text would end the swipe. */}
-        <Text allowFontScaling={false} selectable={false} accessibilityRole="header" style={styles.titulo}>
+        <Text allowFontScaling={false} selectable={false} {...sectionHeading} style={styles.titulo}>
           {titulo}
         </Text>
         <FlatList
@@ -150,7 +151,8 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#000000D9',
+    // Opaque: the list beneath must not show through the options.
+    backgroundColor: '#212121',
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
     paddingTop: 10,

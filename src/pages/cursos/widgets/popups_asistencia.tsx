@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { showDialog, type DialogControl } from '@/components/dialog_host';
 import { MaterialIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { encenderBluetooth } from '@/platform/ble_scanner';
 import { argb } from '@/Themes/argb';
@@ -127,7 +128,7 @@ export function mostrarPopupGuardado2(tipo: AsistenciaPopupType, datos: DatosPop
       <Tarjeta>
         <View style={styles.columnaCentrada} testID={`popup-${tipo}`}>
           <MaterialIcons name={t.icono} size={44} color={t.color} />
-          <Text accessibilityRole="header" numberOfLines={3} style={[styles.titulo, { color: t.color }]} allowFontScaling={false}>
+          <Text {...sectionHeading} numberOfLines={3} style={[styles.titulo, { color: t.color }]} allowFontScaling={false}>
             {t.titulo}
           </Text>
           <ContenidoPopup tipo={tipo} datos={datos} />
@@ -147,7 +148,7 @@ export function mostrarPopupGuardado(exito: boolean, texto: string): Promise<voi
         <View style={styles.filaCentrada}>
           <MaterialIcons name={exito ? 'check-circle' : 'error'} size={30} color={exito ? verde : rojo} />
           <View style={{ width: 10 }} />
-          <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
+          <Text {...sectionHeading} style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
             {exito ? 'Éxito' : 'Error'}
           </Text>
         </View>
@@ -166,7 +167,7 @@ export function mostrarDialogoBluetooth(): Promise<void> {
     nombre: 'Bluetooth desactivado',
     render: (dialogo) => (
       <Tarjeta>
-        <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
+        <Text {...sectionHeading} style={[styles.negrita, { fontSize: 18 }]} allowFontScaling={false}>
           Bluetooth desactivado
         </Text>
         <Text style={[styles.texto16, styles.margen]} allowFontScaling={false}>
@@ -200,7 +201,7 @@ function CabeceraCurso({ curso, dialogo }: { curso: CursoAlumno; dialogo: Dialog
       <Pressable accessibilityRole="button" accessibilityLabel="Cerrar" onPress={dialogo.close} style={styles.cerrar}>
         <MaterialIcons name="close" size={16} color={blanco} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={2} style={[styles.nombreCurso, { color: colorScheme.onSurface }]} allowFontScaling={false}>
+      <Text {...sectionHeading} numberOfLines={2} style={[styles.nombreCurso, { color: colorScheme.onSurface }]} allowFontScaling={false}>
         {curso.nombre}
       </Text>
       <View style={{ height: height * 0.014 }} />
@@ -310,7 +311,7 @@ function HojaUbicaciones({ ubicaciones, onElegir }: { ubicaciones: readonly Ubic
   const { colorScheme } = useAppTheme();
   return (
     <View style={[styles.hoja, { backgroundColor: colorScheme.primaryContainer }]}>
-      <Text accessibilityRole="header" style={[styles.negrita, { fontSize: 16, color: colorScheme.onSurface }]} allowFontScaling={false}>
+      <Text {...sectionHeading} style={[styles.negrita, { fontSize: 16, color: colorScheme.onSurface }]} allowFontScaling={false}>
         Elegí una ubicación
       </Text>
       {ubicaciones.map((u, i) => (

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, 
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { showDialog } from '@/components/dialog_host';
+import { Tocable } from '@/components/tocable';
 import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -128,7 +129,7 @@ export function TiraPeriodos({ tabs, index, onElegir, onEstrella }: TiraPeriodos
           })}
         </View>
         {seleccionada && elegido && (
-          <Pressable
+          <Tocable
             accessibilityRole="button"
             accessibilityLabel={seleccionada.orden === 0 ? 'Quitar de favoritos' : 'Marcar como favorito'}
             onPress={onEstrella}
@@ -139,7 +140,7 @@ export function TiraPeriodos({ tabs, index, onElegir, onEstrella }: TiraPeriodos
         )}
       </ScrollView>
       {fuera.length > 0 && (
-        <Pressable
+        <Tocable
           ref={botonMenu}
           accessibilityRole="button"
           accessibilityLabel="Más períodos"
@@ -154,7 +155,7 @@ export function TiraPeriodos({ tabs, index, onElegir, onEstrella }: TiraPeriodos
           style={styles.mas}
         >
           <MaterialIcons name="add-circle-outline" size={23} color={seleccion} />
-        </Pressable>
+        </Tocable>
       )}
     </View>
   );
