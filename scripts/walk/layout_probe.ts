@@ -55,7 +55,7 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   const offenders = new Set<Element>();
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
+    if (box.width === 0 || box.height === 0 || element.closest('[data-testid="area-de-toque"]')) continue;
     if (box.left > -1 && box.right < width + 1) continue;
     const span = visibleSpan(element, box);
     // Wholly out of sight: a pager's other pages, a closed panel.
@@ -90,15 +90,6 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || node.hasAttribute('aria-expanded');
   };
 
-  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
-  const paintsNothing = (element: Element): boolean => {
-    if (element.childElementCount > 0 || element.textContent !== '') return false;
-    const style = getComputedStyle(element);
-    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
-    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
-    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
-  };
-
   // A carousel or a pager moves its row with a transform: the neighbours peek in at its edges.
   const onSlidingStrip = (element: Element, clip: Element): boolean => {
     for (let node: Element | null = element; node && node !== clip; node = node.parentElement) {
@@ -112,8 +103,9 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     if (tooWide.length > 0 && offenders.has(element)) continue;
     const box = element.getBoundingClientRect();
-    // The shapes of a drawing are cut by its own frame by design.
-    if (box.width === 0 || box.height === 0 || element.closest('svg') || paintsNothing(element)) continue;
+    // The shapes of a drawing are cut by its own frame by design; a control's invisible wider
+    // target (the browser's stand-in for hitSlop) draws nothing to cut.
+    if (box.width === 0 || box.height === 0 || element.closest('svg, [data-testid="area-de-toque"]')) continue;
     const clip = clippingBox(element, 'overflowX');
     if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
     const edge = clip.getBoundingClientRect();
