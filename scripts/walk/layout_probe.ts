@@ -139,12 +139,12 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
       const edge = node.getBoundingClientRect();
       // A box closed to nothing hides what it holds on purpose.
       if (edge.height < 8) break;
-      if (box.top < edge.top - 1 || box.bottom > edge.bottom + 1) {
-        const outer = Array.from(unreachable).some((other) => other.contains(element));
-        unreachable.add(element);
-        if (!outer) outOfReach.push(`${describe(element)} (${Math.round(box.top)}…${Math.round(box.bottom)} px en una caja de ${Math.round(edge.top)}…${Math.round(edge.bottom)} que no se desplaza)`);
-        break;
-      }
+      // Inside this box: a box further out may still cut it (a list as tall as its rows, in a pager's page).
+      if (box.top >= edge.top - 1 && box.bottom <= edge.bottom + 1) continue;
+      const outer = Array.from(unreachable).some((other) => other.contains(element));
+      unreachable.add(element);
+      if (!outer) outOfReach.push(`${describe(element)} (${Math.round(box.top)}…${Math.round(box.bottom)} px en una caja de ${Math.round(edge.top)}…${Math.round(edge.bottom)} que no se desplaza)`);
+      break;
     }
   }
 
@@ -171,22 +171,16 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return colour && colour[3] > 0.1 ? null : undefined;
   };
   /**
-   * The colour painted behind the element: what lies beneath its middle on the screen (a picture
-   * laid under it is a sibling, not an ancestor), else the first background around it; null over
-   * a picture, and for a text under another surface.
+   * The colour painted behind the element: the first background around it, when that is what
+   * shows at its middle; null over a picture, and where something else is painted there (a
+   * picture laid under it, another surface over it).
    */
   const backdrop = (element: Element): number[] | null => {
     const box = element.getBoundingClientRect();
-    let reached = false;
     for (const node of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
       if (element.contains(node)) continue;
-      if (!reached && !node.contains(element)) {
-        if (paint(node) !== undefined) return null;
-        continue;
-      }
-      reached = true;
-      const painted = paint(node);
-      if (painted !== undefined) return painted;
+      if (node.contains(element)) break;
+      if (paint(node) !== undefined) return null;
     }
     for (let node: Element | null = element; node; node = node.parentElement) {
       const painted = paint(node);

@@ -1,9 +1,8 @@
 /**
  * The frame in the browser: the lower bar closes while a long list scrolls down, the side menu
  * holds the focus and closes with Escape, long titles shrink instead of being cut, the browser's
- * Back follows the app's own back rules (also the frame's: page 0 and the first tab first), no
- * entry of the browser's history brings a signed-in screen back after the logout, and an address
- * typed after a reload opens the sign-in.
+ * Back follows the app's own back rules, no entry of the browser's history brings a signed-in
+ * screen back after the logout, and an address typed after a reload opens the sign-in.
  */
 import type { Page } from 'playwright-core';
 
@@ -118,26 +117,6 @@ async function paginaAlFrente(page: Page, pagina: number): Promise<void> {
   await page.getByTestId(`home-pagina-${pagina}`).last().waitFor({ state: 'visible', timeout: timeoutMs });
 }
 
-/** Back on another page or tab of the frame shows page 0 and its first tab, still in the preview. */
-async function atrasDelMarco(page: Page): Promise<void> {
-  await page.getByTestId('barra-item-0').last().click();
-  await paginaAlFrente(page, 0);
-  for (const item of [3, 1]) {
-    await page.getByTestId(`barra-item-${item}`).last().click();
-    await paginaAlFrente(page, item);
-    await page.goBack();
-    await paginaAlFrente(page, 0);
-    pass(`Atrás del navegador en la página ${item} del marco muestra la página de inicio`);
-  }
-  const pestania = (titulo: string) => page.getByTestId('inicio-pestanas').last().getByRole('tab', { name: titulo });
-  await pestania('EVENTOS').click();
-  await pestania('EVENTOS').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: timeoutMs });
-  await page.goBack();
-  await pestania('MI TAMSOR').and(page.locator('[aria-selected="true"]')).waitFor({ timeout: timeoutMs });
-  await paginaAlFrente(page, 0);
-  pass('Atrás del navegador en la pestaña "EVENTOS" vuelve a la primera');
-}
-
 /**
  * After the logout, Back (and Forward again) over every entry the session wrote shows the login
  * and nothing of the user: the frames and pages opened before are no way back into the session.
@@ -183,7 +162,6 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
   await menuVacio(page);
-  await atrasDelMarco(page);
 
   await page.getByTestId('barra-item-4').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });

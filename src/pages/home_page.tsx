@@ -13,7 +13,6 @@ import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
-import { useBrowserBackHold } from '@/platform/browser_history';
 import { getLaunchMessage } from '@/platform/messaging';
 import { listenLauncherShortcuts, setLauncherShortcuts } from '@/platform/quick_actions';
 import { pushNamed, replaceNamed, resetTo } from '@/routes/navigation';
@@ -349,12 +348,6 @@ export function HomePage({ index, qrFast, argumento }: { index: number; qrFast: 
     tabProvider.getState().setCurrentIndex(0);
     if (accion.tipo === 'cerrarApp') BackHandler.exitApp();
   }, [menuAbierto, accionAtras, navigation, tabProvider, _onTapped]);
-
-  // In the browser, Back runs the frame's own back action while that keeps the user in the frame.
-  const pestaniaInicio = useStore(tabProvider, (state) => state.currentIndex);
-  const atrasDentro = decidirAtras(pagina, pestaniaInicio, idAulaMapa !== null, sobreOtraPantalla).tipo;
-  const arriba = useCallback(() => navigation?.isFocused() ?? true, [navigation]);
-  useBrowserBackHold(menuAbierto || (atrasDentro !== 'cerrarMarco' && atrasDentro !== 'cerrarApp'), alVolver, arriba);
 
   // The frame never lets a back press or gesture close it by itself.
   useEffect(() => {

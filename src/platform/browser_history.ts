@@ -1,8 +1,2 @@
-/** Phones have no browser history: the system back button reaches the frame by itself. */
+/** Phones have no browser history to forget. */
 export function forgetBrowserHistory(): void {}
-
-export function useBrowserBackHold(hold: boolean, onBack: () => void, onTop: () => boolean): void {
-  void hold;
-  void onBack;
-  void onTop;
-}

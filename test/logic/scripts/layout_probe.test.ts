@@ -20,7 +20,7 @@ const layoutPage = `
 
 // Cut by a box narrower than the screen, out of every scroller's reach, unreadable: each beside a
 // look-alike that is fine (a pager's other page, a carousel's peeking neighbour, a list that
-// scrolls, a closed bar, white on a picture, a hidden copy).
+// scrolls, a closed bar, white on a picture, white on a disabled button, a hidden copy).
 const boxesPage = `
 <body style="margin:0;background:#212121;color:#e0e0e0">
   <div data-testid="agenda" style="overflow:hidden;width:358px;height:60px;position:relative">
@@ -29,13 +29,14 @@ const boxesPage = `
   </div>
   <div data-testid="paginador" style="overflow-x:auto;overflow-y:hidden;width:390px;height:100px">
     <div style="display:flex;width:780px">
-      <div style="width:390px;height:200px"><div style="height:80px">1° Año</div><div data-testid="fila-oculta" style="height:50px">Anual</div></div>
+      <div style="width:390px;height:200px"><div style="overflow-y:auto;height:200px"><div style="height:80px">1° Año</div><div data-testid="fila-oculta" style="height:50px">Anual</div></div></div>
       <div style="width:390px;height:100px;overflow-y:auto"><div style="height:150px">2° Año</div><div data-testid="fila-desplazable" style="height:50px">Intensiva</div></div>
     </div>
   </div>
   <div aria-expanded="false" style="overflow:hidden;height:0"><div style="height:56px">Inicio</div></div>
   <div style="overflow:hidden;width:300px"><div style="display:flex;transform:translateX(-40px)"><div style="width:280px;flex:none">Portada 1</div><div style="width:280px;flex:none">Portada 2</div></div></div>
   <div style="background:#fff;position:relative;height:40px"><div style="position:absolute;inset:0;background-image:linear-gradient(#036,#036)"></div><div style="position:relative;color:#fff">TAMSOR</div></div>
+  <div style="background:#f1f1f1;padding:8px"><div style="pointer-events:none;background:#616161;color:#fff">La asistencia ya no está disponible</div></div>
   <div data-testid="fecha-negra" style="color:#000">02/03/2026</div>
   <div data-testid="fecha-clara" style="color:#e0e0e0">03/04/2026</div>
   <div style="color:transparent">NOVEDADES</div>
