@@ -162,6 +162,7 @@ async function walkMarco(page: Page, url: string): Promise<void> {
   await enterFrame(page, url, 'Alumno');
   await menuModal(page);
   await menuVacio(page);
+  await barraConTeclas(page);
 
   await page.getByTestId('barra-item-4').click();
   await page.getByTestId('cursos-alumno').waitFor({ state: 'visible', timeout: timeoutMs });
@@ -188,7 +189,6 @@ async function walkMarco(page: Page, url: string): Promise<void> {
 
   await atrasTrasCerrarSesion(page, new URL(url).origin);
 
-  await barraConTeclas(page);
   await page.goto(url + '/mapa');
   await expectText(page, 'INGRESAR');
   pass('una dirección interna tras recargar lleva al inicio de sesión');
