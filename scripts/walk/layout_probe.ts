@@ -51,11 +51,20 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return [left, right];
   };
   const width = document.documentElement.clientWidth;
+  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
+  const paintsNothing = (element: Element): boolean => {
+    if (element.childElementCount > 0 || element.textContent !== '') return false;
+    const style = getComputedStyle(element);
+    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
+    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
+    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
+  };
   const tooWide: string[] = [];
   const offenders = new Set<Element>();
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) continue;
+    // A box that paints nothing (a control's widened pointer target) shows no edge to run past.
+    if (box.width === 0 || box.height === 0 || paintsNothing(element)) continue;
     if (box.left > -1 && box.right < width + 1) continue;
     const span = visibleSpan(element, box);
     // Wholly out of sight: a pager's other pages, a closed panel.
@@ -88,15 +97,6 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   const clipsByDesign = (node: Element): boolean => {
     const style = getComputedStyle(node);
     return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || node.hasAttribute('aria-expanded');
-  };
-
-  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
-  const paintsNothing = (element: Element): boolean => {
-    if (element.childElementCount > 0 || element.textContent !== '') return false;
-    const style = getComputedStyle(element);
-    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
-    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
-    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
   };
 
   const holdsText = (element: Element): boolean =>
