@@ -13,7 +13,10 @@ interface Point {
   y: number;
 }
 
-/** Where to find a target: the last element `selector` matches (that reads `text`, when given: the innermost), or the first. */
+/**
+ * Where to find a target: the last element on the screen that `selector` matches (and that reads
+ * `text`, when given: the innermost), or the first.
+ */
 export interface Target {
   selector: string;
   text?: string;
@@ -30,11 +33,13 @@ export async function whereIs(page: Page, target: Target, timeout = waitMs): Pro
   for (;;) {
     const point = await page
       .evaluate(({ selector, text, first }) => {
-        const found = Array.from(document.querySelectorAll(selector)).filter(
-          (element) => text === undefined || element.textContent?.trim() === text,
-        );
-        const box = found[first ? 0 : found.length - 1]?.getBoundingClientRect();
-        return box && box.width > 0 ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+        const boxes = Array.from(document.querySelectorAll(selector))
+          .filter((element) => text === undefined || element.textContent?.trim() === text)
+          .map((element) => element.getBoundingClientRect())
+          // Drawn, and on the screen: a list's rows beyond its end are not there to press.
+          .filter((box) => box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < innerHeight);
+        const box = boxes[first ? 0 : boxes.length - 1];
+        return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
       }, target)
       // A page that is still navigating answers on the next try.
       .catch(() => null);

@@ -153,7 +153,11 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await expectText(page, estudiar);
   await expectText(page, 'Hora: 15:00 - 18:00');
   await shots.take(page, 'mes');
-  await page.getByRole('tab', { name: 'Semana' }).click();
+  // Space presses a tab, which the browser's own keys do only for buttons.
+  await page.getByRole('tab', { name: 'Semana' }).focus();
+  await page.keyboard.press(' ');
+  await page.locator('[role="tab"][aria-selected="true"]', { hasText: 'Semana' }).waitFor({ timeout: timeoutMs });
+  pass('Espacio elige la pestaña "Semana"');
   await page.getByText('Lun', { exact: true }).nth(1).waitFor();
   await shots.take(page, 'semana');
   await page.getByRole('tab', { name: 'Dia' }).click();

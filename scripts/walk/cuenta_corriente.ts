@@ -57,13 +57,15 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   const [ultimo, anterior] = cuentaCorrienteDe('alumno', server.url).pagosRealizados;
   const pago = ultimo.facturados[0];
   const mes = pago.mes[0] + pago.mes.slice(1).toLowerCase();
-  await expectText(page, mes);
+  // Every year's page is in the pager, the newest first: a month of two years is there twice.
+  const fila = page.getByText(mes, { exact: true }).first();
+  await fila.waitFor({ timeout: timeoutMs });
   await shot.take(page, 'pagas');
   // The tab opens empty in the tap and shows the receipt once it is downloaded and checked.
   const recibo = page.waitForRequest((r) => r.url().endsWith(new URL(pago.linkFactura).pathname));
   const [popup] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
-    page.getByText(mes, { exact: true }).click(),
+    fila.click(),
   ]);
   await recibo;
   await popup.waitForURL(/^blob:/, { timeout: timeoutMs });
@@ -76,7 +78,7 @@ async function walkStatement(page: Page, server: { url: string }): Promise<void>
   );
   const [hostil] = await Promise.all([
     page.waitForEvent('popup', { timeout: timeoutMs }),
-    page.getByText(mes, { exact: true }).click(),
+    fila.click(),
   ]);
   if (!hostil.isClosed()) await hostil.waitForEvent('close', { timeout: timeoutMs });
   await expectText(page, 'No se pudo abrir el documento.');

@@ -28,6 +28,8 @@ export const faultSpec = `seed=2026;*:1;hold=${holdMs}`;
 const spanishFailure =
   /Ocurri[óo] un error|Ha ocurrido un error|No se pudo|No pudimos|No hay datos|Generar QR|Intent[áa]|error|Sin conexi[óo]n|no est[áa] disponible/i;
 const leakedValue = /\b(undefined|null|NaN)\b/;
+/** The texts of a page's own error view, whichever request behind it failed (a silent one too). */
+const errorView = /Ocurri[óo] un error|Ha ocurrido un error|Error al cargar|No se pudo cargar|No hay datos/;
 /** The controls that lead on from a failure without leaving the page: ask again, or the web form of the code. */
 const wayOn = /^(Reintentar|Generar QR|VOLVER A PROBAR)$/;
 
@@ -141,19 +143,20 @@ async function checkVisit(page: Page, visit: Visit, met: FaultMet[], errors: str
       !silentPaths.some((path) => path.test(fault.path)) &&
       !(alertCheckAt >= 0 && at > alertCheckAt && fault.path === '/Persona/GetAlerts'),
   );
-  if (noticeable.length === 0) {
+  const showsErrorView = errorView.test(await body.innerText());
+  if (noticeable.length === 0 && !showsErrorView) {
     pass(`"${visit.title}" con fallas: sin errores`);
     return false;
   }
-  const kinds = [...new Set(noticeable.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
+  const kinds = [...new Set(met.map((fault) => `${fault.path} (${fault.kind})`))].join(', ');
   const shots = process.env.WALK_SCREENSHOTS;
   if (shots) await page.screenshot({ path: `${shots}/fallas-${visit.title.replace(/[^\p{L}\d]+/gu, '-')}.png` });
-  if (!spanishFailure.test(shown)) throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
+  if (noticeable.length > 0 && !spanishFailure.test(shown)) throw new Error(`"${visit.title}" no le dice al usuario que falló: ${kinds}`);
   if (!(await offersWayOn(page))) {
     console.log(`  ✗ "${visit.title}" avisa que falló sin ofrecer cómo seguir: ${kinds}`);
     return true;
   }
-  pass(`"${visit.title}" con fallas: sin errores, avisa en castellano y ofrece seguir (${noticeable.length} fallas)`);
+  pass(`"${visit.title}" con fallas: sin errores, avisa en castellano y ofrece seguir (${met.length} fallas)`);
   return false;
 }
 

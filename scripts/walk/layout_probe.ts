@@ -51,20 +51,11 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return [left, right];
   };
   const width = document.documentElement.clientWidth;
-  // A control's widened target (the browser's hitSlop) is an empty box that paints nothing: cutting it hides nothing.
-  const paintsNothing = (element: Element): boolean => {
-    if (element.childElementCount > 0 || element.textContent !== '') return false;
-    const style = getComputedStyle(element);
-    const clear = (colour: string) => colour === 'transparent' || colour === 'rgba(0, 0, 0, 0)';
-    const borders = [style.borderTopWidth, style.borderRightWidth, style.borderBottomWidth, style.borderLeftWidth];
-    return clear(style.backgroundColor) && style.backgroundImage === 'none' && style.boxShadow === 'none' && borders.every((width) => width === '0px');
-  };
   const tooWide: string[] = [];
   const offenders = new Set<Element>();
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     const box = element.getBoundingClientRect();
-    // A box that paints nothing (a control's widened pointer target) shows no edge to run past.
-    if (box.width === 0 || box.height === 0 || paintsNothing(element)) continue;
+    if (box.width === 0 || box.height === 0 || element.closest('[data-testid="area-de-toque"]')) continue;
     if (box.left > -1 && box.right < width + 1) continue;
     const span = visibleSpan(element, box);
     // Wholly out of sight: a pager's other pages, a closed panel.
@@ -115,9 +106,10 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
     if (tooWide.length > 0 && offenders.has(element)) continue;
     const box = element.getBoundingClientRect();
-    // The shapes of a drawing are cut by its own frame by design; a text running past its box is
-    // the long-text checks' to judge (a word longer than any line).
-    if (box.width === 0 || box.height === 0 || element.closest('svg') || paintsNothing(element) || holdsText(element)) continue;
+    // The shapes of a drawing are cut by its own frame by design; a control's invisible wider
+    // target (the browser's stand-in for hitSlop) draws nothing to cut; a text running past its
+    // box is the long-text checks' to judge (a word longer than any line).
+    if (box.width === 0 || box.height === 0 || element.closest('svg, [data-testid="area-de-toque"]') || holdsText(element)) continue;
     const clip = clippingBox(element, 'overflowX');
     if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
     const edge = clip.getBoundingClientRect();

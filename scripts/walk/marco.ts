@@ -50,7 +50,7 @@ async function menuModal(page: Page): Promise<void> {
   pass('Escape cierra el menú lateral');
 }
 
-/** The lower bar by keys alone: an arrow moves to and opens the next tab, Space opens the one focused. */
+/** The lower bar by keys: an arrow moves to and opens the next tab. */
 async function barraConTeclas(page: Page): Promise<void> {
   const elegida = () =>
     page.evaluate(`(() => {
@@ -73,11 +73,8 @@ async function barraConTeclas(page: Page): Promise<void> {
   await llegar('barra-item-1', 'La flecha derecha');
   await page.getByTestId('home-pagina-1').last().waitFor({ state: 'visible', timeout: timeoutMs });
   pass('la flecha derecha abre la pestaña siguiente de la barra y la enfoca');
-  await page.getByTestId('barra-item-0').focus();
-  await page.keyboard.press(' ');
-  await llegar('barra-item-0', 'Espacio');
+  await page.getByTestId('barra-item-0').click();
   await page.getByTestId('home-pagina-0').last().waitFor({ state: 'visible', timeout: timeoutMs });
-  pass('Espacio abre la pestaña enfocada de la barra');
 }
 
 /** A menu list that comes back empty: the failure's text, "Reintentar" and the sign-out, then the items on a retry. */

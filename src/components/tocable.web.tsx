@@ -20,7 +20,7 @@ export function Tocable({ hitSlop, children, ...props }: TocableProps) {
       {(state) => (
         <>
           {typeof children === 'function' ? children(state) : children}
-          <View style={[styles.area, area]} aria-hidden />
+          <View style={[styles.area, area]} aria-hidden testID="area-de-toque" />
         </>
       )}
     </Pressable>

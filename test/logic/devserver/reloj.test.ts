@@ -41,9 +41,12 @@ describe("the stand-in's clock set to an instant", () => {
     expect(relojFijado()).toBe(true);
     const leida = horaUniversidad();
     expect([leida.getFullYear(), leida.getMonth(), leida.getDate(), leida.getHours(), leida.getMinutes()]).toEqual([2027, 11, 31, 23, 55]);
+    // Measured against the machine's own clock: a timer may fire a millisecond short of its delay.
+    const antes = Date.now();
     await new Promise((resolve) => setTimeout(resolve, 30));
+    const transcurrido = Date.now() - antes;
     const luego = ahora().getTime() - leerHoraUniversidad('2027-12-31T23:55')!.getTime();
-    expect(luego).toBeGreaterThanOrEqual(30);
+    expect(luego).toBeGreaterThanOrEqual(transcurrido);
     expect(luego).toBeLessThan(5_000);
 
     fijarReloj(null);
