@@ -90,6 +90,9 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     return style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none' || node.hasAttribute('aria-expanded');
   };
 
+  const holdsText = (element: Element): boolean =>
+    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+
   // A carousel or a pager moves its row with a transform: the neighbours peek in at its edges.
   const onSlidingStrip = (element: Element, clip: Element): boolean => {
     for (let node: Element | null = element; node && node !== clip; node = node.parentElement) {
@@ -104,8 +107,9 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     if (tooWide.length > 0 && offenders.has(element)) continue;
     const box = element.getBoundingClientRect();
     // The shapes of a drawing are cut by its own frame by design; a control's invisible wider
-    // target (the browser's stand-in for hitSlop) draws nothing to cut.
-    if (box.width === 0 || box.height === 0 || element.closest('svg, [data-testid="area-de-toque"]')) continue;
+    // target (the browser's stand-in for hitSlop) draws nothing to cut; a text running past its
+    // box is the long-text checks' to judge (a word longer than any line).
+    if (box.width === 0 || box.height === 0 || element.closest('svg, [data-testid="area-de-toque"]') || holdsText(element)) continue;
     const clip = clippingBox(element, 'overflowX');
     if (!clip || clip === document.body || scrolls(clip, 'overflowX') || clipsByDesign(clip)) continue;
     const edge = clip.getBoundingClientRect();
@@ -123,9 +127,7 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   }
 
   // What a person reads or taps: a text leaf or a control.
-  const isTarget = (element: Element): boolean =>
-    element.matches('[role="button"], [role="link"], [role="tab"], button, a, input') ||
-    Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
+  const isTarget = (element: Element): boolean => element.matches('[role="button"], [role="link"], [role="tab"], button, a, input') || holdsText(element);
 
   const outOfReach: string[] = [];
   const unreachable = new Set<Element>();
@@ -175,9 +177,19 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
    * shows at its middle; null over a picture, and where something else is painted there (a
    * picture laid under it, another surface over it).
    */
+  const pictures = Array.from(document.body.querySelectorAll('*')).filter((node) => paint(node) === null);
   const backdrop = (element: Element): number[] | null => {
     const box = element.getBoundingClientRect();
-    for (const node of document.elementsFromPoint(box.left + box.width / 2, box.top + box.height / 2)) {
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    // A picture laid under the text (a photo beside it in the tree, which may take no pointer).
+    const under = pictures.some((picture) => {
+      if (element.contains(picture) || !shown(picture)) return false;
+      const area = picture.getBoundingClientRect();
+      return x >= area.left && x <= area.right && y >= area.top && y <= area.bottom;
+    });
+    if (under) return null;
+    for (const node of document.elementsFromPoint(x, y)) {
       if (element.contains(node)) continue;
       if (node.contains(element)) break;
       if (paint(node) !== undefined) return null;
@@ -201,8 +213,7 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
   };
   const unreadable: string[] = [];
   for (const element of Array.from(document.body.querySelectorAll('*'))) {
-    const hasText = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '');
-    if (!hasText || !shown(element) || element.closest('[aria-hidden="true"]')) continue;
+    if (!holdsText(element) || !shown(element) || element.closest('[aria-hidden="true"]')) continue;
     const box = element.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) continue;
     if (!inSight(element, box)) continue;

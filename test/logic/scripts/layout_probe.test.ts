@@ -24,8 +24,8 @@ const layoutPage = `
 const boxesPage = `
 <body style="margin:0;background:#212121;color:#e0e0e0">
   <div data-testid="agenda" style="overflow:hidden;width:358px;height:60px;position:relative">
-    <div data-testid="ficha-cortada" style="position:absolute;left:260px;width:180px;height:30px">Consulta</div>
-    <div data-testid="ficha" style="position:absolute;left:52px;width:180px;height:30px">Física I</div>
+    <div data-testid="ficha-cortada" style="position:absolute;left:260px;width:180px;height:30px;background:#616161"><div>Consulta</div></div>
+    <div data-testid="ficha" style="position:absolute;left:52px;width:180px;height:30px;background:#616161"><div>Física I</div></div>
   </div>
   <div data-testid="paginador" style="overflow-x:auto;overflow-y:hidden;width:390px;height:100px">
     <div style="display:flex;width:780px">
