@@ -14,6 +14,7 @@ import { tokenQrFijo, urlQr } from '../../devserver/data/cursos';
 import { enterFrame, Screenshots } from './demo_users';
 import { esperarQuieto } from './esperar_quieto';
 import { escribirVideoQR } from './fake_camera';
+import { walkTheme } from './page_check';
 import { responderEncuestaPortal, segundaCargaDeLaLista } from './registros';
 import { expectNoText, expectText, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
@@ -143,7 +144,9 @@ async function nombreEnUnaLinea(tab: Locator, nombre: string): Promise<void> {
 
 /** The list with the virtual course's card, the members and the attendance tab, in the dark theme. */
 async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
-  await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
+  // A dark walk starts in that theme already, and keeps it.
+  const yaOscuro = walkTheme === 'oscuro';
+  if (!yaOscuro) await page.getByRole('button', { name: 'Tema oscuro', exact: true }).click();
   await page.getByRole('button', { name: 'Tema claro', exact: true }).waitFor({ state: 'visible', timeout: timeoutMs });
   const virtual = page.getByTestId('curso-card-51455');
   await virtual.scrollIntoViewIfNeeded();
@@ -168,7 +171,7 @@ async function enTemaOscuro(page: Page, shots: Screenshots): Promise<void> {
   await esperarQuieto(page.getByTestId('curso-detalle'));
   await shots.take(page, 'oscuro-asistencia');
   await page.getByLabel('Volver').click();
-  await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
+  if (!yaOscuro) await page.getByRole('button', { name: 'Tema claro', exact: true }).click();
   pass('la lista, los integrantes y la asistencia se ven en el tema oscuro');
 }
 
