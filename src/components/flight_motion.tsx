@@ -9,7 +9,7 @@ export interface Box {
   height: number;
 }
 
-export const flightMs = 300;
+const flightMs = 300;
 
 /** The translation and scale, about its centre, that draw a view laid out at `laidOut` over `over`. */
 export function transformOver(laidOut: Box, over: Box): { translateX: number; translateY: number; scale: number } {

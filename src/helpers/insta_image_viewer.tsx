@@ -267,7 +267,7 @@ function hasArea(size: Size | null): size is Size {
 }
 
 /** Where the image lies in the full-screen view: as wide as the screen, in its middle. */
-export function fittedBox(childSize: Size, viewport: Size): Box {
+function fittedBox(childSize: Size, viewport: Size): Box {
   const height = (childSize.height * viewport.width) / childSize.width;
   return { x: 0, y: (viewport.height - height) / 2, width: viewport.width, height };
 }
@@ -326,7 +326,7 @@ function useOpeningFlight(from: Box | null, childSize: Size | null, viewport: Si
 }
 
 /** A black full-screen view of the image with pinch and double-tap zoom; only its close button (or Back) leaves it. */
-export function FullScreenViewer({ child, childSize, infoButtons, urlLink, onClose, from = null }: FullScreenViewerProps) {
+function FullScreenViewer({ child, childSize, infoButtons, urlLink, onClose, from = null }: FullScreenViewerProps) {
   const screen = useWindowDimensions();
   const viewport = { width: screen.width, height: screen.height };
   const { transform, handlers } = useZoomGestures(viewport);

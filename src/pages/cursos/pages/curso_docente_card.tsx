@@ -40,7 +40,7 @@ export interface CursoDocenteCardProps {
 type BotonFichada = { texto: string; color: string; icono: IconName; accion: 'detalle' | 'fichar' };
 
 /** The check-in block: complete, entry, exit or nothing. Virtual classes have no classroom to scan. */
-export function botonFichada(curso: CursoDocente, fichadaRealizada: boolean): BotonFichada | null {
+function botonFichada(curso: CursoDocente, fichadaRealizada: boolean): BotonFichada | null {
   if (curso.fichaCompleta) {
     return { texto: 'Fichada completa', color: argb(0xff43a047), icono: 'check-circle-outline', accion: 'detalle' };
   }

@@ -11,7 +11,7 @@ import {
 import { hiddenFromAccessibility } from '@/components/icon_sets';
 
 /** How far a row must be dragged before letting go takes it away. */
-export const umbralDeslizamiento = 120;
+const umbralDeslizamiento = 120;
 const salidaMs = 150;
 
 /** A drag that is mostly sideways: one that is mostly up or down stays the list's scroll. */
