@@ -14,15 +14,25 @@ export interface LayoutFindings {
   unreadable: string[];
   cutTexts: string[];
   tallTabStrips: string[];
+  smallTargets: string[];
 }
 
 /**
  * Elements that run past the screen's sides or past the side of a box that clips them (outside a
  * horizontal scroller), texts and controls below or above a clipping box that nothing scrolls,
  * texts within `minContrast` of their background, texts of app-bar titles and dialog buttons cut
- * with an ellipsis, and tab strips taller than two lines.
+ * with an ellipsis, tab strips taller than two lines, and controls a pointer can reach on less
+ * than `minTarget` across or down (their invisible wider box counted).
  */
-export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripHeight: number; minContrast: number }): LayoutFindings {
+export function measureLayout({
+  maxTabStripHeight,
+  minContrast,
+  minTarget,
+}: {
+  maxTabStripHeight: number;
+  minContrast: number;
+  minTarget: number;
+}): LayoutFindings {
   const describe = (element: Element): string => {
     const testId = element.closest('[data-testid]')?.getAttribute('data-testid');
     const label = element.getAttribute('aria-label');
@@ -247,7 +257,53 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
     .filter((strip) => shown(strip) && strip.getBoundingClientRect().height > maxTabStripHeight)
     .map((strip) => `${describe(strip)} (${Math.round(strip.getBoundingClientRect().height)} px)`);
 
-  return { tooWide, clipped, outOfReach, unreadable, cutTexts, tallTabStrips };
+  // A link inside a sentence is as tall as its line by nature; a control out of reach (a pager's
+  // other page, the page beneath a dialog) is measured where it is on show.
+  const controls = '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], button, a[href], input:not([type="hidden"])';
+  // An invisible wider box widens the control it lies in, or the one control it lies beside.
+  const widening = new Map<Element, Element[]>();
+  for (const area of Array.from(document.querySelectorAll('[data-testid="area-de-toque"]'))) {
+    const host = area.parentElement;
+    const beside = host ? Array.from(host.querySelectorAll(controls)) : [];
+    const owner = host?.closest(controls) ?? (beside.length === 1 ? beside[0] : null);
+    if (owner) widening.set(owner, [...(widening.get(owner) ?? []), area]);
+  }
+  const smallTargets: string[] = [];
+  for (const element of Array.from(document.body.querySelectorAll(controls))) {
+    if (!shown(element) || element.closest('[inert], [aria-hidden="true"]') || getComputedStyle(element).display === 'inline') continue;
+    const own = element.getBoundingClientRect();
+    if (own.width === 0 || own.height === 0) continue;
+    // The reach is the control's own box joined with the invisible boxes widening it.
+    let [left, top, right, bottom] = [own.left, own.top, own.right, own.bottom];
+    for (const area of widening.get(element) ?? []) {
+      const box = area.getBoundingClientRect();
+      [left, top, right, bottom] = [Math.min(left, box.left), Math.min(top, box.top), Math.max(right, box.right), Math.max(bottom, box.bottom)];
+    }
+    const [wide, high] = [right - left, bottom - top];
+    if (wide >= minTarget - 0.5 && high >= minTarget - 0.5) continue;
+    smallTargets.push(`${describe(element)} (${Math.round(wide)}×${Math.round(high)} px)`);
+  }
+
+  return { tooWide, clipped, outOfReach, unreadable, cutTexts, tallTabStrips, smallTargets };
+}
+
+/**
+ * The page's level-1 headings: exactly one on show (a pager's other pages and a screen left
+ * beneath a pushed one are out of sight; the page beneath a dialog, hidden from screen readers
+ * while it is open, still counts). A fault as a
+ * sentence; none when there is exactly one.
+ */
+export function measureHeadings(): string[] {
+  const width = document.documentElement.clientWidth;
+  const onShow = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0 || box.right <= 1 || box.left >= width - 1) return false;
+    return getComputedStyle(element).visibility !== 'hidden';
+  };
+  const titles = Array.from(document.querySelectorAll('h1, [role="heading"][aria-level="1"]')).filter(onShow);
+  if (titles.length === 1) return [];
+  const texts = titles.map((title) => `«${(title.getAttribute('aria-label') ?? title.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 40)}»`);
+  return [titles.length === 0 ? 'la página no tiene título de nivel 1' : `la página tiene ${titles.length} títulos de nivel 1: ${texts.join(', ')}`];
 }
 
 /**

@@ -1,8 +1,8 @@
 /**
  * The look of every page a walk reaches: its layout (nothing past the screen's sides or cut by its
  * box, nothing out of every scroller's reach, no text within 1.5:1 of its background, no cut
- * title or button, tab strips within two lines, no dialog opened beneath another surface), axe's
- * accessibility rules, and a screenshot in the run's theme under `.tmp/walk-shots/`.
+ * title or button, tab strips within two lines, no control under 24×24 px, no dialog opened
+ * beneath another surface), axe's accessibility rules, one level-1 title, and a screenshot in the run's theme under `.tmp/walk-shots/`.
  *
  *   WALK_THEME=oscuro     the run starts with the dark theme saved (default: claro)
  *   WALK_AXE=report       axe's findings are printed, not failed (default: fail)
@@ -13,7 +13,7 @@ import { join } from 'node:path';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { measureLayout, measureModal, surfaceSelector, watchDialogs } from './layout_probe';
+import { measureHeadings, measureLayout, measureModal, surfaceSelector, watchDialogs } from './layout_probe';
 
 type Mode = 'report' | 'fail';
 type Theme = 'claro' | 'oscuro';
@@ -35,18 +35,24 @@ export const walkTheme = themeOf(process.env.WALK_THEME);
 
 const shotsFolder = join('.tmp', 'walk-shots');
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
-// The rules of WCAG 2.2 AA, and two that the tags leave out: a control's visible text is part of
-// its name (experimental) and every dialog has a name (best practice). The contrast of the app's
-// palette is counted, not failed.
+// The rules of WCAG 2.2 AA, and three that the tags leave out: a control's visible text is part of
+// its name (experimental), every dialog has a name and all content lies in a landmark (best
+// practice). The contrast of the app's palette is counted, not failed.
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-const axeRules = { 'label-content-name-mismatch': { enabled: true }, 'aria-dialog-name': { enabled: true } };
+const axeRules = {
+  'label-content-name-mismatch': { enabled: true },
+  'aria-dialog-name': { enabled: true },
+  region: { enabled: true },
+};
 const countedOnly = 'color-contrast';
 /** Two lines of tab labels and the selection line. */
 const maxTabStripHeight = 64;
 /** Below this a text cannot be read whatever the palette (the palette's own contrast is counted by axe). */
 const minContrast = 1.5;
+/** The least reach of a control across and down, in CSS pixels. */
+const minTarget = 24;
 /** What `measureLayout` measures against. */
-export const layoutLimits = { maxTabStripHeight, minContrast };
+export const layoutLimits = { maxTabStripHeight, minContrast, minTarget };
 const dialogFaultBinding = '__walkDialogFault';
 
 interface RunChecks {
@@ -147,6 +153,7 @@ export async function checkPage(page: Page, label: string): Promise<void> {
     ...layout.unreadable.map((what) => `texto ilegible: ${what}`),
     ...layout.cutTexts.map((what) => `texto cortado con "…": ${what}`),
     ...layout.tallTabStrips.map((what) => `tira de pestañas demasiado alta: ${what}`),
+    ...layout.smallTargets.map((what) => `control demasiado chico: ${what}`),
   ];
   checks.layout.push(...layoutFaults.map((fault) => `${label}: ${fault}`));
 
@@ -155,11 +162,16 @@ export async function checkPage(page: Page, label: string): Promise<void> {
   const others = violations.filter((violation) => violation.id !== countedOnly);
   checks.axe.push(...others.map((violation) => `${label}: ${describeViolation(violation)}`));
   const modalFaults = await page.evaluate(measureModal);
-  checks.axe.push(...modalFaults.map((fault) => `${label}: ${fault}`));
+  const headingFaults = await page.evaluate(measureHeadings);
+  checks.axe.push(...[...modalFaults, ...headingFaults].map((fault) => `${label}: ${fault}`));
 
   await page.screenshot({ path: join(shotsFolder, `${fileName(checks.run)}-${fileName(label)}-${walkTheme}.png`) });
-  const axeNote = others.length + modalFaults.length > 0
-    ? `, axe: ${[...others.map((violation) => `${violation.id} ${violation.nodes.length}`), ...modalFaults.map(() => 'modal')].join(', ')}`
+  const axeNote = others.length + modalFaults.length + headingFaults.length > 0
+    ? `, axe: ${[
+        ...others.map((violation) => `${violation.id} ${violation.nodes.length}`),
+        ...modalFaults.map(() => 'modal'),
+        ...headingFaults.map(() => 'títulos'),
+      ].join(', ')}`
     : '';
   console.log(`  ◇ ${label}: contraste ${contrast}${axeNote}${layoutFaults.length > 0 ? `, diseño: ${layoutFaults.length}` : ''}`);
 }

@@ -1,7 +1,7 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../../../scripts/chromium';
-import { measureLayout, surfaceSelector, watchDialogs } from '../../../scripts/walk/layout_probe';
+import { measureHeadings, measureLayout, surfaceSelector, watchDialogs } from '../../../scripts/walk/layout_probe';
 
 // A phone-sized page with one case of each kind, each beside a look-alike that is fine.
 const layoutPage = `
@@ -42,6 +42,31 @@ const boxesPage = `
   <div style="color:transparent">NOVEDADES</div>
 </body>`;
 
+// Controls under 24×24 px, each beside a look-alike that is fine: a small icon widened by its
+// invisible box, a switch widened by a box beside it, a link inside a sentence, a control on a pager's hidden page, one in a hidden
+// subtree, and one of exactly 24.
+const targetsPage = `
+<body style="margin:0">
+  <div role="switch" data-testid="interruptor" style="width:40px;height:20px"></div>
+  <div role="button" aria-label="Descargar factura" style="position:relative;width:22px;height:22px"><div data-testid="area-de-toque" style="position:absolute;inset:-11px"></div></div>
+  <div role="button" data-testid="icono-ensanchado-de-mas" style="position:relative;width:17px;height:17px"><div role="button" style="position:relative;width:20px;height:20px"><div data-testid="area-de-toque" style="position:absolute;inset:-12px"></div></div></div>
+  <a href="#" data-testid="enlace-chico" style="display:block;height:14px">Ubicación</a>
+  <p>Leé el <a href="#">reglamento</a> antes de seguir.</p>
+  <div inert><div role="radio" style="width:16px;height:16px"></div></div>
+  <div aria-hidden="true"><div role="button" style="width:16px;height:16px"></div></div>
+  <div role="checkbox" style="width:24px;height:24px"></div>
+  <div style="position:relative"><div data-testid="area-de-toque" style="position:absolute;inset:-12px"></div><input type="checkbox" role="switch" style="margin:0;width:40px;height:20px"></div>
+</body>`;
+
+/** A page with the level-1 titles given, beside a pager's hidden page and a screen left beneath. */
+const headingsPage = (titles: string) => `
+<body style="margin:0">
+  ${titles}
+  <div style="overflow:hidden;width:390px"><div style="display:flex;width:780px"><div style="width:390px">1</div><div style="width:390px"><h1>Otra página</h1></div></div></div>
+  <div style="display:none"><h1>Pantalla anterior</h1></div>
+  <h2>Sección</h2>
+</body>`;
+
 describe('layout probe', () => {
   let browser: Browser;
   let page: Page;
@@ -57,7 +82,7 @@ describe('layout probe', () => {
 
   it('finds what runs past the screen, cut buttons and tall tab strips, and nothing else', async () => {
     await page.setContent(layoutPage);
-    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5 });
+    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5, minTarget: 24 });
     expect(found.tooWide).toEqual([expect.stringMatching(/^\[ancho\] .*\(0…500 px de 390\)$/)]);
     expect(found.cutTexts).toEqual([expect.stringMatching(/^\[boton-cortado\] «¡DARME DE BAJA DEL EVENTO!»$/)]);
     expect(found.tallTabStrips).toEqual([expect.stringMatching(/^\[pestanas-altas\] .*\(246 px\)$/)]);
@@ -65,11 +90,32 @@ describe('layout probe', () => {
 
   it('finds a tile cut by its own box, rows no scroller reaches and unreadable texts, and nothing else', async () => {
     await page.setContent(boxesPage);
-    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5 });
+    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5, minTarget: 24 });
     expect(found.tooWide).toEqual([]);
     expect(found.clipped).toEqual([expect.stringMatching(/^\[ficha-cortada\] «Consulta» \(260…440 px en una caja de 0…358\)$/)]);
     expect(found.outOfReach).toEqual([expect.stringMatching(/^\[fila-oculta\] «Anual» \(140…190 px en una caja de 60…160 que no se desplaza\)$/)]);
     expect(found.unreadable).toEqual([expect.stringMatching(/^\[fecha-negra\] «02\/03\/2026» \(1\.\d\d:1, /)]);
+  });
+
+  it('finds controls a pointer reaches on less than 24×24 px, counting their invisible wider box', async () => {
+    await page.setContent(targetsPage);
+    const found = await page.evaluate(measureLayout, { maxTabStripHeight: 64, minContrast: 1.5, minTarget: 24 });
+    expect(found.smallTargets).toEqual([
+      expect.stringMatching(/^\[interruptor\] \(40×20 px\)$/),
+      // The box widens the inner button, not the icon around it.
+      expect.stringMatching(/^\[icono-ensanchado-de-mas\] \(17×17 px\)$/),
+      expect.stringMatching(/^\[enlace-chico\] «Ubicación» \(390×14 px\)$/),
+    ]);
+  });
+
+  it.each([
+    ['no title', '', ['la página no tiene título de nivel 1']],
+    ['two titles', '<h1>Mis cursos</h1><div role="heading" aria-level="1">Física I</div>', ['la página tiene 2 títulos de nivel 1: «Mis cursos», «Física I»']],
+    ['one title', '<h1>Mis cursos</h1>', []],
+    ['one title beneath a dialog', '<div aria-hidden="true"><h1>Mis cursos</h1></div><div role="dialog" aria-modal="true"><h2>Menú</h2></div>', []],
+  ])('counts the level-1 titles on show: %s', async (_case, titles, faults) => {
+    await page.setContent(headingsPage(titles));
+    expect(await page.evaluate(measureHeadings)).toEqual(faults);
   });
 
   it('reports a dialog opened beneath another surface, not one opened above it', async () => {
