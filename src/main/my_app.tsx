@@ -10,6 +10,7 @@ import { ErrorBoundary } from '@/components/error_boundary';
 import { InAppBannerHost } from '@/components/in_app_banner';
 import { BeneathModals } from '@/components/modal_surface';
 import { OverlayHost } from '@/components/overlay_host';
+import { ScreenLandmark } from '@/components/screen_landmark';
 import { SnackBarHost } from '@/components/snack_bar';
 import { TooltipHost } from '@/pages/cursos/helpers/tooltip';
 import { FeedbackServiceSetup } from '@/pages/feedback_page';
@@ -17,7 +18,7 @@ import { installChoiceKeys } from '@/platform/choice_keys';
 import { clearNetworkImageCache } from '@/platform/image_cache';
 import { linking } from '@/routes/linking';
 import { navigationRef, resetTo } from '@/routes/navigation';
-import type { RootStackParamList } from '@/routes/route_params';
+import { isFrameRoute, type RootStackParamList } from '@/routes/route_params';
 import { routes } from '@/routes/routes';
 import { SecondScopeProvider, useFirstScope, useSecondScope } from '@/services/state_scopes';
 import { AppThemeProvider, themeDataCustom, type AppTheme } from '@/Themes/app_theme';
@@ -79,9 +80,11 @@ function AppNavigator() {
             initialRouteName="/"
             screenOptions={{ headerShown: false }}
             screenLayout={({ children, route }) => (
-              <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
-                {children}
-              </ErrorBoundary>
+              <ScreenLandmark frame={isFrameRoute(route.name)}>
+                <ErrorBoundary onVolver={() => volverAlInicio(route.name)} testID="pantalla-error">
+                  {children}
+                </ErrorBoundary>
+              </ScreenLandmark>
             )}
           >
             {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (

@@ -81,7 +81,7 @@ function AppBar({
 }) {
   const { colorScheme } = theme;
   return (
-    <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]}>
+    <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]} role="banner">
       {onVolver ? (
         <Pressable onPress={onVolver} accessibilityRole="button" accessibilityLabel="Volver" style={styles.appBarButton}>
           <ArrowBackIcon color={colorScheme.secondary} />

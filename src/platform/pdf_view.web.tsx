@@ -34,6 +34,13 @@ function addTextLayerRules(): void {
   document.head.appendChild(style);
 }
 
+/** pdf.js measures the words on canvases of its own, left at the end of the body: nothing to read. */
+function hideMeasuringCanvases(): void {
+  for (const canvas of Array.from(document.querySelectorAll('body > canvas.hiddenCanvasElement'))) {
+    canvas.setAttribute('aria-hidden', 'true');
+  }
+}
+
 /**
  * Draws one page on a canvas as wide as the viewer, sharp on dense screens, with the page's text
  * laid over it for screen readers.
@@ -69,6 +76,7 @@ function PdfPage({ doc, number, width }: { doc: PDFDocumentProxy; number: number
         words.cancel();
       };
       await Promise.all([task.promise, words.render()]).catch(() => undefined);
+      hideMeasuringCanvases();
     })().catch((error: unknown) => console.log('No se pudo dibujar la página: ' + String(error)));
     return () => {
       cancelled = true;

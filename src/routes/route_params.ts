@@ -70,6 +70,11 @@ export type RootStackParamList = {
 
 const tableRoutes = new Set<string>(['/', '/login', '/intro', '/mantenimiento', '/qrwebsinmarco', '/home', ...Object.keys(frameRoutes)]);
 
+/** Whether a route shows the frame (the home page with its lower bar). */
+export function isFrameRoute(name: string): boolean {
+  return name === '/home' || name in frameRoutes;
+}
+
 /** Whether a name is a named route of the table; any other name opens the notification page. */
 export function isTableRoute(name: string): name is keyof RootStackParamList & string {
   return tableRoutes.has(name);

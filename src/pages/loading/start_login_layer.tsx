@@ -22,7 +22,8 @@ export function StartLoginLayer() {
   const { up, owner } = useSyncExternalStore(subscribeLoginPicture, currentLoginPicture, currentLoginPicture);
   if (!up) return null;
   return (
-    <View style={StyleSheet.absoluteFill}>
+    // The login page's stand-in, so its main landmark too.
+    <View style={StyleSheet.absoluteFill} role="main">
       <LoginContent avisos={owner?.avisos} onIngresar={pressPictureIngresar} onGenerarQr={owner?.onGenerarQr} />
     </View>
   );
