@@ -29,6 +29,7 @@ import { argb } from '@/Themes/argb';
 import { useAppTheme } from '@/Themes/app_theme';
 import { useTextScaleFactor } from '@/helpers/scale_size';
 import { BotonReintentar } from './error_reintentar';
+import { sectionHeading } from './section_heading';
 import { ShrinkToFitText } from './shrink_to_fit_text';
 import { Spinner } from './spinner';
 
@@ -179,51 +180,54 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
 
   return (
     <View style={[styles.drawer, { backgroundColor: colorScheme.primaryContainer }]} testID="drawer-custom">
-      <Pressable
-        onPress={_irAPerfil}
-        accessibilityRole="button"
-        // Named by the texts it shows, so a voice command can say what it reads.
-        accessibilityHint="Abre Mi perfil"
-        style={[styles.header, { backgroundColor: colorScheme.primaryContainer }]}
-      >
-        <View style={styles.headerRow}>
-          <View style={styles.avatar}>
-            {foto ? (
-              <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" accessibilityLabel="Foto de perfil" />
-            ) : (
-              <PersonIcon color={colorScheme.inversePrimary} size={72} />
-            )}
-            {conSancion ? (
-              <View style={[styles.alerta, { backgroundColor: colorScheme.error }]} testID="drawer-sancion-marca">
-                <ExclamationIcon color="#FFFFFF" size={14} />
-              </View>
-            ) : null}
+      {/* The user's header is the menu's title; the button inside it opens the profile. */}
+      <View {...sectionHeading}>
+        <Pressable
+          onPress={_irAPerfil}
+          accessibilityRole="button"
+          // Named by the texts it shows, so a voice command can say what it reads.
+          accessibilityHint="Abre Mi perfil"
+          style={[styles.header, { backgroundColor: colorScheme.primaryContainer }]}
+        >
+          <View style={styles.headerRow}>
+            <View style={styles.avatar}>
+              {foto ? (
+                <Image source={{ uri: foto }} style={styles.photo} testID="drawer-foto" accessibilityLabel="Foto de perfil" />
+              ) : (
+                <PersonIcon color={colorScheme.inversePrimary} size={72} />
+              )}
+              {conSancion ? (
+                <View style={[styles.alerta, { backgroundColor: colorScheme.error }]} testID="drawer-sancion-marca">
+                  <ExclamationIcon color="#FFFFFF" size={14} />
+                </View>
+              ) : null}
+            </View>
+            <View style={styles.nombres}>
+              <Text
+                numberOfLines={2}
+                style={{ fontFamily: 'Montserrat', fontSize: 22 * escala, color: colorScheme.inversePrimary }}
+              >
+                {nombreEnTitulo(usuario?.userName ?? '')}
+              </Text>
+              <Text style={{ fontSize: 14 * escala, color: customColors.color24 }}>{'LU ' + (usuario?.legajo ?? '')}</Text>
+            </View>
           </View>
-          <View style={styles.nombres}>
-            <Text
-              numberOfLines={2}
-              style={{ fontFamily: 'Montserrat', fontSize: 22 * escala, color: colorScheme.inversePrimary }}
-            >
-              {nombreEnTitulo(usuario?.userName ?? '')}
-            </Text>
-            <Text style={{ fontSize: 14 * escala, color: customColors.color24 }}>{'LU ' + (usuario?.legajo ?? '')}</Text>
-          </View>
-        </View>
-        {soloAlumno ? (
-          <View style={styles.sancion}>
-            {conSancion ? (
-              <ReportIcon color={colorScheme.error} size={18} />
-            ) : (
-              <CheckCircleIcon color={argb(0xff43a047)} size={18} />
-            )}
-            <ShrinkToFitText
-              style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}
-            >
-              {conSancion ? 'Registra sanciones disciplinarias' : 'No registra sanciones disciplinarias'}
-            </ShrinkToFitText>
-          </View>
-        ) : null}
-      </Pressable>
+          {soloAlumno ? (
+            <View style={styles.sancion}>
+              {conSancion ? (
+                <ReportIcon color={colorScheme.error} size={18} />
+              ) : (
+                <CheckCircleIcon color={argb(0xff43a047)} size={18} />
+              )}
+              <ShrinkToFitText
+                style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}
+              >
+                {conSancion ? 'Registra sanciones disciplinarias' : 'No registra sanciones disciplinarias'}
+              </ShrinkToFitText>
+            </View>
+          ) : null}
+        </Pressable>
+      </View>
       {carga === 'cargando' ? (
         <View style={styles.fallo}>
           <Spinner accessibilityLabel="Cargando el menú" color={colorScheme.surfaceTint} size="large" />

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { bloquesEmergencia, type BloqueEmergencia, type TileEmergencia } from '@/config/campus';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
 import { scrollRegionProps } from '@/platform/scroll_region';
@@ -53,7 +54,7 @@ function Bloque({ bloque }: { bloque: BloqueEmergencia }) {
           allowFontScaling={false}
           numberOfLines={bloque.tituloSeDesvanece ? 1 : undefined}
           ellipsizeMode="clip"
-          accessibilityRole="header"
+          {...sectionHeading}
           style={[styles.titulo, { color: texto }]}
         >
           {bloque.titulo}

@@ -84,12 +84,13 @@ export function EventViewingPage({ event }: { event: Event }) {
       Utils.cerrar,
     );
   const textColour = theme.colorScheme.onSurface;
-  const block = (label: string, value: string, bold = false) => (
+  /** `titulo`: the entry's title, in bold, is the page's own. */
+  const block = (label: string, value: string, titulo = false) => (
     <View style={styles.block} key={label}>
       <Text style={[styles.label, { color: textColour }]} allowFontScaling={false}>
         {label}
       </Text>
-      <Text style={[styles.value, bold && styles.bold]} allowFontScaling={false}>
+      <Text style={[styles.value, titulo && styles.bold]} allowFontScaling={false} accessibilityRole={titulo ? 'header' : undefined}>
         {value}
       </Text>
     </View>

@@ -19,7 +19,10 @@ export function StartBackground({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.ground, { paddingTop: insets.top + 48, paddingBottom: insets.bottom + 40 }]}>
-      <TamsorLogo />
+      {/* The university's name is the title of the start pages. */}
+      <View accessibilityRole="header">
+        <TamsorLogo />
+      </View>
       <View style={styles.column}>{children}</View>
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } fr
 import { BotonReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
 import { showSnackBar } from '@/components/snack_bar';
+import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { openAllowedUrl } from '@/helpers/helper';
 import { useSwipeRightToHome } from '@/helpers/use_swipe_right_to_home';
@@ -177,7 +178,7 @@ export function AlertasInstitucionalPage() {
   return (
     <View style={styles.page} {...swipe.panHandlers}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text allowFontScaling={false} accessibilityRole="header" style={[styles.heading, { fontSize: 18 * sp }]}>
+        <Text allowFontScaling={false} {...sectionHeading} style={[styles.heading, { fontSize: 18 * sp }]}>
           INFORMACIÓN INSTITUCIONAL
         </Text>
         <View style={{ height: height * 0.03 }} />

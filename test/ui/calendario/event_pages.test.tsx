@@ -133,6 +133,12 @@ describe('the viewer', () => {
     expect(screen.getByText('Biblioteca')).toBeTruthy();
   });
 
+  it("the entry's title is the page's one heading", async () => {
+    jest.spyOn(alumnoService, 'getCalendarioPropio').mockResolvedValue(personal());
+    await renderCalendarScreen(EventViewingPage, { props: { event: personal() } });
+    expect(screen.getAllByRole('header').map((heading) => heading.props.children)).toEqual(['Estudiar']);
+  });
+
   it('an entry gone from the server shows "No hay datos" and no actions', async () => {
     jest.spyOn(alumnoService, 'getCalendarioPropio').mockResolvedValue(null);
     await renderCalendarScreen(EventViewingPage, { props: { event: personal() } });

@@ -6,6 +6,7 @@ import { TabBar, TabView, type Route } from 'react-native-tab-view';
 import { BotonReintentar } from '@/components/error_reintentar';
 import { BackAppBar } from '@/components/back_app_bar';
 import { hiddenFromAccessibility, MaterialIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Analytics, Event } from '@/helpers/analytics';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -95,7 +96,7 @@ function Contenido({ resultado, inicial }: { resultado: { curso: NonNullable<Res
     <View style={styles.fill}>
       <View style={{ height: height * 0.02 }} />
       <View style={[styles.banda, { height: height * 0.04 }]}>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
+        <Text {...sectionHeading} numberOfLines={1} style={[styles.nombre, { color: colorScheme.onSurface, fontSize: 16 * escala }]} allowFontScaling={false}>
           {curso.nombre}
         </Text>
       </View>

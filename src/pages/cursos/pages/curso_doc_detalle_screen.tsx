@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackAppBar } from '@/components/back_app_bar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { sectionHeading } from '@/components/section_heading';
 import { Helper } from '@/helpers/helper';
 import { useSp, useTextScaleFactor } from '@/helpers/scale_size';
 import { Utils } from '@/helpers/utils';
@@ -204,7 +205,7 @@ export function CursoDocDetalle({ curso }: { curso: CursoDocente }) {
   return (
     <ScrollView contentContainerStyle={styles.contenido}>
       <View style={[styles.encabezado, { backgroundColor: customColors.color54 }]}>
-        <Text allowFontScaling={false} numberOfLines={1} accessibilityRole="header" style={[styles.titulo, { color: texto }]}>
+        <Text allowFontScaling={false} numberOfLines={1} {...sectionHeading} style={[styles.titulo, { color: texto }]}>
           {curso.nombre}
         </Text>
         <View style={[styles.dias, { backgroundColor: `${colorScheme.onSurface.slice(0, 7)}33` }]}>

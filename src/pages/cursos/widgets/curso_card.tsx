@@ -2,6 +2,7 @@ import { useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 import { Analytics, Event } from '@/helpers/analytics';
 import { Helper } from '@/helpers/helper';
 import { useSp } from '@/helpers/scale_size';
@@ -185,9 +186,14 @@ function LineaUbicacion({ curso }: { curso: CursoAlumno }) {
     contenido = <UbicacionLinea texto={lista[0].ubicacionCompleta} dias={curso.dias} />;
   }
   return (
-    <Pressable accessibilityRole={lista.length > 0 ? 'button' : undefined} onPress={() => void abrirMapa()} testID="ubicacion-curso">
+    <Tocable
+      accessibilityRole={lista.length > 0 ? 'button' : undefined}
+      onPress={() => void abrirMapa()}
+      hitSlop={alcanceDeLinea}
+      testID="ubicacion-curso"
+    >
       {contenido}
-    </Pressable>
+    </Tocable>
   );
 }
 
@@ -199,10 +205,10 @@ function BotonArchivo({ label, url, codePoint }: { label: string; url: string; c
     void Helper.redirectUrl(url);
   };
   return (
-    <Pressable accessibilityRole="button" onPress={abrir} style={styles.fila}>
+    <Tocable accessibilityRole="button" onPress={abrir} style={styles.fila} hitSlop={alcanceDeLinea}>
       <TamsorIcono codePoint={codePoint} color={customColors.color23} size={sp(11)} bold />
       <Text style={{ fontSize: sp(9), color: customColors.color23 }} allowFontScaling={false}>{` ${label}`}</Text>
-    </Pressable>
+    </Tocable>
   );
 }
 
@@ -243,10 +249,11 @@ function Contenido({ curso }: { curso: CursoAlumno }) {
       </Pressable>
       <View style={styles.espacio}>
         {curso.idTipo === 17 ? (
-          <Pressable
+          <Tocable
             accessibilityRole={curso.urlBSP !== '-' ? 'link' : undefined}
             onPress={() => (curso.urlBSP !== '-' ? void Helper.redirectUrl(curso.urlBSP) : undefined)}
             style={styles.fila}
+            hitSlop={alcanceDeLinea}
           >
             {curso.urlBSP !== '-' && (
               <>
@@ -256,7 +263,7 @@ function Contenido({ curso }: { curso: CursoAlumno }) {
                 </Text>
               </>
             )}
-          </Pressable>
+          </Tocable>
         ) : (
           <LineaUbicacion curso={curso} />
         )}
@@ -361,6 +368,9 @@ export function CursoCard({ curso, onRegistrar }: { curso: CursoAlumno; onRegist
     </View>
   );
 }
+
+/** A one-line link of the card reaches a finger's height (the lines sit 6 apart). */
+const alcanceDeLinea = { top: 6, bottom: 6 };
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, borderWidth: 1, borderRadius: 10, paddingTop: 26, paddingBottom: 10, overflow: 'hidden' },
