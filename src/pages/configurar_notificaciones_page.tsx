@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Interruptor } from '@/components/interruptor';
 import { sectionHeading } from '@/components/section_heading';
 import { Spinner } from '@/components/spinner';
 import { WidgetError } from '@/components/widget_error';
@@ -109,7 +110,7 @@ function Fila({ etiqueta, valor, onCambiar }: { etiqueta: string; valor: boolean
   return (
     <View style={styles.fila}>
       <Text style={[styles.etiqueta, { color: customColors.color8 }]}>{etiqueta}</Text>
-      <Switch
+      <Interruptor
         accessibilityLabel={etiqueta}
         value={valor}
         disabled={!onCambiar}

@@ -5,6 +5,7 @@ import { ErrorReintentar } from '@/components/error_reintentar';
 import { MaterialIcons } from '@/components/icon_sets';
 import { InformationSheet } from '@/components/information_sheet';
 import { sectionHeading } from '@/components/section_heading';
+import { Tocable } from '@/components/tocable';
 import { ayudaDatosPersonales } from '@/config/recursos_humanos';
 import { CustomWidget } from '@/helpers/custom_widget';
 import { useTextScaleFactor } from '@/helpers/scale_size';
@@ -84,12 +85,12 @@ export function MiPerfilPage({ onScroll }: FramePageProps) {
         <SeccionContactos {...contactos} />
         <View style={{ height: 10 }} />
         {esPersonal ? (
-          <Pressable onPress={() => setHoja(ayudaDatosPersonales)} style={styles.ayuda} accessibilityRole="button">
+          <Tocable onPress={() => setHoja(ayudaDatosPersonales)} style={styles.ayuda} accessibilityRole="button" hitSlop={{ top: 10, bottom: 12 }}>
             <Text numberOfLines={2} style={[styles.negrita, { color: customColors.color8, flexShrink: 1 }]}>
               ¿Cómo modifico mis datos personales?
             </Text>
             <MaterialIcons name="info-outline" size={20} color={customColors.color8} />
-          </Pressable>
+          </Tocable>
         ) : null}
         <View style={{ height: 40 }} />
       </ScrollView>
@@ -166,16 +167,17 @@ function SeccionCarreras({
       ) : null}
       <Text {...sectionHeading} style={[styles.misCarreras, { color: customColors.color8 }]}>{`MIS CARRERAS (${carreras.length})`}</Text>
       {primera ? (
-        <Pressable
+        <Tocable
           onPress={() => onInfo(`Materias aprobadas con nota al ${primera.fechaLimiteAprobadas} cargada en tu historial académico.`)}
           style={styles.total}
           accessibilityRole="button"
+          hitSlop={{ top: 8, bottom: 10 }}
         >
           <Text style={{ color: customColors.color8 }}>
             Total de materias aprobadas <Text style={styles.negrita}>{`(${primera.cantMateriasAprobadas})`}</Text>
           </Text>
           <MaterialIcons name="info-outline" size={23} color={customColors.color8} />
-        </Pressable>
+        </Tocable>
       ) : null}
       <View style={{ height: 10 }} />
       <View style={styles.carreras}>

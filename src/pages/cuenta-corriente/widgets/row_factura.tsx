@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MaterialIcons } from '@/components/icon_sets';
 import { Tocable } from '@/components/tocable';
@@ -63,19 +63,21 @@ export function RowFactura({ factura }: { factura: Factura }) {
         >
           <MaterialIcons name="cloud-download" size={22} color={link ? customColors.color23 : noLink} aria-hidden />
         </Tocable>
-        <Pressable
+        {/* Touched across the tile's title band. */}
+        <Tocable
           accessibilityRole="button"
           accessibilityHint="Muestra el detalle de la factura"
           accessibilityState={{ expanded: expandido }}
           aria-expanded={expandido}
           onPress={alternar}
           style={styles.toggle}
+          hitSlop={{ top: 8, bottom: 6 }}
           testID="factura-detalle"
         >
           <Texto style={styles.semi}>{factura.fechaVencimiento}</Texto>
           <Texto style={[styles.semi, styles.grow]}>{factura.comprobante}</Texto>
           <MaterialIcons name={expandido ? 'expand-less' : 'expand-more'} size={22} color={customColors.color23} aria-hidden />
-        </Pressable>
+        </Tocable>
       </View>
       {expandido &&
         factura.detalle.map((linea, i) => (

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { Tocable } from '@/components/tocable';
 import { Analytics, Event } from '@/helpers/analytics';
 import { abrirDocumentoPdf } from '@/helpers/documento_pdf';
 import { argb } from '@/Themes/argb';
@@ -43,10 +44,11 @@ function RowPago({ facturado }: { facturado: Facturado }) {
   };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="link" onPress={descargar} style={[styles.month, { flex: 4 }]}>
+      {/* Touched across the row's height, as tall as a finger. */}
+      <Tocable accessibilityRole="link" onPress={descargar} style={[styles.month, { flex: 4 }]} hitSlop={{ top: 12, bottom: 12 }}>
         <TamsorIcono codePoint={glyphDescarga} color={link} size={18} />
         <Texto style={{ color: link }}>{nombreMes(facturado.mes)}</Texto>
-      </Pressable>
+      </Tocable>
       <Texto style={{ flex: 5 }}>{facturado.fechaPago}</Texto>
       <Texto style={[styles.amount, { color: link }]} numberOfLines={1} adjustsFontSizeToFit>
         {formatterCurrency.formatearImporte(facturado.importe)}
