@@ -13,6 +13,7 @@ import { codigoQrDe, mensajeSinQrIngresante } from '../../devserver/data/qr';
 import { horaUniversidad } from '../../devserver/reloj';
 
 import { enterFrame } from './demo_users';
+import { checkPage } from './page_check';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { PageWalk } from './walk_types';
 
@@ -125,6 +126,8 @@ async function walkAlumno(page: Page, server: { url: string }): Promise<void> {
   await page.getByRole('button', { name: 'Configuración de Notificaciones', exact: true }).click();
   await expectText(page, 'CONFIGURAR NOTIFICACIONES');
   await expectText(page, 'Novedades de mis cursos');
+  await checkPage(page, 'configuración de notificaciones');
+  await flipJustOutside(page, 'Todas las novedades');
   await shot('configuracion');
   await page.getByText('GUARDAR', { exact: true }).click();
   await expectText(page, listo);
@@ -268,6 +271,27 @@ async function walkFallas(page: Page, server: { url: string }): Promise<void> {
     await expectText(page, errorDatos);
     await page.getByRole('button', { name: 'Volver', exact: true }).click();
   });
+}
+
+/** A click 8 px below a switch, then one 8 px above it: each lands in its reach and flips it. */
+async function flipJustOutside(page: Page, name: string): Promise<void> {
+  const control = page.getByRole('switch', { name, exact: true });
+  const before = await control.isChecked();
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`No se ve el interruptor "${name}"`);
+  for (const [y, expected] of [
+    [box.y + box.height + 8, !before],
+    [box.y - 8, before],
+  ] as const) {
+    await page.mouse.click(box.x + box.width / 2, y);
+    await page
+      .getByRole('switch', { name, exact: true, checked: expected })
+      .waitFor({ timeout: 2_000 })
+      .catch(() => {
+        throw new Error(`Un clic a 8 px del interruptor "${name}" no lo cambió`);
+      });
+  }
+  pass(`el interruptor "${name}" cambia con un clic a 8 px de su borde`);
 }
 
 export const notificacionesQrWalks: PageWalk[] = [
