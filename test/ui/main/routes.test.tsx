@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { VistaNotificacionUsuario } from '@/pages/notificaciones/models/vista_notificacion_usuario';
 import { vistaNotificacionUsuarioService } from '@/pages/notificaciones/services/vista_notificacion_usuario_service';
@@ -65,5 +66,33 @@ describe('named routes', () => {
     expect(porId).toHaveBeenCalledWith(id);
     expect(screen.getAllByText(`Notificación ${id}`).length).toBeGreaterThan(0);
     porId.mockRestore();
+  });
+});
+
+/** The main landmarks around a node, innermost first. */
+function landmarksAround(node: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
+    if (typeof at.type === 'string' && at.props.role === 'main') found.push(at);
+  }
+  return found;
+}
+
+describe('main landmarks', () => {
+  it.each([
+    ['the login page', () => undefined, 'INGRESAR'],
+    ['a screen pushed over the frame', () => pushNamed('ConfigurarNotificacionesPage'), 'CONFIGURAR NOTIFICACIONES'],
+  ])('%s lies in one main landmark of its own', async (_name, action, text) => {
+    await renderStarted();
+    await open(action);
+    expect(landmarksAround(screen.getByText(text))).toHaveLength(1);
+  });
+
+  it("the frame's main landmark is its body, beside its app bar", async () => {
+    await renderStarted();
+    await open(() => pushNamed('/home'));
+    const body = screen.getByTestId('home-pagina-0');
+    expect(landmarksAround(body)).toEqual([body]);
+    expect(landmarksAround(screen.getByTestId('home-titulo'))).toEqual([]);
   });
 });
