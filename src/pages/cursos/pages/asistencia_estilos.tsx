@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/Themes/argb';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { Tocable } from '@/components/tocable';
 
 import { oculto } from '../helpers/accesibilidad';
 import { colorPorcentaje, type Marca } from '../helpers/asistencia_planilla';
@@ -60,13 +61,15 @@ export function BotonMarca({
   const color = colores[estado];
   const tinta = activo ? color : colores.gris;
   return (
-    <Pressable
+    <Tocable
       accessibilityRole="radio"
       accessibilityLabel={etiquetas[estado]}
       accessibilityState={{ checked: activo }}
       aria-checked={activo}
       testID={testID}
       onPress={onPress}
+      // A row's marks sit 6 apart: each reaches halfway to the next.
+      hitSlop={grande ? 0 : 3}
       style={[
         grande ? styles.botonGrande : styles.botonEstado,
         activo
@@ -81,7 +84,7 @@ export function BotonMarca({
       ) : (
         <MaterialCommunityIcons name={estado === 'Presente' ? 'check' : 'close'} size={grande ? 30 : 20} color={tinta} {...oculto} />
       )}
-    </Pressable>
+    </Tocable>
   );
 }
 
