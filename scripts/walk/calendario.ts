@@ -169,6 +169,7 @@ async function recorrer(page: Page, server: DevServer, shots: Screenshots): Prom
   await tocarEntrada(page, estudiar);
   await expectText(page, 'Desde');
   await expectText(page, 'Título:');
+  await shots.take(page, 'entrada');
   await page.getByRole('button', { name: 'Editar', exact: true }).click();
   await expectText(page, '¿Qué evento querés agregar?');
   await elegirFecha(page, /^Empieza el /, addDays(hoy, 3));
