@@ -323,6 +323,8 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
 
 interface SheetRun {
   open: number;
+  /** Of `open`, the milliseconds the stand-in took to send the schedule: not the app's work. */
+  served: number;
   mark: number[];
   all: number[];
 }
@@ -344,8 +346,10 @@ async function sheetRun(browser: Browser, url: string, rate: number, marks: numb
     await curso.waitFor({ timeout: 60_000 });
     await curso.getByRole('button').first().click();
     const row = '[data-testid^="alumno-"]';
+    const schedule = page.waitForEvent('requestfinished', { predicate: (request) => request.url().includes('/Asistencia/GetCronograma') });
     const open = await timedPress(page, { selector: '*', text: 'Asistencia' }, `body:has(${row})`);
-    const run: SheetRun = { open, mark: [], all: [] };
+    const { requestStart, responseEnd } = (await schedule).timing();
+    const run: SheetRun = { open, served: responseEnd - requestStart, mark: [], all: [] };
     const active = (estado: string) => page.locator(`${row} [data-testid="${estado}-activo"]`).first();
     for (let i = 0; i < marks; i++) {
       // Each press changes what it marks: everyone one way, then the first student the other.
@@ -478,14 +482,16 @@ async function sheetFigures(browser: Browser, app: Served): Promise<void> {
   for (const rate of [1, 4]) {
     const label = rate === 1 ? 'sin limitar la CPU' : `CPU ${rate}x más lenta`;
     console.log(`\nPlanilla de asistencia del docente, ${label} (mediana de cada toque, ${sheetRounds} vueltas):`);
-    const runsBySize = sheetSizes.map((): SheetRun => ({ open: 0, mark: [], all: [] }));
+    const runsBySize = sheetSizes.map((): SheetRun => ({ open: 0, served: 0, mark: [], all: [] }));
     const opens = sheetSizes.map((): number[] => []);
+    const serves = sheetSizes.map((): number[] => []);
     try {
       for (let round = 0; round < sheetRounds; round++) {
         for (const [i, size] of sheetSizes.entries()) {
           setSheetSize(size);
           const run = await sheetRun(browser, `${app.url}/`, rate, Math.max(runs, 3));
           opens[i].push(run.open);
+          serves[i].push(run.served);
           runsBySize[i].mark.push(...run.mark);
           runsBySize[i].all.push(...run.all);
         }
@@ -493,11 +499,12 @@ async function sheetFigures(browser: Browser, app: Served): Promise<void> {
     } finally {
       setSheetSize(null);
     }
-    const costs = runsBySize.map((run, i) => ({ open: median(opens[i]), mark: median(run.mark), all: median(run.all) }));
+    const costs = runsBySize.map((run, i) => ({ open: median(opens[i]), served: median(serves[i]), mark: median(run.mark), all: median(run.all) }));
     const [base] = costs;
     for (const [i, cost] of costs.entries()) {
       console.log(
-        `  ${sheetSizes[i]} alumnos: abrirla ${ms(cost.open)} (${(cost.open / base.open).toFixed(2)}x la de 30), ` +
+        `  ${sheetSizes[i]} alumnos: abrirla ${ms(cost.open)} (${(cost.open / base.open).toFixed(2)}x la de 30; ` +
+          `${ms(cost.served)} de ellos, el servidor de prueba enviando el cronograma), ` +
           `una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x), "Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
       );
     }
