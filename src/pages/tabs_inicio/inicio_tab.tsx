@@ -15,7 +15,7 @@ import { sombraFlotante, sombraSuave } from '@/Themes/sombras';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { CalendarWidget } from '@/widgets/calendar_widget';
 import { CalendarWidgetDay } from '@/widgets/calendar_widget_day';
-import { Carrusel } from '@/widgets/carrusel';
+import { Carrusel, precargarPrimerBanner } from '@/widgets/carrusel';
 
 /** Shown instead of the home tab when the calendar cannot load; raw failures may quote personal addresses. */
 export const textoErrorCalendario = 'Error: no se pudo cargar el calendario.';
@@ -63,7 +63,15 @@ export function InicioTab() {
   const theme = useAppTheme();
   const { eventProvider, scrollProvider } = useSecondScope();
   // The banners are asked for with the calendar, not once it is in: the strip shows only then.
-  const [banners] = useState(() => homeService.getBannerHome().catch(() => null));
+  const [banners] = useState(() =>
+    homeService
+      .getBannerHome()
+      .then((lista) => {
+        precargarPrimerBanner(lista);
+        return lista;
+      })
+      .catch(() => null),
+  );
   // One load of the calendar for as long as the tab lives, and one more for each "Reintentar".
   const { estado, recargar } = usePedido(() => eventProvider.getState().obtenerCalendario().then(() => true), []);
   const reintentar = () => {
