@@ -9,9 +9,11 @@
  * shimmer, and the first start-up alert drawn); the JavaScript and all bytes loaded until then;
  * the JavaScript heap there and after two rounds of visits; each area's first visit. Each against
  * the blank app's first text (heap and bytes against the blank app's), as the median and spread
- * of the pairs' ratios. Taps are real mouse presses; a tap that does nothing fails the run. Then
- * the attendance sheet and the Android Hermes bundles. The browser talks to loopback only. A
- * benchmark to read, not a timed test.
+ * of the pairs' ratios. Taps are real mouse presses; a tap that does nothing fails the run. The
+ * login is also given from the finger's lift, as the press itself is a fixed 80 ms of it. Then
+ * the attendance sheet (with the part of its opening that is the stand-in sending the schedule)
+ * and the Android Hermes bundles. The browser talks to loopback only. A benchmark to read, not a
+ * timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
  *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
@@ -145,6 +147,8 @@ async function blankRun(browser: Browser, url: string, rate: number): Promise<Bl
 interface AppRun {
   firstText: number;
   login: number;
+  /** Of `login`, from the finger's lift on "INGRESAR": what is left once the press itself is done. */
+  loginAfterLift: number;
   tapToHome: number;
   heap: number;
   heapAfterRounds: number;
@@ -276,6 +280,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     // A returning user: the first start ever goes to the intro page instead of the frame.
     await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
     await page.addInitScript(textWatch([appText]));
+    await page.addInitScript("addEventListener('pointerup', (e) => { window.__lift ??= performance.timeOrigin + e.timeStamp; }, true);");
     const navigated = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     const ingresar = await whereIs(page, button('INGRESAR'));
@@ -287,6 +292,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     const closed = new Promise<void>((done) => popup.once('close', () => void cpu.apply().then(done)));
     const alumno = await whereIs(popup, button('Alumno'));
     const login = Date.now() - navigated;
+    const loginAfterLift = navigated + login - (await page.evaluate(() => (window as unknown as { __lift: number }).__lift));
     const tapped = Date.now();
     await pressAt(popup, alumno);
     await closed;
@@ -303,6 +309,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     return {
       firstText,
       login,
+      loginAfterLift,
       tapToHome,
       heap,
       heapAfterRounds: await heapBytes(page),
@@ -461,6 +468,7 @@ async function startFigures(browser: Browser, app: Served, blank: Served, appOut
     console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
     ratioLine('Logo "TAMSOR"', of((run) => run.firstText), first, ms);
     ratioLine(`Ingreso (${label}): "INGRESAR" a primera vista → ventana de inicio de sesión`, of((run) => run.login), first, ms, 2);
+    ratioLine('  de ello, desde que se levanta el dedo de "INGRESAR"', of((run) => run.loginAfterLift), first, ms);
     ratioLine(`Inicio listo (${label}): toque en un usuario de prueba → banner, agenda, sin ruedas`, of((run) => run.tapToHome), first, ms, at(2.5, 3));
     const js = of((run) => fileBytes(appOut, run.scripts).raw);
     ratioLine(`JavaScript hasta el inicio listo (${label})`, js, js.map(() => blankScripts), kb, 3.5);
