@@ -1,6 +1,7 @@
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey } from '@/pages/alertas/alert_texts';
 import { alumnoService } from '@/services/alumno_service';
+import { homeRequest } from '@/services/home_prefetch';
 
 /**
  * The keys of the popup alerts already dealt with since the app started: kept in memory only,
@@ -24,7 +25,7 @@ export async function _verificarAlertasPopup(
 ): Promise<AlertItem[] | null> {
   if (modoQrFast) return null;
   try {
-    const tiene = await alumnoService.getTieneAlertas('POPUP');
+    const tiene = await homeRequest('alertasPopup');
     if (tiene?.hasAlerts !== true) return [];
     alHaberAlertas();
     const items = await alumnoService.getAlerts();

@@ -16,6 +16,8 @@ export interface SignInRoad {
   overlay: { show(): void; hide(): void };
   /** Opens the window the sign-in runs in; gives what closes it if the sign-in did not use it. */
   openWindow(): () => void;
+  /** Sends the home's first requests, for a sign-in that goes straight to the home. */
+  prefetchHome(): void;
 }
 
 /** Shown when the back end gave no user record after the identity provider let the user in. */
@@ -59,5 +61,8 @@ async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
   }
   if (noRecord) return 'noRecord';
   if (!signedIn || !road.hasUser()) return 'cancelled';
-  return firstStartRoute();
+  const route = await firstStartRoute();
+  // Before the frame is drawn: its requests then arrive with it, not one round trip after it.
+  if (route === '/home') road.prefetchHome();
+  return route;
 }

@@ -8,7 +8,7 @@ import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { pushNamed, replaceNamed } from '@/routes/navigation';
-import { homeService } from '@/services/home_service';
+import { homeRequest } from '@/services/home_prefetch';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraFlotante, sombraSuave } from '@/Themes/sombras';
@@ -64,8 +64,7 @@ export function InicioTab() {
   const { eventProvider, scrollProvider } = useSecondScope();
   // The banners are asked for with the calendar, not once it is in: the strip shows only then.
   const [banners] = useState(() =>
-    homeService
-      .getBannerHome()
+    homeRequest('banners')
       .then((lista) => {
         precargarPrimerBanner(lista);
         return lista;

@@ -230,6 +230,7 @@ describe('runSignIn: the login and maintenance road', () => {
           calls.push('open');
           return () => calls.push('close');
         },
+        prefetchHome: () => calls.push('prefetch home'),
       },
     };
   }
@@ -258,7 +259,7 @@ describe('runSignIn: the login and maintenance road', () => {
       ['open', 'show', 'login', 'hide', 'close'],
     ],
     ['first sign-in', road(async () => true), {}, '/intro', ['open', 'show', 'login', 'hide', 'close']],
-    ['a later sign-in', road(async () => true), { initScreen: 1 }, '/home', ['open', 'show', 'login', 'hide', 'close']],
+    ['a later sign-in: the home is asked for ahead', road(async () => true), { initScreen: 1 }, '/home', ['open', 'show', 'login', 'hide', 'prefetch home', 'close']],
   ])('%s', async (_name, { road: r, calls }, stored, outcome, steps) => {
     await store(stored);
     const signIn = runSignIn(r);
