@@ -1,6 +1,6 @@
 import type { LoginContext } from '@/services/auth_service';
 
-import { firstStartRoute } from './first_start';
+import { firstStartRoute, startedBefore } from './first_start';
 
 /**
  * How an interactive sign-in ended: maintenance is on (nothing started), the user cancelled or
@@ -44,6 +44,8 @@ export async function runSignIn(road: SignInRoad): Promise<SignInOutcome> {
 
 async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
   if ((await road.getEnMantenimiento().catch(() => 0)) === 1) return 'maintenance';
+  // Read before the sign-in ends and marks the start: a start that will go to the home.
+  const goesHome = startedBefore();
   let noRecord = false;
   let signedIn = false;
   road.overlay.show();
@@ -51,6 +53,13 @@ async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
     signedIn = await road.login({
       replace: () => {
         noRecord = true;
+      },
+      // The home's first requests need only the back-end log-in: they go out with the rest of
+      // the sign-in's calls, not once the frame is drawn.
+      loggedIn: () => {
+        void goesHome.then((home) => {
+          if (home) road.prefetchHome();
+        });
       },
     });
   } catch (error) {
@@ -61,8 +70,5 @@ async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
   }
   if (noRecord) return 'noRecord';
   if (!signedIn || !road.hasUser()) return 'cancelled';
-  const route = await firstStartRoute();
-  // Before the frame is drawn: its requests then arrive with it, not one round trip after it.
-  if (route === '/home') road.prefetchHome();
-  return route;
+  return firstStartRoute();
 }
