@@ -2,11 +2,13 @@ import { alumnoService } from './alumno_service';
 import { homeService } from './home_service';
 import { onLogout, onSessionEnded } from './session_events';
 
-/** The home's first requests: they need only the back-end log-in, not each other nor the frame. */
+/** The home's first requests: they need only the back-end log-in, not the frame. */
 const homeRequests = {
   banners: () => homeService.getBannerHome(),
   calendario: () => alumnoService.getCalendario(),
   alertasPopup: () => alumnoService.getTieneAlertas('POPUP'),
+  /** Asked for only when the check above says there are popup alerts. */
+  alertas: () => alumnoService.getAlerts(),
 };
 
 type HomeRequestKey = keyof typeof homeRequests;
@@ -22,16 +24,29 @@ const held = new Map<HomeRequestKey, { reply: Promise<unknown>; sentAt: number }
 
 /**
  * Sends the home's first requests together, as soon as the sign-in is done, instead of one by
- * one as the frame, its tab and its dialogs are drawn. The pages take them with `homeRequest`.
+ * one as the frame, its tab and its dialogs are drawn; the alerts' list follows their check at
+ * once, and `alHaberAlertas` runs then, so what draws them can come too. The pages take them
+ * with `homeRequest`.
  */
-export function prefetchHome(): void {
+export function prefetchHome(alHaberAlertas: () => void): void {
   const sentAt = Date.now();
-  for (const key of Object.keys(homeRequests) as HomeRequestKey[]) {
-    const reply = homeRequests[key]();
+  const hold = (key: HomeRequestKey, reply: Promise<unknown>) => {
     // The page that takes it sees a failure; until then, nobody is waiting for it.
     reply.catch(() => undefined);
     held.set(key, { reply, sentAt });
-  }
+  };
+  hold('banners', homeRequests.banners());
+  hold('calendario', homeRequests.calendario());
+  const check = homeRequests.alertasPopup();
+  hold('alertasPopup', check);
+  hold(
+    'alertas',
+    check.then((tiene) => {
+      if (tiene?.hasAlerts !== true) return null;
+      alHaberAlertas();
+      return homeRequests.alertas();
+    }),
+  );
 }
 
 /**

@@ -1,6 +1,5 @@
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey } from '@/pages/alertas/alert_texts';
-import { alumnoService } from '@/services/alumno_service';
 import { homeRequest } from '@/services/home_prefetch';
 
 /**
@@ -28,7 +27,7 @@ export async function _verificarAlertasPopup(
     const tiene = await homeRequest('alertasPopup');
     if (tiene?.hasAlerts !== true) return [];
     alHaberAlertas();
-    const items = await alumnoService.getAlerts();
+    const items = await homeRequest('alertas');
     return (items ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'POPUP' && !yaMostrada(alerta));
   } catch (error) {
     console.log('Error al verificar alertas POPUP: ' + (__DEV__ ? String(error) : ''));

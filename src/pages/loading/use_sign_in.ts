@@ -11,16 +11,18 @@ import { reserveSignInWindow } from '@/platform/sign_in_window';
 import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
+import { prepararHtmlContent } from '@/widgets/html_content';
 
 import { falloMensaje, runSignIn, sinRegistroMensaje, type SignInOutcome } from './sign_in_road';
 
-// Not on the start path: asked for at the tap, it is in long before the sign-in returns.
+// The login page does not need it to be drawn: asked for at the tap, it is in long before the
+// back end has the user.
 const homePrefetch = lazyModule(() => import('@/services/home_prefetch'));
 
 function prefetchHome(): void {
   homePrefetch
     .load()
-    .then((m) => m.prefetchHome())
+    .then((m) => m.prefetchHome(prepararHtmlContent))
     .catch(() => undefined);
 }
 
