@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
 import { sectionHeading } from '@/components/section_heading';
@@ -100,7 +100,8 @@ export function InicioTab() {
     );
   else
     contenido = (
-      <View style={styles.flex}>
+      // The day's agenda takes the height left; on a short window the whole tab scrolls instead.
+      <ScrollView style={styles.flex} contentContainerStyle={styles.crece}>
         <View style={styles.espacio20} />
         <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
@@ -121,10 +122,10 @@ export function InicioTab() {
           </View>
         </View>
         <View style={styles.espacio10} />
-        <View style={[styles.margen, styles.flex]}>
+        <View style={[styles.margen, styles.agenda]}>
           <CalendarWidgetDay />
         </View>
-      </View>
+      </ScrollView>
     );
 
   return (
@@ -144,6 +145,8 @@ export function InicioTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  crece: { flexGrow: 1 },
+  agenda: { flex: 1, minHeight: 200 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   textoError: { textAlign: 'center' },
   espacio10: { height: 10 },
