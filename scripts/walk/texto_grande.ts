@@ -27,6 +27,8 @@ async function expectTitleKeepsItsSize(page: Page): Promise<void> {
   await page.setViewportSize({ width: phoneScreen.width, height: phoneScreen.height });
   const usual = await titleFontSize(page);
   await page.setViewportSize({ width: largeTextScreen.width, height: largeTextScreen.height });
+  // The frame lays itself out again for the narrow window before the next page is looked at.
+  await page.waitForTimeout(300);
   if (narrow < usual) throw new Error(`El título se achica de ${usual} px a ${narrow} px en la ventana angosta`);
   pass(`el título mide ${narrow} px, como en la pantalla usual`);
 }
@@ -52,6 +54,7 @@ async function walkLargeText(page: Page, url: string, user: DemoUserLabel): Prom
   // The start-up popups are checked as they open, in the narrow window.
   await enterFrame(page, url, user);
   await expectTitleKeepsItsSize(page);
+  await checkPage(page, 'inicio sin avisos');
   await checkMenu(page);
   await page.getByTestId('barra-item-1').click();
   await expectTitle(page, 'NOTIFICACIONES');

@@ -25,6 +25,14 @@ const naranja = '#FF9800';
 const azul = '#2196F3';
 const mensajeLargo = 300;
 
+/**
+ * Its share of the window's height; on a short window (a phone at a large text size, a small
+ * browser window) up to 90 % of it, and at most 480, so the message still shows some lines.
+ */
+function alturaMaxima(alturaVentana: number, parte: number): number {
+  return Math.max(alturaVentana * parte, Math.min(alturaVentana * 0.9, 480));
+}
+
 function _marcarAlertaActualComoMostrada(cola: ColaAlertasPopup): void {
   const alerta = cola.alertas[cola.indice];
   if (!alerta) return;
@@ -130,7 +138,7 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
   return (
     <View
       testID="alerta-popup"
-      style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: height * (esVideo || largo ? 0.85 : 0.6) }]}
+      style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: alturaMaxima(height, esVideo || largo ? 0.85 : 0.6) }]}
     >
       <View style={styles.top} />
       <View style={styles.media}>
