@@ -452,6 +452,7 @@ const styles = StyleSheet.create({
     minHeight: 56,
     flexDirection: 'row',
     flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 2,
     borderBottomColor: '#E7E1E14D',

@@ -21,6 +21,8 @@ import { Carrusel } from '@/widgets/carrusel';
 export const textoErrorCalendario = 'Error: no se pudo cargar el calendario.';
 
 const gris = '#B5B5B5';
+/** The least height the day's agenda is given: a few of its hours. */
+const alturaMinimaAgenda = 200;
 
 function FilaCargando() {
   return (
@@ -70,6 +72,8 @@ export function InicioTab() {
     eventProvider.getState().resetEvent();
     recargar();
   };
+  const [alturaTab, setAlturaTab] = useState(0);
+  const [alturaCabecera, setAlturaCabecera] = useState(0);
   const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
@@ -98,10 +102,9 @@ export function InicioTab() {
         <BotonReintentar onPress={reintentar} />
       </View>
     );
-  else
-    contenido = (
-      // The day's agenda takes the height left; on a short window the whole tab scrolls instead.
-      <ScrollView style={styles.flex} contentContainerStyle={styles.crece}>
+  else {
+    const cabecera = (
+      <View onLayout={(event) => setAlturaCabecera(event.nativeEvent.layout.height)}>
         <View style={styles.espacio20} />
         <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
@@ -122,14 +125,36 @@ export function InicioTab() {
           </View>
         </View>
         <View style={styles.espacio10} />
-        <View style={[styles.margen, styles.agenda]}>
-          <CalendarWidgetDay />
-        </View>
-      </ScrollView>
+      </View>
     );
+    // The day's agenda takes the height left under the rest; where too little is left (a short
+    // window) it keeps a height of its own and the whole tab scrolls instead.
+    const desplazable = alturaTab > 0 && alturaTab - alturaCabecera < alturaMinimaAgenda;
+    const agenda = (
+      <View style={[styles.margen, desplazable ? { height: alturaMinimaAgenda } : styles.flex]}>
+        <CalendarWidgetDay />
+      </View>
+    );
+    contenido = desplazable ? (
+      <ScrollView style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </ScrollView>
+    ) : (
+      <View style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </View>
+    );
+  }
 
   return (
-    <View style={styles.flex} {...arrastre.panHandlers} testID="inicio-tab">
+    <View
+      style={styles.flex}
+      {...arrastre.panHandlers}
+      onLayout={(event) => setAlturaTab(event.nativeEvent.layout.height)}
+      testID="inicio-tab"
+    >
       {contenido}
       <Pressable
         accessibilityRole="button"
@@ -145,8 +170,6 @@ export function InicioTab() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  crece: { flexGrow: 1 },
-  agenda: { flex: 1, minHeight: 200 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 16 },
   textoError: { textAlign: 'center' },
   espacio10: { height: 10 },
