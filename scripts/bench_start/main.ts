@@ -361,7 +361,7 @@ async function sheetRun(browser: Browser, url: string, rate: number, marks: numb
     for (let i = 0; i < marks; i++) {
       // Each press changes what it marks: everyone one way, then the first student the other.
       const [all, mark] = i % 2 ? ['Ausente', 'Presente'] : ['Presente', 'Ausente'];
-      run.all.push(await timedPress(page, { selector: `[aria-label="Todos: ${all}"]` }));
+      run.all.push(await timedPress(page, { selector: `[aria-label="${all} Todos"]` }));
       await active(all).waitFor({ timeout: 10_000 });
       run.mark.push(await timedPress(page, { selector: `${row} [aria-label="${mark}"]`, first: true }));
       await active(mark).waitFor({ timeout: 10_000 });

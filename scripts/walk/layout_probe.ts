@@ -19,8 +19,8 @@ export interface LayoutFindings {
 /**
  * Elements that run past the screen's sides or past the side of a box that clips them (outside a
  * horizontal scroller), texts and controls below or above a clipping box that nothing scrolls,
- * texts within `minContrast` of their background, texts of app-bar titles and dialog buttons cut
- * with an ellipsis, and tab strips taller than two lines.
+ * texts within `minContrast` of their background, texts of app-bar titles, tabs and dialog
+ * buttons cut with an ellipsis, and tab strips taller than two lines.
  */
 export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripHeight: number; minContrast: number }): LayoutFindings {
   const describe = (element: Element): string => {
@@ -230,8 +230,8 @@ export function measureLayout({ maxTabStripHeight, minContrast }: { maxTabStripH
 
   const cutTexts: string[] = [];
   const candidates = document.querySelectorAll(
-    // Titles and the answers of a dialog must fit on their line; a list row may end in "…".
-    '[data-testid="home-titulo"], [role="heading"], [role="dialog"] [role="button"], [role="dialog"] [role="button"] *',
+    // Titles, tab names and the answers of a dialog must fit on their line; a list row may end in "…".
+    '[data-testid="home-titulo"], [role="heading"], [role="tab"], [role="tab"] *, [role="dialog"] [role="button"], [role="dialog"] [role="button"] *',
   );
   for (const element of Array.from(candidates)) {
     const style = getComputedStyle(element);

@@ -1,7 +1,7 @@
 /**
  * The look of every page a walk reaches: its layout (nothing past the screen's sides or cut by its
  * box, nothing out of every scroller's reach, no text within 1.5:1 of its background, no cut
- * title or button, tab strips within two lines, no dialog opened beneath another surface), axe's
+ * title, tab or dialog button, tab strips within two lines, no dialog opened beneath another surface), axe's
  * accessibility rules, and a screenshot in the run's theme under `.tmp/walk-shots/`.
  *
  *   WALK_THEME=oscuro     the run starts with the dark theme saved (default: claro)

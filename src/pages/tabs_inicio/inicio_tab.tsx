@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
 import { sectionHeading } from '@/components/section_heading';
@@ -21,6 +21,8 @@ import { Carrusel, precargarPrimerBanner } from '@/widgets/carrusel';
 export const textoErrorCalendario = 'Error: no se pudo cargar el calendario.';
 
 const gris = '#B5B5B5';
+/** The least height the day's agenda is given: a few of its hours. */
+const alturaMinimaAgenda = 200;
 
 function FilaCargando() {
   return (
@@ -77,6 +79,8 @@ export function InicioTab() {
     eventProvider.getState().resetEvent();
     recargar();
   };
+  const [alturaTab, setAlturaTab] = useState(0);
+  const [alturaCabecera, setAlturaCabecera] = useState(0);
   const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
@@ -105,9 +109,9 @@ export function InicioTab() {
         <BotonReintentar onPress={reintentar} />
       </View>
     );
-  else
-    contenido = (
-      <View style={styles.flex}>
+  else {
+    const cabecera = (
+      <View onLayout={(event) => setAlturaCabecera(event.nativeEvent.layout.height)}>
         <View style={styles.espacio20} />
         <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
@@ -128,14 +132,36 @@ export function InicioTab() {
           </View>
         </View>
         <View style={styles.espacio10} />
-        <View style={[styles.margen, styles.flex]}>
-          <CalendarWidgetDay />
-        </View>
       </View>
     );
+    // The day's agenda takes the height left under the rest; where too little is left (a short
+    // window) it keeps a height of its own and the whole tab scrolls instead.
+    const desplazable = alturaTab > 0 && alturaTab - alturaCabecera < alturaMinimaAgenda;
+    const agenda = (
+      <View style={[styles.margen, desplazable ? { height: alturaMinimaAgenda } : styles.flex]}>
+        <CalendarWidgetDay />
+      </View>
+    );
+    contenido = desplazable ? (
+      <ScrollView style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </ScrollView>
+    ) : (
+      <View style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </View>
+    );
+  }
 
   return (
-    <View style={styles.flex} {...arrastre.panHandlers} testID="inicio-tab">
+    <View
+      style={styles.flex}
+      {...arrastre.panHandlers}
+      onLayout={(event) => setAlturaTab(event.nativeEvent.layout.height)}
+      testID="inicio-tab"
+    >
       {contenido}
       <Pressable
         accessibilityRole="button"
