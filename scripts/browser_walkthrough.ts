@@ -23,7 +23,7 @@ import { createDevServer } from '../devserver/server';
 
 import { chromiumArgs, findChromium } from './chromium';
 import { keepOnLoopback } from './loopback_only';
-import { contextoDelTelefono } from './walk/contexto';
+import { contextoDelTelefono, type Screen } from './walk/contexto';
 import { walkDemoUser } from './walk/demo_users';
 import { expectedNetworkFailure, walkUnderFaults } from './walk/faults';
 import { checkPage, finishPageChecks, startPageChecks } from './walk/page_check';
@@ -109,6 +109,7 @@ type Run = [
   walk: (page: Page, server: DevServer, errors: string[]) => Promise<void>,
   underFaults?: boolean,
   launchArgs?: () => string[],
+  screen?: Screen,
 ];
 
 async function main(): Promise<void> {
@@ -128,16 +129,16 @@ async function main(): Promise<void> {
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [user, false, (page, server) => walkDemoUser(page, server.url, user)],
       ),
-      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.faults, w.launchArgs]),
+      ...pageWalks.map((w): Run => [`${w.name} (${w.user})`, false, w.walk, w.faults, w.launchArgs, w.screen]),
       ...(['Alumno', 'Docente', 'Ingresante'] as const).map(
         (user): Run => [`fallas (${user})`, false, (page, server, errors) => walkUnderFaults(page, server, user, errors), true],
       ),
     ];
     const only = process.env.WALK_ONLY ? new RegExp(process.env.WALK_ONLY) : null;
-    for (const [name, maintenance, walk, underFaults, launchArgs] of runs.filter(([name]) => !only || only.test(name))) {
+    for (const [name, maintenance, walk, underFaults, launchArgs, screen] of runs.filter(([name]) => !only || only.test(name))) {
       const server = await createDevServer({ port, host: '127.0.0.1', staticDir: 'dist', maintenance, ahora: inicio ?? undefined });
       const own = launchArgs ? await launch(launchArgs()) : null;
-      const context = await contextoDelTelefono(own ?? browser);
+      const context = await contextoDelTelefono(own ?? browser, screen);
       const offMachine = await keepOnLoopback(context);
       await startPageChecks(context, name);
       const errors: string[] = [];

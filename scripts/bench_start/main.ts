@@ -9,9 +9,11 @@
  * shimmer, and the first start-up alert drawn); the JavaScript and all bytes loaded until then;
  * the JavaScript heap there and after two rounds of visits; each area's first visit. Each against
  * the blank app's first text (heap and bytes against the blank app's), as the median and spread
- * of the pairs' ratios. Taps are real mouse presses; a tap that does nothing fails the run. Then
- * the attendance sheet and the Android Hermes bundles. The browser talks to loopback only. A
- * benchmark to read, not a timed test.
+ * of the pairs' ratios. Taps are real mouse presses; a tap that does nothing fails the run. The
+ * login is also given from the finger's lift, as the press itself is a fixed 80 ms of it. Then
+ * the attendance sheet (with the part of its opening that is the stand-in sending the schedule)
+ * and the Android Hermes bundles. The browser talks to loopback only. A benchmark to read, not a
+ * timed test.
  *
  *   npm run bench:start                  # BENCH_RUNS=9 by default
  *   BENCH_APP_DIST=dir npm run bench:start   # a web export made beforehand, e.g. of another commit
@@ -145,6 +147,8 @@ async function blankRun(browser: Browser, url: string, rate: number): Promise<Bl
 interface AppRun {
   firstText: number;
   login: number;
+  /** Of `login`, from the finger's lift on "INGRESAR": what is left once the press itself is done. */
+  loginAfterLift: number;
   tapToHome: number;
   heap: number;
   heapAfterRounds: number;
@@ -276,6 +280,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     // A returning user: the first start ever goes to the intro page instead of the frame.
     await page.addInitScript("if (location.pathname === '/') localStorage.setItem('initScreen', '1');");
     await page.addInitScript(textWatch([appText]));
+    await page.addInitScript("addEventListener('pointerup', (e) => { window.__lift ??= performance.timeOrigin + e.timeStamp; }, true);");
     const navigated = Date.now();
     await page.goto(url, { waitUntil: 'commit' });
     const ingresar = await whereIs(page, button('INGRESAR'));
@@ -287,6 +292,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     const closed = new Promise<void>((done) => popup.once('close', () => void cpu.apply().then(done)));
     const alumno = await whereIs(popup, button('Alumno'));
     const login = Date.now() - navigated;
+    const loginAfterLift = navigated + login - (await page.evaluate(() => (window as unknown as { __lift: number }).__lift));
     const tapped = Date.now();
     await pressAt(popup, alumno);
     await closed;
@@ -303,6 +309,7 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
     return {
       firstText,
       login,
+      loginAfterLift,
       tapToHome,
       heap,
       heapAfterRounds: await heapBytes(page),
@@ -323,6 +330,8 @@ async function appRun(browser: Browser, url: string, rate: number): Promise<AppR
 
 interface SheetRun {
   open: number;
+  /** Of `open`, the milliseconds the stand-in took to send the schedule: not the app's work. */
+  served: number;
   mark: number[];
   all: number[];
 }
@@ -344,13 +353,15 @@ async function sheetRun(browser: Browser, url: string, rate: number, marks: numb
     await curso.waitFor({ timeout: 60_000 });
     await curso.getByRole('button').first().click();
     const row = '[data-testid^="alumno-"]';
+    const schedule = page.waitForEvent('requestfinished', { predicate: (request) => request.url().includes('/Asistencia/GetCronograma') });
     const open = await timedPress(page, { selector: '*', text: 'Asistencia' }, `body:has(${row})`);
-    const run: SheetRun = { open, mark: [], all: [] };
+    const { requestStart, responseEnd } = (await schedule).timing();
+    const run: SheetRun = { open, served: responseEnd - requestStart, mark: [], all: [] };
     const active = (estado: string) => page.locator(`${row} [data-testid="${estado}-activo"]`).first();
     for (let i = 0; i < marks; i++) {
       // Each press changes what it marks: everyone one way, then the first student the other.
       const [all, mark] = i % 2 ? ['Ausente', 'Presente'] : ['Presente', 'Ausente'];
-      run.all.push(await timedPress(page, { selector: `[aria-label="Todos: ${all}"]` }));
+      run.all.push(await timedPress(page, { selector: `[aria-label="${all} Todos"]` }));
       await active(all).waitFor({ timeout: 10_000 });
       run.mark.push(await timedPress(page, { selector: `${row} [aria-label="${mark}"]`, first: true }));
       await active(mark).waitFor({ timeout: 10_000 });
@@ -457,6 +468,7 @@ async function startFigures(browser: Browser, app: Served, blank: Served, appOut
     console.log(`\n${label}, mediana de ${runs} pares alternados, contra el primer texto de la app en blanco:`);
     ratioLine('Logo "TAMSOR"', of((run) => run.firstText), first, ms);
     ratioLine(`Ingreso (${label}): "INGRESAR" a primera vista → ventana de inicio de sesión`, of((run) => run.login), first, ms, 2);
+    ratioLine('  de ello, desde que se levanta el dedo de "INGRESAR"', of((run) => run.loginAfterLift), first, ms);
     ratioLine(`Inicio listo (${label}): toque en un usuario de prueba → banner, agenda, sin ruedas`, of((run) => run.tapToHome), first, ms, at(2.5, 3));
     const js = of((run) => fileBytes(appOut, run.scripts).raw);
     ratioLine(`JavaScript hasta el inicio listo (${label})`, js, js.map(() => blankScripts), kb, 3.5);
@@ -478,14 +490,16 @@ async function sheetFigures(browser: Browser, app: Served): Promise<void> {
   for (const rate of [1, 4]) {
     const label = rate === 1 ? 'sin limitar la CPU' : `CPU ${rate}x más lenta`;
     console.log(`\nPlanilla de asistencia del docente, ${label} (mediana de cada toque, ${sheetRounds} vueltas):`);
-    const runsBySize = sheetSizes.map((): SheetRun => ({ open: 0, mark: [], all: [] }));
+    const runsBySize = sheetSizes.map((): SheetRun => ({ open: 0, served: 0, mark: [], all: [] }));
     const opens = sheetSizes.map((): number[] => []);
+    const serves = sheetSizes.map((): number[] => []);
     try {
       for (let round = 0; round < sheetRounds; round++) {
         for (const [i, size] of sheetSizes.entries()) {
           setSheetSize(size);
           const run = await sheetRun(browser, `${app.url}/`, rate, Math.max(runs, 3));
           opens[i].push(run.open);
+          serves[i].push(run.served);
           runsBySize[i].mark.push(...run.mark);
           runsBySize[i].all.push(...run.all);
         }
@@ -493,11 +507,12 @@ async function sheetFigures(browser: Browser, app: Served): Promise<void> {
     } finally {
       setSheetSize(null);
     }
-    const costs = runsBySize.map((run, i) => ({ open: median(opens[i]), mark: median(run.mark), all: median(run.all) }));
+    const costs = runsBySize.map((run, i) => ({ open: median(opens[i]), served: median(serves[i]), mark: median(run.mark), all: median(run.all) }));
     const [base] = costs;
     for (const [i, cost] of costs.entries()) {
       console.log(
-        `  ${sheetSizes[i]} alumnos: abrirla ${ms(cost.open)} (${(cost.open / base.open).toFixed(2)}x la de 30), ` +
+        `  ${sheetSizes[i]} alumnos: abrirla ${ms(cost.open)} (${(cost.open / base.open).toFixed(2)}x la de 30; ` +
+          `${ms(cost.served)} de ellos, el servidor de prueba enviando el cronograma), ` +
           `una marca ${ms(cost.mark)} (${(cost.mark / base.mark).toFixed(2)}x), "Todos" ${ms(cost.all)} (${(cost.all / base.all).toFixed(2)}x)`,
       );
     }

@@ -20,9 +20,9 @@ export interface LayoutFindings {
 /**
  * Elements that run past the screen's sides or past the side of a box that clips them (outside a
  * horizontal scroller), texts and controls below or above a clipping box that nothing scrolls,
- * texts within `minContrast` of their background, texts of app-bar titles and dialog buttons cut
- * with an ellipsis, tab strips taller than two lines, and controls a pointer can reach on less
- * than `minTarget` across or down (their invisible wider box counted).
+ * texts within `minContrast` of their background, texts of app-bar titles, tabs and dialog
+ * buttons cut with an ellipsis, tab strips taller than two lines, and controls a pointer can
+ * reach on less than `minTarget` across or down (their invisible wider box counted).
  */
 export function measureLayout({
   maxTabStripHeight,
@@ -240,8 +240,8 @@ export function measureLayout({
 
   const cutTexts: string[] = [];
   const candidates = document.querySelectorAll(
-    // Titles and the answers of a dialog must fit on their line; a list row may end in "…".
-    '[data-testid="home-titulo"], [role="heading"], [role="dialog"] [role="button"], [role="dialog"] [role="button"] *',
+    // Titles, tab names and the answers of a dialog must fit on their line; a list row may end in "…".
+    '[data-testid="home-titulo"], [role="heading"], [role="tab"], [role="tab"] *, [role="dialog"] [role="button"], [role="dialog"] [role="button"] *',
   );
   for (const element of Array.from(candidates)) {
     const style = getComputedStyle(element);

@@ -1,8 +1,9 @@
 /**
  * The look of every page a walk reaches: its layout (nothing past the screen's sides or cut by its
  * box, nothing out of every scroller's reach, no text within 1.5:1 of its background, no cut
- * title or button, tab strips within two lines, no control under 24×24 px, no dialog opened
- * beneath another surface), axe's accessibility rules, one level-1 title, and a screenshot in the run's theme under `.tmp/walk-shots/`.
+ * title, tab or dialog button, tab strips within two lines, no control under 24×24 px, no dialog
+ * opened beneath another surface), axe's accessibility rules, one level-1 title, and a screenshot
+ * in the run's theme under `.tmp/walk-shots/`.
  *
  *   WALK_THEME=oscuro     the run starts with the dark theme saved (default: claro)
  *   WALK_AXE=report       axe's findings are printed, not failed (default: fail)

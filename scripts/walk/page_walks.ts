@@ -14,6 +14,7 @@ import { marcoWalks } from './marco';
 import { notificacionesQrWalks } from './notificaciones_qr';
 import { registrosWalks } from './registros';
 import { textosLargosWalks } from './textos_largos';
+import { textoGrandeWalks } from './texto_grande';
 import type { PageWalk } from './walk_types';
 
 export const pageWalks: PageWalk[] = [
@@ -29,4 +30,5 @@ export const pageWalks: PageWalk[] = [
   ...registrosWalks,
   ...marcoWalks,
   ...textosLargosWalks,
+  ...textoGrandeWalks,
 ];

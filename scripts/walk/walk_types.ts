@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 
 import type { createDevServer } from '../../devserver/server';
 
+import type { Screen } from './contexto';
 import type { DemoUserLabel } from './steps';
 
 export type DevServer = Awaited<ReturnType<typeof createDevServer>>;
@@ -16,4 +17,6 @@ export interface PageWalk {
   faults?: boolean;
   /** Extra Chromium switches (a fake camera, say): the walk then runs in a browser of its own. */
   launchArgs?: () => string[];
+  /** The window the walk looks through, when not the usual phone's. */
+  screen?: Screen;
 }

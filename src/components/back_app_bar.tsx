@@ -33,18 +33,23 @@ export function BackAppBar({
       {center ? (
         <View style={styles.center}>{center}</View>
       ) : (
-        <Text accessibilityRole="header" numberOfLines={1} allowFontScaling={false} style={[styles.title, { color }]}>
+        <Text accessibilityRole="header" numberOfLines={2} allowFontScaling={false} style={[styles.title, { color }]}>
           {title}
         </Text>
       )}
-      <View style={styles.back}>{action}</View>
+      {action ? <View style={[styles.back, styles.alFinal]}>{action}</View> : <View style={styles.espacio} />}
     </View>
   );
 }
 
+// Where the title has too little room between the controls (a narrow window), the control at the
+// right goes to a second line; the title wraps there, and is never cut to a few letters.
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
+  bar: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', minHeight: 56 },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600' },
+  alFinal: { marginLeft: 'auto' },
+  // Keeps the title centred; on a line of its own it is as tall as nothing.
+  espacio: { width: 56, alignSelf: 'stretch' },
+  title: { flex: 1, minWidth: 110, textAlign: 'center', fontSize: 18, fontWeight: '600' },
   center: { flex: 1 },
 });

@@ -30,7 +30,6 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { useTextScaleFactor } from '@/helpers/scale_size';
 import { BotonReintentar } from './error_reintentar';
 import { sectionHeading } from './section_heading';
-import { ShrinkToFitText } from './shrink_to_fit_text';
 import { Spinner } from './spinner';
 
 import { accionDeMenu, direccionesTeams, eventoDeMenu, leerMenuGuardado, menuParaGuardar } from './menu';
@@ -204,7 +203,7 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
             </View>
             <View style={styles.nombres}>
               <Text
-                numberOfLines={2}
+                numberOfLines={3}
                 style={{ fontFamily: 'Montserrat', fontSize: 22 * escala, color: colorScheme.inversePrimary }}
               >
                 {nombreEnTitulo(usuario?.userName ?? '')}
@@ -219,11 +218,9 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
               ) : (
                 <CheckCircleIcon color={argb(0xff43a047)} size={18} />
               )}
-              <ShrinkToFitText
-                style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}
-              >
+              <Text style={[styles.sancionTexto, { color: conSancion ? colorScheme.error : colorScheme.inversePrimary }]}>
                 {conSancion ? 'Registra sanciones disciplinarias' : 'No registra sanciones disciplinarias'}
-              </ShrinkToFitText>
+              </Text>
             </View>
           ) : null}
         </Pressable>
@@ -280,8 +277,10 @@ export function DrawerCustom({ onClose }: { onClose: () => void }) {
 
 const styles = StyleSheet.create({
   drawer: { flex: 1 },
-  header: { height: 170, paddingHorizontal: 16, paddingTop: 24, justifyContent: 'center' },
-  headerRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
+  // On a narrow panel (or at a large text size) the name goes under the photo instead of being
+  // squeezed beside it, and the header grows to hold it; a wrapped line never shrinks its font.
+  header: { minHeight: 170, paddingHorizontal: 16, paddingTop: 24, justifyContent: 'center' },
+  headerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 12 },
   avatar: { width: 100, height: 100, alignItems: 'center', justifyContent: 'center' },
   photo: {
     width: 80,
@@ -300,7 +299,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nombres: { flex: 1, gap: 4 },
+  nombres: { flex: 1, minWidth: 120, gap: 4 },
   sancion: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 8 },
   sancionTexto: { flex: 1, fontWeight: '600' },
   lista: { flex: 1 },

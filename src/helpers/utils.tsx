@@ -121,7 +121,6 @@ export const Utils = {
     return alerta(titulo, mensaje, (dialog) => (
       <>
         <DialogButton bold={false} button={{ text: 'Cancelar', kind: 'outline', onPress: () => onCancelar(dialog) }} />
-        <View style={styles.gap} />
         <DialogButton bold={false} button={{ text: 'Aceptar', kind: 'accent', onPress: () => onAceptar(dialog) }} />
       </>
     ));
@@ -160,10 +159,10 @@ const styles = StyleSheet.create({
   card: { width: '100%', maxWidth: 420, borderRadius: 28, padding: 24 },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 16 },
   message: { fontSize: 14 },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', marginTop: 24 },
+  // Buttons that do not fit side by side wrap to the next line instead of leaving the card.
+  actions: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'center', gap: 5, marginTop: 24 },
   button: { borderWidth: 1, borderRadius: 10, paddingHorizontal: 16, paddingVertical: 8 },
   buttonText: { fontSize: 12, fontWeight: 'normal' },
   bold: { fontWeight: 'bold' },
   disabled: { opacity: 0.5 },
-  gap: { width: 5 },
 });

@@ -9,7 +9,6 @@ import { ErrorBoundary } from '@/components/error_boundary';
 import { hiddenFromAccessibility } from '@/components/icon_sets';
 import { ModalSurface } from '@/components/modal_surface';
 import { FrameScrollController, ScrollToHideWidget } from '@/components/scroll_to_hide_widget';
-import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
 import { Analytics, Event } from '@/helpers/analytics';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
 import { UpdateApp } from '@/helpers/update_app';
@@ -82,22 +81,25 @@ function AppBar({
   const { colorScheme } = theme;
   return (
     <View style={[styles.appBar, { backgroundColor: colorScheme.primaryContainer }]} role="banner">
-      {onVolver ? (
-        <Pressable onPress={onVolver} accessibilityRole="button" accessibilityLabel="Volver" style={styles.appBarButton}>
-          <ArrowBackIcon color={colorScheme.secondary} />
+      <View style={styles.appBarActions}>
+        {onVolver ? (
+          <Pressable onPress={onVolver} accessibilityRole="button" accessibilityLabel="Volver" style={styles.appBarButton}>
+            <ArrowBackIcon color={colorScheme.secondary} />
+          </Pressable>
+        ) : null}
+        <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
+          <MenuIcon color={colorScheme.secondary} />
         </Pressable>
-      ) : null}
-      <Pressable onPress={onMenu} accessibilityRole="button" accessibilityLabel="Abrir menú" style={styles.appBarButton}>
-        <MenuIcon color={colorScheme.secondary} />
-      </Pressable>
-      <ShrinkToFitText
+      </View>
+      <Text
         style={[styles.appBarTitle, { color: colorScheme.secondary }]}
+        numberOfLines={2}
         accessibilityRole="header"
         testID="home-titulo"
       >
         {titulo.toUpperCase()}
-      </ShrinkToFitText>
-      <View style={styles.appBarActions}>
+      </Text>
+      <View style={[styles.appBarActions, styles.alFinal]}>
         {mostrarConfiguracion ? (
           <Pressable
             onPress={onConfiguracion}
@@ -444,17 +446,22 @@ function abrirConfigurarNotificaciones(): void {
 
 const styles = StyleSheet.create({
   frame: { flex: 1 },
+  // A title with too little room beside the buttons (a narrow window, a large text size) takes the
+  // rest of the first line and the buttons at the end go to a second one; it wraps, never shrinks.
   appBar: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignContent: 'center',
     alignItems: 'center',
     borderBottomWidth: 2,
     borderBottomColor: '#E7E1E14D',
   },
   // 44 by 44: the smallest target a finger hits surely.
   appBarButton: { padding: 10, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, textAlign: 'center', fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
+  appBarTitle: { flex: 1, minWidth: 100, textAlign: 'center', fontFamily: 'Nunito', fontSize: 16, fontWeight: '700' },
   appBarActions: { flexDirection: 'row', alignItems: 'center' },
+  alFinal: { marginLeft: 'auto' },
   body: { flex: 1 },
   margenSuperior: { paddingTop: 12 },
   barHost: { paddingTop: 7 },

@@ -76,7 +76,8 @@ function Slide({ slide, width, shown }: { slide: IntroSlide; width: number; show
   return (
     <View style={[styles.slide, { width }]} {...hiddenSubtreeProps(!shown)}>
       <Picture slide={slide} />
-      <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit accessibilityRole="header">
+      {/* Wraps where it does not fit: shrunk to one line it would be unreadable on a narrow window. */}
+      <Text style={styles.title} accessibilityRole="header">
         {slide.title}
       </Text>
       <Text style={styles.body}>{slide.body}</Text>

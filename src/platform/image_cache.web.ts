@@ -3,3 +3,8 @@
  * browser, and a page load starts with nothing in memory): there is nothing to empty.
  */
 export async function clearNetworkImageCache(): Promise<void> {}
+
+/** The browser keeps the picture for the `<img>` that asks for the same address later. */
+export function prefetchNetworkImage(uri: string): void {
+  new Image().src = uri;
+}

@@ -24,6 +24,8 @@ export type DeviceFacts = Pick<typeof deviceInfo, 'osVersion' | 'manufacturer' |
 /** What `login` needs of the calling screen: a way to replace it with a named route. */
 export interface LoginContext {
   replace(route: '/login'): void;
+  /** Runs once the back-end log-in has set the user, before the rest of the sign-in's calls. */
+  loggedIn(): void;
 }
 
 export interface AuthServiceOptions {
@@ -101,6 +103,7 @@ export class _AuthService extends ServiceClientBase {
       context.replace('/login');
       return false;
     }
+    context.loggedIn();
     // Only the back-end log-in must come first (the rest needs its token and record); the rest
     // needs no order, so its round trips overlap. None of them fails the sign-in. Sign-in records
     // a newer version, but leaves the update prompt and the menu refresh to the loading page.

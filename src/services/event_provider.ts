@@ -5,6 +5,7 @@ import { type Event } from '@/models/event';
 
 import { alumnoService } from './alumno_service';
 import { dayAtPresentTime, overlappingEntries } from './event_rules';
+import { homeRequest } from './home_prefetch';
 
 /**
  * The dialogs and the return home of the provider's outcomes, handed in by the root so that
@@ -95,7 +96,15 @@ const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } =
 };
 
 /** The one calendar state of the app: cached entries, the selected day, and the personal-entry rules. */
-export function createEventProvider(ui: EventProviderUi, api: EventProviderApi = alumnoService) {
+/** The server's calendar; a load takes the one the sign-in sent ahead, if it is still waiting. */
+const calendarApi: EventProviderApi = {
+  getCalendario: () => homeRequest('calendario'),
+  saveCalendar: (entry) => alumnoService.saveCalendar(entry),
+  updateCalendar: (entry) => alumnoService.updateCalendar(entry),
+  deleteCalendar: (id) => alumnoService.deleteCalendar(id),
+};
+
+export function createEventProvider(ui: EventProviderUi, api: EventProviderApi = calendarApi) {
   // One load per generation, shared by every view that asks while it runs.
   let pending: { generation: number; list: Promise<Event[]> } | null = null;
   // A save, change or delete in flight: a second tap must not send a second one.

@@ -15,6 +15,7 @@ import {
 import { Tocable } from '@/components/tocable';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { ClaseBannerHome } from '@/models/clase_banner_home';
+import { prefetchNetworkImage } from '@/platform/image_cache';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { TamsorPortada } from './carrusel_portada';
@@ -48,8 +49,19 @@ export function nombreDeBanner(indice: number, total: number): string {
   return `Anuncio ${indice + 1} de ${total}: ver imagen`;
 }
 
+const esEnLinea = (banner: ClaseBannerHome) => banner.urlImagenBase.startsWith('data:image');
+
+/**
+ * Starts downloading the picture the strip shows first as soon as the banners are in: the strip
+ * is drawn only once the calendar is in and it has measured itself, and only then would it ask.
+ */
+export function precargarPrimerBanner(banners: readonly ClaseBannerHome[] | null): void {
+  const primero = banners?.[0];
+  if (primero && !esEnLinea(primero)) prefetchNetworkImage(primero.urlImagen);
+}
+
 function buildImage(banner: ClaseBannerHome, nombre: string) {
-  const enLinea = banner.urlImagenBase.startsWith('data:image') ? imagenEnLinea(banner.urlImagenBase) : undefined;
+  const enLinea = esEnLinea(banner) ? imagenEnLinea(banner.urlImagenBase) : undefined;
   const imagen =
     enLinea === undefined ? (
       <ImagenDeRed uri={banner.urlImagen} height={alturaCarrusel} contentFit="fill" />

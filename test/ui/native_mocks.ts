@@ -43,6 +43,7 @@ jest.mock('@/platform/orientation', () => ({
 
 jest.mock('@/platform/image_cache', () => ({
   clearNetworkImageCache: jest.fn(async () => undefined),
+  prefetchNetworkImage: jest.fn(),
 }));
 
 jest.mock('@/platform/secure_storage', () => {

@@ -1,6 +1,17 @@
 /** The lower bar's five items cover pages 0 to 4. */
 export const itemsDeBarra = 5;
 
+/**
+ * The narrowest item that still holds its label: the widest one, "Notificaciones" at size 10,
+ * takes about 66 to 70 of the item's width, and the item keeps 2 free on each side.
+ */
+export const anchoMinimoConEtiqueta = 72;
+
+/** Whether the bar's items show their labels under the icons: a narrower bar shows icons only. */
+export function etiquetasALaVista(anchoBarra: number): boolean {
+  return anchoBarra / itemsDeBarra >= anchoMinimoConEtiqueta;
+}
+
 /** The classroom finder's page index: back there returns to the courses or does nothing. */
 export const paginaMapa = 9;
 

@@ -1,11 +1,12 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAccessibility } from '@/components/icon_sets';
 import { useSnackBarClearance } from '@/components/snack_bar';
 import { useAppTheme } from '@/Themes/app_theme';
 
-import { textoInsignia } from './bar_rules';
+import { etiquetasALaVista, textoInsignia } from './bar_rules';
 import { QrCodeIcon, iconosBold } from './frame_icons';
 
 /** The bar's style: label size, item icon size, and the raised centre item's icon and margin. */
@@ -71,11 +72,19 @@ export function LowerBar({
   const { colorScheme, customColors } = theme;
   const insignia = textoInsignia(cantidadNotificaciones);
   const insets = useSafeAreaInsets();
+  // Measured from the bar itself: the window may be wider than the frame that holds it.
+  const { width } = useWindowDimensions();
+  const [anchoBarra, setAnchoBarra] = useState(width);
+  const conEtiquetas = etiquetasALaVista(anchoBarra);
   // The frame keeps the bar above the safe area's lower inset.
   useSnackBarClearance(barraAltura + insets.bottom);
 
   return (
-    <View style={[styles.bar, { backgroundColor: colorScheme.primaryContainer }]} accessibilityRole="tablist">
+    <View
+      style={[styles.bar, { backgroundColor: colorScheme.primaryContainer }]}
+      accessibilityRole="tablist"
+      onLayout={(event) => setAnchoBarra(event.nativeEvent.layout.width)}
+    >
       {items.map((item, index) => {
         const activo = index === seleccionado;
         const color = activo ? colorScheme.onSurface : customColors.color4;
@@ -120,14 +129,11 @@ export function LowerBar({
               ) : null}
               {iconosBold(item.glyph, color, Style.iconSize)}
             </View>
-            <Text
-              style={[styles.label, { color }]}
-              numberOfLines={1}
-              ellipsizeMode="tail"
-              allowFontScaling={false}
-            >
-              {item.label}
-            </Text>
+            {conEtiquetas ? (
+              <Text style={[styles.label, { color }]} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
+                {item.label}
+              </Text>
+            ) : null}
           </Pressable>
         );
       })}

@@ -7,6 +7,7 @@ import { Tocable } from '@/components/tocable';
 import { InstaImageViewer } from '@/helpers/insta_image_viewer';
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey, _procesarTextoAlerta, marcadoDeMensaje } from '@/pages/alertas/alert_texts';
+import { scrollRegionProps } from '@/platform/scroll_region';
 import { AppWebView } from '@/platform/web_view';
 import { alumnoService } from '@/services/alumno_service';
 import { HtmlContent } from '@/widgets/html_content';
@@ -23,6 +24,14 @@ export interface ColaAlertasPopup {
 const naranja = '#FF9800';
 const azul = '#2196F3';
 const mensajeLargo = 300;
+
+/**
+ * Its share of the window's height; on a short window (a phone at a large text size, a small
+ * browser window) up to 90 % of it, and at most 480, so the message still shows some lines.
+ */
+function alturaMaxima(alturaVentana: number, parte: number): number {
+  return Math.max(alturaVentana * parte, Math.min(alturaVentana * 0.9, 480));
+}
 
 function _marcarAlertaActualComoMostrada(cola: ColaAlertasPopup): void {
   const alerta = cola.alertas[cola.indice];
@@ -110,6 +119,9 @@ interface AlertaPopupProps {
 export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: AlertaPopupProps) {
   const { width, height } = useWindowDimensions();
   const [ocupado, setOcupado] = useState(false);
+  const [alturaVisible, setAlturaVisible] = useState(0);
+  const [alturaContenido, setAlturaContenido] = useState(0);
+  const desborda = alturaContenido > alturaVisible + 1;
   const esVideo = alerta.actionType?.toUpperCase() === 'VIDEO';
   const conMedia = esVideo || direccionDeMedia(alerta) !== null;
   const largo = (alerta.message?.length ?? 0) > mensajeLargo;
@@ -126,14 +138,21 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
   return (
     <View
       testID="alerta-popup"
-      style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: height * (esVideo || largo ? 0.85 : 0.6) }]}
+      style={[styles.dialog, { maxWidth: width * 0.9, maxHeight: alturaMaxima(height, esVideo || largo ? 0.85 : 0.6) }]}
     >
       <View style={styles.top} />
       <View style={styles.media}>
         <MediaBlock alerta={alerta} />
       </View>
       <View style={{ height: conMedia ? 16 : 8 }} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        // Only a message longer than its room scrolls; the keyboard then needs it as a stop of its own.
+        {...(desborda ? scrollRegionProps('Mensaje de la alerta') : null)}
+        onLayout={(event) => setAlturaVisible(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_, alto) => setAlturaContenido(alto)}
+      >
         {titulo !== '' ? <Text style={styles.title}>{titulo}</Text> : null}
         {mensaje !== '' ? (
           <HtmlContent html={marcadoDeMensaje(mensaje)} baseStyle={htmlBase} horizontalMargin={width * 0.05 + 24} />
@@ -144,14 +163,13 @@ export function AlertaPopup({ alerta, indice, total, onCerrar, onAceptar }: Aler
         <Pressable accessibilityRole="button" disabled={ocupado} onPress={onCerrar} style={styles.textButton}>
           <Text style={[styles.textButtonLabel, ocupado && styles.off]}>{ultima ? 'Cerrar' : 'Siguiente'}</Text>
         </Pressable>
-        <View style={styles.flex} />
         {alerta.requiresAck === true ? (
           <Pressable
             accessibilityRole="button"
             accessibilityState={{ disabled: ocupado, busy: ocupado }}
             disabled={ocupado}
             onPress={() => void aceptar()}
-            style={[styles.raised, ocupado && styles.off]}
+            style={[styles.raised, styles.alFinal, ocupado && styles.off]}
           >
             <Text style={styles.raisedLabel}>Aceptar</Text>
           </Pressable>
@@ -248,8 +266,9 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: 24 },
   title: { fontWeight: 'bold', fontSize: 18, textAlign: 'center', marginBottom: 16, color: '#000000' },
   counter: { color: '#9E9E9E', fontSize: 12, marginTop: 16 },
-  buttons: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 24, paddingTop: 16 },
-  flex: { flex: 1 },
+  // On a narrow window (or at a large text size) "Aceptar" moves under the other button.
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8, paddingHorizontal: 24, paddingBottom: 24, paddingTop: 16 },
+  alFinal: { marginLeft: 'auto' },
   textButton: { paddingHorizontal: 12, paddingVertical: 8 },
   textButtonLabel: { color: '#1E88E5', fontSize: 14, fontWeight: '600' },
   raised: { backgroundColor: '#1E88E5', borderRadius: 20, paddingHorizontal: 20, paddingVertical: 10, elevation: 2 },

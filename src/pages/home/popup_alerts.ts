@@ -1,6 +1,6 @@
 import type { AlertItem } from '@/models/alert_item';
 import { _getAlertKey } from '@/pages/alertas/alert_texts';
-import { alumnoService } from '@/services/alumno_service';
+import { homeRequest } from '@/services/home_prefetch';
 
 /**
  * The keys of the popup alerts already dealt with since the app started: kept in memory only,
@@ -24,10 +24,10 @@ export async function _verificarAlertasPopup(
 ): Promise<AlertItem[] | null> {
   if (modoQrFast) return null;
   try {
-    const tiene = await alumnoService.getTieneAlertas('POPUP');
+    const tiene = await homeRequest('alertasPopup');
     if (tiene?.hasAlerts !== true) return [];
     alHaberAlertas();
-    const items = await alumnoService.getAlerts();
+    const items = await homeRequest('alertas');
     return (items ?? []).filter((alerta) => alerta.uiMode?.toUpperCase() === 'POPUP' && !yaMostrada(alerta));
   } catch (error) {
     console.log('Error al verificar alertas POPUP: ' + (__DEV__ ? String(error) : ''));

@@ -1,6 +1,6 @@
 import type { LoginContext } from '@/services/auth_service';
 
-import { firstStartRoute } from './first_start';
+import { firstStartRoute, startedBefore } from './first_start';
 
 /**
  * How an interactive sign-in ended: maintenance is on (nothing started), the user cancelled or
@@ -16,6 +16,8 @@ export interface SignInRoad {
   overlay: { show(): void; hide(): void };
   /** Opens the window the sign-in runs in; gives what closes it if the sign-in did not use it. */
   openWindow(): () => void;
+  /** Sends the home's first requests, for a sign-in that goes straight to the home. */
+  prefetchHome(): void;
 }
 
 /** Shown when the back end gave no user record after the identity provider let the user in. */
@@ -42,6 +44,8 @@ export async function runSignIn(road: SignInRoad): Promise<SignInOutcome> {
 
 async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
   if ((await road.getEnMantenimiento().catch(() => 0)) === 1) return 'maintenance';
+  // Read before the sign-in ends and marks the start: a start that will go to the home.
+  const goesHome = startedBefore();
   let noRecord = false;
   let signedIn = false;
   road.overlay.show();
@@ -49,6 +53,13 @@ async function signInAfterTap(road: SignInRoad): Promise<SignInOutcome> {
     signedIn = await road.login({
       replace: () => {
         noRecord = true;
+      },
+      // The home's first requests need only the back-end log-in: they go out with the rest of
+      // the sign-in's calls, not once the frame is drawn.
+      loggedIn: () => {
+        void goesHome.then((home) => {
+          if (home) road.prefetchHome();
+        });
       },
     });
   } catch (error) {

@@ -4,14 +4,27 @@ import { useRef } from 'react';
 
 import { useLoadingOverlay } from '@/components/loading_overlay';
 import { FirebaseRemoteConfigClass } from '@/helpers/firebase_remote_config';
+import { lazyModule } from '@/helpers/lazy_module';
 import { useMountedRef } from '@/helpers/use_mounted';
 import { Utils } from '@/helpers/utils';
 import { reserveSignInWindow } from '@/platform/sign_in_window';
 import type { RootStackParamList } from '@/routes/route_params';
 import { authService } from '@/services/auth_service';
 import { usuarioActual } from '@/services/current_user';
+import { prepararHtmlContent } from '@/widgets/html_content';
 
 import { falloMensaje, runSignIn, sinRegistroMensaje, type SignInOutcome } from './sign_in_road';
+
+// The login page does not need it to be drawn: asked for at the tap, it is in long before the
+// back end has the user.
+const homePrefetch = lazyModule(() => import('@/services/home_prefetch'));
+
+function prefetchHome(): void {
+  homePrefetch
+    .load()
+    .then((m) => m.prefetchHome(prepararHtmlContent))
+    .catch(() => undefined);
+}
 
 /**
  * The sign-in button of the login and maintenance pages: one sign-in at a time (two at once
@@ -27,13 +40,16 @@ export function useSignIn(onOutcome: (outcome: SignInOutcome) => void): () => vo
     if (busy.current) return;
     busy.current = true;
     try {
-      const outcome = await runSignIn({
+      const signingIn = runSignIn({
         getEnMantenimiento: () => new FirebaseRemoteConfigClass().getEnMantenimiento(),
         login: (context) => authService.login(context),
         hasUser: () => usuarioActual !== null,
         overlay,
         openWindow: reserveSignInWindow,
+        prefetchHome,
       });
+      homePrefetch.load().catch(() => undefined);
+      const outcome = await signingIn;
       if (mounted.current) onOutcome(outcome);
     } finally {
       busy.current = false;

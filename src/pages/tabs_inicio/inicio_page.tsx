@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 
+import { TiraDesplazable } from '@/components/tira_desplazable';
 import { Analytics, Event } from '@/helpers/analytics';
 import { useTextScaleFactor } from '@/helpers/scale_size';
 import type { FramePageProps } from '@/pages/home/frame_page_props';
@@ -29,27 +30,29 @@ function TiraDePestanas({ indice, onTap }: { indice: number; onTap: (i: number) 
   const { colorScheme } = useAppTheme();
   const escala = useTextScaleFactor();
   return (
-    <View style={styles.tira} accessibilityRole="tablist" testID="inicio-pestanas">
-      {pestanas.map((pestana, i) => {
-        const color = i === indice ? colorScheme.onSurface : '#9E9E9E';
-        return (
-          <Pressable
-            key={pestana.key}
-            accessibilityRole="tab"
-            accessibilityState={{ selected: i === indice }}
-            aria-selected={i === indice}
-            onPress={() => onTap(i)}
-            style={[styles.pestana, i === indice && { borderBottomColor: colorScheme.onSurface }]}
-          >
-            <TamsorIcono codePoint={pestana.icono} color={color} size={24} />
-            <View style={styles.espacio2} />
-            <Text numberOfLines={1} style={[styles.titulo, { color, fontSize: 16 * escala }]}>
-              {pestana.title}
-            </Text>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TiraDesplazable cantidad={pestanas.length} style={styles.tira} accessibilityRole="tablist" testID="inicio-pestanas">
+      {(anchoMinimo) =>
+        pestanas.map((pestana, i) => {
+          const color = i === indice ? colorScheme.onSurface : '#9E9E9E';
+          return (
+            <Pressable
+              key={pestana.key}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: i === indice }}
+              aria-selected={i === indice}
+              onPress={() => onTap(i)}
+              style={[styles.pestana, { minWidth: anchoMinimo }, i === indice && { borderBottomColor: colorScheme.onSurface }]}
+            >
+              <TamsorIcono codePoint={pestana.icono} color={color} size={24} />
+              <View style={styles.espacio2} />
+              <Text numberOfLines={1} style={[styles.titulo, { color, fontSize: 16 * escala }]}>
+                {pestana.title}
+              </Text>
+            </Pressable>
+          );
+        })
+      }
+    </TiraDesplazable>
   );
 }
 
@@ -135,8 +138,8 @@ export function InicioPage({ qrFast, onScroll }: FramePageProps) {
 
 const styles = StyleSheet.create({
   pagina: { flex: 1 },
-  tira: { flexDirection: 'row', marginHorizontal: 7 },
-  pestana: { flex: 1, height: 60, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'transparent' },
+  tira: { marginHorizontal: 7 },
+  pestana: { flexGrow: 1, paddingHorizontal: 8, height: 60, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: 'transparent' },
   espacio2: { height: 2 },
   titulo: { fontFamily: 'Nunito' },
   qrFast: { flex: 1, alignItems: 'center', justifyContent: 'center' },

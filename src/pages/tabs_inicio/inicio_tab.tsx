@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { BackHandler, Platform, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Platform, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { BotonReintentar } from '@/components/error_reintentar';
 import { sectionHeading } from '@/components/section_heading';
@@ -8,19 +8,21 @@ import { CustomWidget } from '@/helpers/custom_widget';
 import { usePedido } from '@/helpers/use_pedido';
 import { useSwipeRight } from '@/helpers/use_swipe_right_to_home';
 import { pushNamed, replaceNamed } from '@/routes/navigation';
-import { homeService } from '@/services/home_service';
+import { homeRequest } from '@/services/home_prefetch';
 import { useSecondScope } from '@/services/state_scopes';
 import { useAppTheme } from '@/Themes/app_theme';
 import { sombraFlotante, sombraSuave } from '@/Themes/sombras';
 import { TamsorIcono } from '@/Themes/tamsor_iconos';
 import { CalendarWidget } from '@/widgets/calendar_widget';
 import { CalendarWidgetDay } from '@/widgets/calendar_widget_day';
-import { Carrusel } from '@/widgets/carrusel';
+import { Carrusel, precargarPrimerBanner } from '@/widgets/carrusel';
 
 /** Shown instead of the home tab when the calendar cannot load; raw failures may quote personal addresses. */
 export const textoErrorCalendario = 'Error: no se pudo cargar el calendario.';
 
 const gris = '#B5B5B5';
+/** The least height the day's agenda is given: a few of its hours. */
+const alturaMinimaAgenda = 200;
 
 function FilaCargando() {
   return (
@@ -63,13 +65,22 @@ export function InicioTab() {
   const theme = useAppTheme();
   const { eventProvider, scrollProvider } = useSecondScope();
   // The banners are asked for with the calendar, not once it is in: the strip shows only then.
-  const [banners] = useState(() => homeService.getBannerHome().catch(() => null));
+  const [banners] = useState(() =>
+    homeRequest('banners')
+      .then((lista) => {
+        precargarPrimerBanner(lista);
+        return lista;
+      })
+      .catch(() => null),
+  );
   // One load of the calendar for as long as the tab lives, and one more for each "Reintentar".
   const { estado, recargar } = usePedido(() => eventProvider.getState().obtenerCalendario().then(() => true), []);
   const reintentar = () => {
     eventProvider.getState().resetEvent();
     recargar();
   };
+  const [alturaTab, setAlturaTab] = useState(0);
+  const [alturaCabecera, setAlturaCabecera] = useState(0);
   const arrastre = useSwipeRight(
     () => {
       if (Platform.OS === 'android') BackHandler.exitApp();
@@ -98,9 +109,9 @@ export function InicioTab() {
         <BotonReintentar onPress={reintentar} />
       </View>
     );
-  else
-    contenido = (
-      <View style={styles.flex}>
+  else {
+    const cabecera = (
+      <View onLayout={(event) => setAlturaCabecera(event.nativeEvent.layout.height)}>
         <View style={styles.espacio20} />
         <Carrusel pedido={banners} />
         <View style={styles.espacio20} />
@@ -121,14 +132,36 @@ export function InicioTab() {
           </View>
         </View>
         <View style={styles.espacio10} />
-        <View style={[styles.margen, styles.flex]}>
-          <CalendarWidgetDay />
-        </View>
       </View>
     );
+    // The day's agenda takes the height left under the rest; where too little is left (a short
+    // window) it keeps a height of its own and the whole tab scrolls instead.
+    const desplazable = alturaTab > 0 && alturaTab - alturaCabecera < alturaMinimaAgenda;
+    const agenda = (
+      <View style={[styles.margen, desplazable ? { height: alturaMinimaAgenda } : styles.flex]}>
+        <CalendarWidgetDay />
+      </View>
+    );
+    contenido = desplazable ? (
+      <ScrollView style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </ScrollView>
+    ) : (
+      <View style={styles.flex}>
+        {cabecera}
+        {agenda}
+      </View>
+    );
+  }
 
   return (
-    <View style={styles.flex} {...arrastre.panHandlers} testID="inicio-tab">
+    <View
+      style={styles.flex}
+      {...arrastre.panHandlers}
+      onLayout={(event) => setAlturaTab(event.nativeEvent.layout.height)}
+      testID="inicio-tab"
+    >
       {contenido}
       <Pressable
         accessibilityRole="button"

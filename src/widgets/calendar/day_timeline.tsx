@@ -105,6 +105,8 @@ export function DayTimeline(props: DayTimelineProps) {
         ref={scroll}
         {...scrollRegionProps('Agenda del día')}
         testID="agenda-horas"
+        // It may sit in a tab that scrolls as a whole (a short window): Android then lets it scroll too.
+        nestedScrollEnabled
         style={styles.fill}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -147,7 +147,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   dayName: { flex: 1, textAlign: 'center', fontSize: 12 },
   cell: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 44, borderRadius: 6 },
-  dayCircle: { width: 26, height: 26, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
+  // Narrower where seven columns leave less than its 26 (a narrow window), so no day runs past the row.
+  dayCircle: { width: '100%', maxWidth: 26, aspectRatio: 1, borderRadius: 13, alignItems: 'center', justifyContent: 'center' },
   dayNumber: { fontSize: 13 },
   faded: { opacity: 0.4 },
   selected: { backgroundColor: 'rgba(0, 129, 201, 0.18)' },

@@ -73,7 +73,7 @@ function signInService(role: DemoRole | 'cancelar' = 'alumno', options: AuthServ
     },
   });
   setAccessTokenProvider(() => service.getAccessToken());
-  return { service, storage, authorize, endSession, context: { replace: jest.fn() } };
+  return { service, storage, authorize, endSession, context: { replace: jest.fn(), loggedIn: jest.fn() } };
 }
 
 /** The REST paths called since the last reset, in order; the token requests share the fetch. */
@@ -183,9 +183,21 @@ describe('login', () => {
     backend.on('/auth/login', reply);
     expect(await service.login(context)).toBe(false);
     expect(context.replace).toHaveBeenCalledWith('/login');
+    expect(context.loggedIn).not.toHaveBeenCalled();
     expect(usuarioActual).toBeNull();
     expect(paths()).toEqual(['/auth/login']);
     expect(await pref('appVersion')).toBeNull();
+  });
+
+  test("tells the caller once the back end has the user, before the rest of the sign-in's calls", async () => {
+    const { service } = signInService();
+    let sentBefore: string[] = [];
+    const loggedIn = jest.fn(() => {
+      sentBefore = paths();
+    });
+    expect(await service.login({ replace: jest.fn(), loggedIn })).toBe(true);
+    expect(loggedIn).toHaveBeenCalledTimes(1);
+    expect(sentBefore).toEqual(['/auth/login']);
   });
 });
 
@@ -238,7 +250,7 @@ describe('the calls after the back-end log-in', () => {
 describe('backendLogin and backendCode', () => {
   test('a record without "legajo" stores the text "null" under "usuario"', async () => {
     const { service } = signInService();
-    await service.login({ replace: jest.fn() });
+    await service.login({ replace: jest.fn(), loggedIn: jest.fn() });
     configureTransport({ baseUrl: backend.url, fetch: rest.fetch });
     backend.on('/auth/login', { body: envelope({ userName: 'Ana', userAD: 'ana' }) });
     expect(await service.backendLogin()).toBe(true);
@@ -252,7 +264,7 @@ describe('backendLogin and backendCode', () => {
 
   test('the user name is printed only in development builds', async () => {
     const { service } = signInService();
-    await service.login({ replace: jest.fn() });
+    await service.login({ replace: jest.fn(), loggedIn: jest.fn() });
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const dev = (globalThis as { __DEV__?: boolean }).__DEV__;
     try {
@@ -270,7 +282,7 @@ describe('backendLogin and backendCode', () => {
 
   test('backendCode gives a fresh one-time code', async () => {
     const { service } = signInService();
-    await service.login({ replace: jest.fn() });
+    await service.login({ replace: jest.fn(), loggedIn: jest.fn() });
     const first = await service.backendCode();
     const second = await service.backendCode();
     expect(first?.responseCode).toBe(1);
@@ -285,7 +297,7 @@ describe('saveDeviceInfo', () => {
     ['null when no messaging token was stored', null, null],
   ])('sends every key in order, with %s', async (_name, stored, sent) => {
     const { service } = signInService();
-    await service.login({ replace: jest.fn() });
+    await service.login({ replace: jest.fn(), loggedIn: jest.fn() });
     if (stored !== null) await AsyncStorage.setItem('tokenFirebase', JSON.stringify(stored));
     rest.calls.length = 0;
     await service.saveDeviceInfo();

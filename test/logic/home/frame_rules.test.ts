@@ -1,4 +1,4 @@
-import { itemSeleccionado, decidirAtras, textoInsignia } from '@/pages/home/bar_rules';
+import { etiquetasALaVista, itemSeleccionado, decidirAtras, textoInsignia } from '@/pages/home/bar_rules';
 import { paginaInicial, tituloDePagina, titulos } from '@/pages/home/frame_titles';
 import { reglaDeRoles } from '@/pages/home/role_rule';
 import { nombreEnTitulo } from '@/pages/home/title_case';
@@ -112,5 +112,19 @@ describe('name in title case', () => {
     ['', ''],
   ])('%j becomes %j', (nombre, esperado) => {
     expect(nombreEnTitulo(nombre)).toBe(esperado);
+  });
+});
+
+describe('lower bar labels', () => {
+  it.each([
+    // The usual phones hold "Notificaciones" under its icon.
+    [390, true],
+    [360, true],
+    // A narrow window, or a phone at twice its text size: icons only, never a label cut to "Notifi…".
+    [359, false],
+    [195, false],
+    [0, false],
+  ])('a bar %i wide shows its labels: %s', (ancho, visibles) => {
+    expect(etiquetasALaVista(ancho)).toBe(visibles);
   });
 });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Menu } from '@/models/menu';
 import { checkLoggingState, type StartGates } from '@/pages/loading/check_logging_state';
 import { runSignIn } from '@/pages/loading/sign_in_road';
+import type { LoginContext } from '@/services/auth_service';
 
 const now = new Date(2026, 4, 20, 12, 0).getTime();
 const hour = 60 * 60 * 1000;
@@ -214,13 +215,15 @@ describe('checkLoggingState: version record and menu', () => {
 });
 
 describe('runSignIn: the login and maintenance road', () => {
-  function road(login: (context: { replace(route: '/login'): void }) => Promise<boolean>, maintenance = 0, user = true) {
+  function road(login: (context: LoginContext) => Promise<boolean>, maintenance = 0, user = true) {
     const calls: string[] = [];
+    const prefetched = { home: false };
     return {
       calls,
+      prefetched,
       road: {
         getEnMantenimiento: async () => maintenance,
-        login: async (context: { replace(route: '/login'): void }) => {
+        login: async (context: LoginContext) => {
           calls.push('login');
           return login(context);
         },
@@ -230,9 +233,17 @@ describe('runSignIn: the login and maintenance road', () => {
           calls.push('open');
           return () => calls.push('close');
         },
+        prefetchHome: () => {
+          prefetched.home = true;
+        },
       },
     };
   }
+
+  const loggedIn = async (context: LoginContext) => {
+    context.loggedIn();
+    return true;
+  };
 
   test.each<[string, ReturnType<typeof road>, Stored, string, string[]]>([
     ['maintenance: nothing starts', road(async () => true, 1), {}, 'maintenance', ['open', 'close']],
@@ -257,15 +268,16 @@ describe('runSignIn: the login and maintenance road', () => {
       'failed',
       ['open', 'show', 'login', 'hide', 'close'],
     ],
-    ['first sign-in', road(async () => true), {}, '/intro', ['open', 'show', 'login', 'hide', 'close']],
-    ['a later sign-in', road(async () => true), { initScreen: 1 }, '/home', ['open', 'show', 'login', 'hide', 'close']],
-  ])('%s', async (_name, { road: r, calls }, stored, outcome, steps) => {
+    ['first sign-in: the intro comes first, nothing of the home is asked for', road(loggedIn), {}, '/intro', ['open', 'show', 'login', 'hide', 'close']],
+    ['a later sign-in: the home is asked for once the back end has the user', road(loggedIn), { initScreen: 1 }, '/home', ['open', 'show', 'login', 'hide', 'close']],
+  ])('%s', async (_name, { road: r, calls, prefetched }, stored, outcome, steps) => {
     await store(stored);
     const signIn = runSignIn(r);
     // Opened while the tap's handler still runs, before anything is awaited.
     expect(calls).toEqual(['open']);
     expect(await signIn).toBe(outcome);
     expect(calls).toEqual(steps);
+    expect(prefetched.home).toBe(outcome === '/home');
     const { initScreen } = await prefs('initScreen');
     expect(initScreen).toBe(outcome === '/intro' || outcome === '/home' ? 1 : (stored.initScreen ?? null));
   });

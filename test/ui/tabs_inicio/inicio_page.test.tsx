@@ -7,7 +7,9 @@ import { closeAllDialogs } from '@/components/dialog_host';
 import { LoginResp } from '@/models/login_resp';
 import { reiniciarMensajeInicial } from '@/pages/home_page';
 import { InicioPage } from '@/pages/tabs_inicio/inicio_page';
+import { ClaseBannerHome } from '@/models/clase_banner_home';
 import { logAnalyticsEvent } from '@/platform/analytics';
+import { prefetchNetworkImage } from '@/platform/image_cache';
 import { alumnoService } from '@/services/alumno_service';
 import { setUsuarioActual } from '@/services/current_user';
 import { homeService } from '@/services/home_service';
@@ -125,6 +127,19 @@ describe('InicioPage', () => {
     await settle();
     expect(screen.getByTestId('carrusel')).toBeTruthy();
     expect(banners).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a network picture first: it is fetched before the calendar is in', 'https://img.x/b1.png', ['https://img.x/b1.png']],
+    ['an inline picture first: nothing to fetch', 'data:image/png;base64,iVBORw0KGgo=', []],
+  ])('%s', async (_, urlImagenBase, pedidas) => {
+    calendario.mockReturnValue(new Promise(() => undefined));
+    const banner = (url: string) => new ClaseBannerHome({ urlImagen: url, urlImagenBase: url, urlLink: null });
+    jest.mocked(homeService.getBannerHome).mockResolvedValue([banner(urlImagenBase), banner('https://img.x/b2.png')]);
+    await renderFrame({ route: '/home' });
+    await settle();
+    expect(screen.getByTestId('inicio-cargando')).toBeTruthy();
+    expect(jest.mocked(prefetchNetworkImage).mock.calls.map(([uri]) => uri)).toEqual(pedidas);
   });
 
   it('pages 7 and 8 hold the news and the events lists', async () => {

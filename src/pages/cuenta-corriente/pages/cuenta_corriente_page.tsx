@@ -65,7 +65,8 @@ function useHeaderView(): Vista | null {
 function Header({ vista }: { vista: Vista | null }) {
   const { isDark, customColors } = useAppTheme();
   const { height } = useWindowDimensions();
-  const box = { height: height * 0.18 };
+  // At least its share of the screen; taller when its lines need more (a short window).
+  const box = { minHeight: height * 0.18 };
   if (!vista) return <View testID="cta-header-cargando" style={[box, { backgroundColor: customColors.color9 }]} />;
   const ink = isDark ? vista.colorHeader : '#FFFFFF';
   const importe = <Texto style={[styles.headerAmount, { color: ink }]}>{formatterCurrency.formatearImporte(vista.importeHeader)}</Texto>;

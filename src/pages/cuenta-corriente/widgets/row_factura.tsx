@@ -11,7 +11,7 @@ import { useAppTheme } from '@/Themes/app_theme';
 import { formatterCurrency } from '../helpers/format_number_argentina';
 import type { Factura } from '../models/cuenta_corriente';
 
-import { Texto } from './texto';
+import { TextoQueCabe, Texto } from './texto';
 
 /** The download icon of an invoice whose document is not online yet. */
 const noLink = argb(0xff9e9e9e);
@@ -25,9 +25,7 @@ function FooterFactura({ factura }: { factura: Factura }) {
       </View>
       <View style={styles.strip}>
         <Texto style={styles.bold}>{factura.fechaVencimiento}</Texto>
-        <Texto style={styles.amount} numberOfLines={1} adjustsFontSizeToFit>
-          {formatterCurrency.formatearImporte(factura.importeSubTotal)}
-        </Texto>
+        <TextoQueCabe style={styles.amount}>{formatterCurrency.formatearImporte(factura.importeSubTotal)}</TextoQueCabe>
       </View>
     </View>
   );
@@ -83,9 +81,7 @@ export function RowFactura({ factura }: { factura: Factura }) {
         factura.detalle.map((linea, i) => (
           <View key={i} style={styles.line}>
             <Texto style={[styles.small, styles.description]}>{linea.descripcion}</Texto>
-            <Texto style={[styles.small, styles.lineAmount]} numberOfLines={1} adjustsFontSizeToFit>
-              {formatterCurrency.formatearImporte(linea.importe)}
-            </Texto>
+            <TextoQueCabe style={[styles.small, styles.lineAmount]}>{formatterCurrency.formatearImporte(linea.importe)}</TextoQueCabe>
           </View>
         ))}
       <FooterFactura factura={factura} />

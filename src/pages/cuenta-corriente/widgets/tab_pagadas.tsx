@@ -21,7 +21,7 @@ import type { Facturado, FacturadoPorAnio } from '../models/cuenta_corriente';
 
 import { PaginasDeslizables } from '@/widgets/paginas_deslizables';
 import { TabVacia } from './tab_facturas';
-import { Texto } from './texto';
+import { Texto, TextoQueCabe } from './texto';
 
 const grey = argb(0xffc7c7c7);
 const glyphDescarga = 0xe931;
@@ -50,9 +50,7 @@ function RowPago({ facturado }: { facturado: Facturado }) {
         <Texto style={{ color: link }}>{nombreMes(facturado.mes)}</Texto>
       </Tocable>
       <Texto style={{ flex: 5 }}>{facturado.fechaPago}</Texto>
-      <Texto style={[styles.amount, { color: link }]} numberOfLines={1} adjustsFontSizeToFit>
-        {formatterCurrency.formatearImporte(facturado.importe)}
-      </Texto>
+      <TextoQueCabe style={[styles.amount, { color: link }]}>{formatterCurrency.formatearImporte(facturado.importe)}</TextoQueCabe>
     </View>
   );
 }
@@ -98,9 +96,7 @@ export function TabPagadas({ facturadoPorAnio, onScroll }: { facturadoPorAnio: F
             }}
             style={[styles.year, { height: height * 0.043 }, i === anio && { backgroundColor: customColors.color42 }]}
           >
-            <Texto numberOfLines={1} adjustsFontSizeToFit style={[styles.yearText, { color: i === anio ? '#FFFFFF' : grey }]}>
-              {label}
-            </Texto>
+            <TextoQueCabe style={[styles.yearText, { color: i === anio ? '#FFFFFF' : grey }]}>{label}</TextoQueCabe>
           </Pressable>
         ))}
       </View>

@@ -1,5 +1,7 @@
 import { Text, type TextProps } from 'react-native';
 
+import { ShrinkToFitText } from '@/components/shrink_to_fit_text';
+import type { ShrinkToFitTextProps } from '@/components/shrink_to_fit_types';
 import { useAppTheme } from '@/Themes/app_theme';
 
 /**
@@ -10,4 +12,10 @@ import { useAppTheme } from '@/Themes/app_theme';
 export function Texto({ style, ...props }: TextProps) {
   const { customColors } = useAppTheme();
   return <Text allowFontScaling={false} style={[{ color: customColors.color6 }, style]} {...props} />;
+}
+
+/** A text on one line under the same size and colour rule that shrinks to fit its room, in the browser too. */
+export function TextoQueCabe({ style, ...props }: ShrinkToFitTextProps) {
+  const { customColors } = useAppTheme();
+  return <ShrinkToFitText allowFontScaling={false} style={[{ color: customColors.color6 }, style]} {...props} />;
 }

@@ -224,6 +224,15 @@ export function historialDe(cronograma: readonly AsistenciaAdmin[]): Historial {
 }
 
 /**
+ * The schedule's `historialDe`, gathered on first use: a class of thousands then draws its first
+ * rows before walking every record of the schedule.
+ */
+export function historialPerezoso(cronograma: readonly AsistenciaAdmin[]): () => Historial {
+  let historial: Historial | null = null;
+  return () => (historial ??= historialDe(cronograma));
+}
+
+/**
  * A student's percentage over every date of the schedule (their `historial`), with the chosen
  * date taken as `estado`: its first record replaced, or one added when the date has none.
  */

@@ -46,9 +46,11 @@ export class EAsistenciaAlumno {
     readonly codigo: number,
   ) {}
 
+  private static readonly porCodigo: ReadonlyMap<number, EAsistenciaAlumno> = new Map(EAsistenciaAlumno.values.map((e) => [e.codigo, e]));
+
   /** null for a code that is not one of the five states. */
   static desdeCodigo(codigo: number): EAsistenciaAlumno | null {
-    return EAsistenciaAlumno.values.find((e) => e.codigo === codigo) ?? null;
+    return EAsistenciaAlumno.porCodigo.get(codigo) ?? null;
   }
 
   toString(): string {

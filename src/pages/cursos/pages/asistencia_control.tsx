@@ -2,6 +2,7 @@ import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialCommunityIcons } from '@/components/icon_sets';
+import { TiraDesplazable } from '@/components/tira_desplazable';
 import { Tocable } from '@/components/tocable';
 import { useAppTheme } from '@/Themes/app_theme';
 
@@ -45,24 +46,26 @@ export function ControlAsistencia({
   return (
     <View style={styles.control}>
       <View style={styles.fila}>
-        <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
+        <Text allowFontScaling={false} style={[styles.texto, { color: texto }]}>
           Cambiar la asistencia de todos:
         </Text>
-        {todos.map(([estado, icono, color, etiqueta]) => (
-          <Tocable
-            key={estado}
-            accessibilityRole="button"
-            accessibilityLabel={etiqueta}
-            hitSlop={8}
-            onPress={() => onTodos(estado)}
-            style={[styles.botonTodos, { backgroundColor: conOpacidad(color, 0.2), borderColor: color }]}
-          >
-            <MaterialCommunityIcons name={icono} size={20} color={color} {...oculto} />
-          </Tocable>
-        ))}
+        <View style={[styles.fila, styles.alFinal]}>
+          {todos.map(([estado, icono, color, etiqueta]) => (
+            <Tocable
+              key={estado}
+              accessibilityRole="button"
+              accessibilityLabel={etiqueta}
+              hitSlop={8}
+              onPress={() => onTodos(estado)}
+              style={[styles.botonTodos, { backgroundColor: conOpacidad(color, 0.2), borderColor: color }]}
+            >
+              <MaterialCommunityIcons name={icono} size={20} color={color} {...oculto} />
+            </Tocable>
+          ))}
+        </View>
       </View>
       <View style={styles.fila}>
-        <Text allowFontScaling={false} style={[styles.flex, { color: texto }]}>
+        <Text allowFontScaling={false} style={[styles.texto, { color: texto }]}>
           {`Registraste ${cuenta.registrados} / ${cuenta.total}`}
         </Text>
         <Pressable
@@ -74,6 +77,7 @@ export function ControlAsistencia({
           onPress={() => onFiltro('NoRegistrada')}
           style={[
             styles.chipNoRegistrada,
+            styles.alFinal,
             { borderColor: noRegistrada ? texto : colores.gris },
             noRegistrada && { backgroundColor: conOpacidad(colores.gris, 0.3) },
           ]}
@@ -82,52 +86,57 @@ export function ControlAsistencia({
           <Text allowFontScaling={false} style={{ color: texto }}>{`${cuenta.noRegistrados} No registrada`}</Text>
         </Pressable>
       </View>
-      <View style={styles.fila} accessibilityRole="tablist" accessibilityLabel="Filtrar por estado">
-        {filtros.map(([clave, icono, color, contador, leyenda]) => {
-          const activo = filtro === clave;
-          return (
-            <Pressable
-              key={clave}
-              testID={`filtro-estado-${clave}`}
-              accessibilityRole="tab"
-              accessibilityLabel={`${leyenda}: ${cuenta[contador]}`}
-              accessibilityState={{ selected: activo }}
-              aria-selected={activo}
-              onPress={() => onFiltro(clave)}
-              style={styles.filtroEstado}
-            >
-              <View
-                style={[
-                  styles.filtroCaja,
-                  { backgroundColor: conOpacidad(color, activo ? 0.4 : 0.2) },
-                  activo && { borderWidth: 2, borderColor: color },
-                ]}
+      <TiraDesplazable cantidad={filtros.length} accessibilityRole="tablist" accessibilityLabel="Filtrar por estado">
+        {(anchoMinimo) =>
+          filtros.map(([clave, icono, color, contador, leyenda]) => {
+            const activo = filtro === clave;
+            return (
+              <Pressable
+                key={clave}
+                testID={`filtro-estado-${clave}`}
+                accessibilityRole="tab"
+                accessibilityLabel={`${cuenta[contador]} ${leyenda}`}
+                accessibilityState={{ selected: activo }}
+                aria-selected={activo}
+                onPress={() => onFiltro(clave)}
+                style={[styles.filtroEstado, { minWidth: anchoMinimo }]}
               >
-                <MaterialCommunityIcons name={icono} size={16} color={color} {...oculto} />
-                <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
-                  {cuenta[contador]}
+                <View
+                  style={[
+                    styles.filtroCaja,
+                    { backgroundColor: conOpacidad(color, activo ? 0.4 : 0.2) },
+                    activo && { borderWidth: 2, borderColor: color },
+                  ]}
+                >
+                  <MaterialCommunityIcons name={icono} size={16} color={color} {...oculto} />
+                  {/* The blank keeps the count apart from the legend under it for what reads them in a row. */}
+                  <Text allowFontScaling={false} style={[styles.negrita, { color: texto }]}>
+                    {`${cuenta[contador]} `}
+                  </Text>
+                  <MaterialCommunityIcons name="filter-variant" size={12} color={texto} {...oculto} />
+                </View>
+                <Text allowFontScaling={false} numberOfLines={1} style={[styles.leyenda, { color: texto }]}>
+                  {leyenda}
                 </Text>
-                <MaterialCommunityIcons name="filter-variant" size={12} color={texto} {...oculto} />
-              </View>
-              <Text allowFontScaling={false} numberOfLines={1} style={[styles.leyenda, { color: texto }]}>
-                {leyenda}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
+              </Pressable>
+            );
+          })
+        }
+      </TiraDesplazable>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // On a narrow window a row's controls go under its text.
+  texto: { flex: 1, minWidth: 120 },
+  fila: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6 },
+  alFinal: { marginLeft: 'auto' },
   negrita: { fontWeight: 'bold' },
   control: { paddingHorizontal: 12, gap: 8, paddingBottom: 8 },
   botonTodos: { borderWidth: 2, borderRadius: 8, padding: 4 },
   chipNoRegistrada: { flexDirection: 'row', alignItems: 'center', gap: 4, borderWidth: 1, borderRadius: 14, paddingHorizontal: 8, paddingVertical: 4 },
-  filtroEstado: { flex: 1, alignItems: 'center' },
+  filtroEstado: { flexGrow: 1, alignItems: 'center', paddingHorizontal: 3 },
   filtroCaja: { flexDirection: 'row', alignItems: 'center', gap: 4, borderRadius: 8, paddingHorizontal: 8, paddingVertical: 6, alignSelf: 'stretch', justifyContent: 'center' },
   leyenda: { fontSize: 11, marginTop: 2 },
 });

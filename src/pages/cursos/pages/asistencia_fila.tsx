@@ -66,8 +66,9 @@ function FilaAlumnoBase({ alumno, foto, onMarcar, onAbrir }: FilaAlumnoProps) {
       >
         <FotoPersona foto={foto} radius={22} nombre={alumno.alumno.nombreCompleto} />
         <View style={styles.flex}>
+          {/* The blank ends the word for what reads the texts in a row (the next line is another block). */}
           <Text allowFontScaling={false} numberOfLines={1} style={[styles.negrita, { color: texto }]}>
-            {nombre}
+            {`${nombre} `}
           </Text>
           <View style={styles.fila}>
             <Text allowFontScaling={false} style={{ color: texto }}>{`Inasistencia: ${alumno.porcentajeInasistencia}%`}</Text>
@@ -95,7 +96,7 @@ function FilaAlumnoBase({ alumno, foto, onMarcar, onAbrir }: FilaAlumnoProps) {
       {esDunavel(alumno) ? (
         <DunavelMarca />
       ) : (
-        <View style={styles.fila} accessibilityRole="radiogroup" accessibilityLabel={`Asistencia de ${nombre}`}>
+        <View style={[styles.fila, styles.alFinal]} accessibilityRole="radiogroup" accessibilityLabel={`Asistencia de ${nombre}`}>
           {(['Presente', 'MediaFalta', 'Ausente'] as const).map((estado) => {
             const activo = tieneEstado(alumno, estado);
             return (
@@ -120,8 +121,10 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   fila: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   negrita: { fontWeight: 'bold' },
-  tarjeta: { flexDirection: 'row', alignItems: 'center', gap: 6, borderWidth: 2, borderRadius: 10, padding: 8 },
-  abrir: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  // Where the name has too little room beside the marks (a narrow window), the marks go under it.
+  tarjeta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 6, borderWidth: 2, borderRadius: 10, padding: 8 },
+  abrir: { flex: 1, minWidth: 150, flexDirection: 'row', alignItems: 'center', gap: 6, alignSelf: 'stretch' },
+  alFinal: { marginLeft: 'auto' },
   mas: { width: 14, height: 14, borderRadius: 7, backgroundColor: argb(0xff038096), alignItems: 'center', justifyContent: 'center' },
   permisos: { gap: 2 },
 });

@@ -27,7 +27,7 @@ import {
   filtrarAlumnos,
   getFechaMasCercana,
   getMesActual,
-  historialDe,
+  historialPerezoso,
   marcarEstado,
   marcarFila,
   nombresMeses,
@@ -36,7 +36,7 @@ import {
   type Historial,
   type Marca,
 } from '../helpers/asistencia_planilla';
-import { fotoValida } from '../helpers/fotos';
+import { fotosPorPersona } from '../helpers/fotos';
 import { mostrarAvisoGuardado, mostrarPopupCargando, mostrarPopupfuture, mostrarResultadoGuardado, preguntar } from '../helpers/popups_curso';
 import type { AsistenciaAdmin, AsistenciaAlumno, FechaCronograma } from '../models/asistencia_admin';
 import { cursoService } from '../services/curso_service';
@@ -57,7 +57,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   const texto = customColors.color8;
   const [carga, setCarga] = useState<Carga>({ estado: 'cargando' });
   const cronograma = useRef<AsistenciaAdmin[]>([]);
-  const historial = useRef<Historial>(new Map());
+  const historial = useRef<() => Historial>(() => new Map());
   const [mes, setMes] = useState('');
   const [fechasDelMes, setFechasDelMes] = useState<FechaCronograma[]>([]);
   const [fecha, setFecha] = useState<FechaCronograma | null>(null);
@@ -67,7 +67,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
   const [buscando, setBuscando] = useState(false);
   const [busqueda, setBusqueda] = useState('');
   const [filtro, setFiltro] = useState<FiltroEstado>('Todos');
-  const [fotos, setFotos] = useState<ReadonlyMap<number, string>>(new Map());
+  const [fotos, setFotos] = useState<(idPersona: number) => string | null>(() => () => null);
   const [sheet, setSheet] = useState<number | null>(null);
   const mesesRef = useRef<ScrollView>(null);
   const fechasRef = useRef<ScrollView>(null);
@@ -111,13 +111,10 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
       setMes(mesActual);
       setFechasDelMes(fechas);
       setFecha(elegida);
+      // Photos are those of the students of the date chosen at load; another date's show none.
       const delDia = cargarFecha(admin, elegida);
-      const decodificadas = new Map<number, string>();
-      for (const a of delDia) {
-        const foto = fotoValida(a.alumno.foto);
-        if (foto) decodificadas.set(a.alumno.idPersona, foto);
-      }
-      setFotos(decodificadas);
+      const porPersona = fotosPorPersona(delDia.map((a) => a.alumno));
+      setFotos(() => porPersona);
       scrollToSelectedMonth(admin, mesActual);
       scrollToSelectedDate(fechas, elegida);
     },
@@ -138,7 +135,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
       }
       const inicial = cronograma.current.length === 0;
       cronograma.current = lista;
-      historial.current = historialDe(lista);
+      historial.current = historialPerezoso(lista);
       if (inicial) iniciar(lista[0]);
       else reubicarTiras.current = { mes: true, fecha: true };
       setCarga({ estado: 'listo', primero: lista[0] });
@@ -230,7 +227,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
         void mostrarPopupfuture();
         return;
       }
-      aplicar(new Map([[alumno, marcarFila(alumno, estado, elegida.fecha, historial.current)]]));
+      aplicar(new Map([[alumno, marcarFila(alumno, estado, elegida.fecha, historial.current())]]));
     },
     [aplicar],
   );
@@ -257,7 +254,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
     ) {
       return;
     }
-    aplicar(cambiarTodos(actual.current.visibles, estado, fecha.fecha, historial.current));
+    aplicar(cambiarTodos(actual.current.visibles, estado, fecha.fecha, historial.current()));
   };
 
   const guardarAsistencia = async () => {
@@ -285,7 +282,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
 
   const renderItem = useCallback(
     ({ item }: { item: AsistenciaAlumno }) => (
-      <FilaAlumno alumno={item} foto={fotos.get(item.alumno.idPersona) ?? null} onMarcar={marcar} onAbrir={abrirFicha} />
+      <FilaAlumno alumno={item} foto={fotos(item.alumno.idPersona)} onMarcar={marcar} onAbrir={abrirFicha} />
     ),
     [fotos, marcar, abrirFicha],
   );
@@ -452,7 +449,7 @@ export function AsistenciaScreen({ route, navigation }: NativeStackScreenProps<R
               void mostrarPopupfuture();
               return false;
             }
-            aplicar(new Map([[alumno, marcarEstado(alumno, estado, fecha.fecha, historial.current)]]));
+            aplicar(new Map([[alumno, marcarEstado(alumno, estado, fecha.fecha, historial.current())]]));
             return true;
           }}
         />
