@@ -5,13 +5,12 @@
  */
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { horaUniversidad } from '../../devserver/reloj';
 
-import { contextoDelTelefono } from './contexto';
 import { Screenshots, enterFrame, openMenu, tapMenuItem } from './demo_users';
-import { checkDialog } from './page_check';
+import { checkDialog, checkPage } from './page_check';
 import { expectNoText, expectText, expectTitle, pass, timeoutMs } from './steps';
 import type { DevServer, PageWalk } from './walk_types';
 
@@ -59,7 +58,6 @@ async function dialogo(page: Page, titulo: string, boton: string): Promise<void>
 }
 
 const leaked = /\b(undefined|null|NaN)\b/;
-const cutReply = /net::ERR_CONTENT_LENGTH_MISMATCH/;
 
 async function sinValoresSueltos(page: Page, where: string): Promise<void> {
   const text = await page.locator('body').innerText();
@@ -217,47 +215,16 @@ async function leerPropia(user: 'Docente' | 'Ingresante', page: Page, server: De
   await abrirCalendario(page);
   await elegirDia(page, addDays(horaUniversidad(), 2));
   for (const text of propias[user]) await expectText(page, text);
+  await checkPage(page, 'día con entradas propias');
   await sinValoresSueltos(page, `calendario de ${user}`);
 }
 
-/** A context of its own, in Argentina's time, which the stand-in's clock keeps too. */
-function inArgentina(recorrido: (page: Page, server: DevServer, shots: Screenshots) => Promise<void>, name: string) {
-  return (page: Page, server: DevServer) => walk(page, server, recorrido, name);
-}
-
-async function walk(
-  page: Page,
-  server: DevServer,
-  recorrido: (page: Page, server: DevServer, shots: Screenshots) => Promise<void>,
-  name: string,
-): Promise<void> {
-  const browser = page.context().browser() as Browser;
-  const context = await contextoDelTelefono(browser);
-  const errors: string[] = [];
-  context.on('page', (shown) => {
-    // The cut replies the walk asks for are logged by the browser itself.
-    shown.on('console', (m) => m.type() === 'error' && !cutReply.test(m.text()) && errors.push(m.text()));
-    shown.on('pageerror', (e) => errors.push(e.message));
-  });
-  try {
-    const enZona = await context.newPage();
-    enZona.setDefaultTimeout(timeoutMs);
-    const shots = new Screenshots(process.env.WALK_SCREENSHOTS, name);
-    await recorrido(enZona, server, shots).catch(async (error: unknown) => {
-      await shots.take(enZona, 'fallo').catch(() => undefined);
-      throw error;
-    });
-    if (errors.length > 0) throw new Error(`Errores en la consola:\n${errors.join('\n')}`);
-  } finally {
-    await context.close();
-  }
-}
-
 export const calendarioWalks: PageWalk[] = [
-  { name: 'calendario', user: 'Alumno', walk: inArgentina(recorrer, 'calendario') },
-  ...(['Docente', 'Ingresante'] as const).map((user) => ({
+  // The lost replies it asks for are logged by the browser itself.
+  { name: 'calendario', user: 'Alumno', faults: true, walk: (page, server) => recorrer(page, server, new Screenshots(process.env.WALK_SCREENSHOTS, 'calendario')) },
+  ...(['Docente', 'Ingresante'] as const).map((user): PageWalk => ({
     name: 'calendario',
     user,
-    walk: inArgentina((page, server) => leerPropia(user, page, server), `calendario-${user.toLowerCase()}`),
+    walk: (page, server) => leerPropia(user, page, server),
   })),
 ];

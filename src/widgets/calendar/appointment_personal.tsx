@@ -68,9 +68,10 @@ function AppointmentTile({ details, variant }: { details: AppointmentDetails; va
         contentContainerStyle={[styles.content, variant === 'agenda' && styles.agendaContent]}
         showsVerticalScrollIndicator={false}
       >
+        {/* The blank ends each line's last word for what reads the lines in a row (each is a block of its own). */}
         {lines.title.map((line, i) => (
           <Text key={i} style={[styles.title, { color: c.text }]} numberOfLines={1} allowFontScaling={false}>
-            {line}
+            {`${line} `}
           </Text>
         ))}
         {lines.time !== null && (
