@@ -95,7 +95,6 @@ const textos: { crear: TextosGuardar; cambiar: TextosGuardar; borrar: Textos } =
   },
 };
 
-/** The one calendar state of the app: cached entries, the selected day, and the personal-entry rules. */
 /** The server's calendar; a load takes the one the sign-in sent ahead, if it is still waiting. */
 const calendarApi: EventProviderApi = {
   getCalendario: () => homeRequest('calendario'),
@@ -104,6 +103,7 @@ const calendarApi: EventProviderApi = {
   deleteCalendar: (id) => alumnoService.deleteCalendar(id),
 };
 
+/** The one calendar state of the app: cached entries, the selected day, and the personal-entry rules. */
 export function createEventProvider(ui: EventProviderUi, api: EventProviderApi = calendarApi) {
   // One load per generation, shared by every view that asks while it runs.
   let pending: { generation: number; list: Promise<Event[]> } | null = null;
