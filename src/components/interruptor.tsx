@@ -1,9 +1,6 @@
-import { Switch, type SwitchProps } from 'react-native';
+import { Switch } from 'react-native';
 
-export interface InterruptorProps extends SwitchProps {
-  /** How far past its edges a touch still counts. */
-  hitSlop: number;
-}
+import type { InterruptorProps } from './tocable_types';
 
 /** A switch whose target reaches `hitSlop` past its edges: phones do that by themselves. */
 export function Interruptor(props: InterruptorProps) {

@@ -1,9 +1,7 @@
-import { Pressable, StyleSheet, Switch, View, type SwitchProps } from 'react-native';
+import { Pressable, Switch, View } from 'react-native';
 
-export interface InterruptorProps extends SwitchProps {
-  /** How far past its edges a pointer still counts. */
-  hitSlop: number;
-}
+import { cajaDeAlcance } from './caja_de_alcance';
+import type { InterruptorProps } from './tocable_types';
 
 /**
  * A switch whose target reaches `hitSlop` past its edges. The browser ignores `hitSlop` and draws
@@ -19,12 +17,10 @@ export function Interruptor({ hitSlop, ...props }: InterruptorProps) {
         focusable={false}
         disabled={disabled ?? false}
         onPress={() => onValueChange?.(!value)}
-        style={[styles.area, { top: -hitSlop, bottom: -hitSlop, left: -hitSlop, right: -hitSlop }]}
+        style={cajaDeAlcance(hitSlop)}
         testID="area-de-toque"
       />
       <Switch {...props} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ area: { position: 'absolute' } });

@@ -1,5 +1,7 @@
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { useAnchoMedido } from '@/helpers/use_ancho_medido';
 
 /**
  * A row of `cantidad` items that share its width; where an item needs more than its share (a
@@ -16,16 +18,14 @@ export function TiraDesplazable({
   children: (anchoMinimo: number) => ReactNode;
   style?: StyleProp<ViewStyle>;
 }) {
-  const { width } = useWindowDimensions();
-  // Measured from the strip itself: the window may be wider than the box that holds it.
-  const [ancho, setAncho] = useState(width);
+  const { ancho, onLayout } = useAnchoMedido();
   return (
     <ScrollView
       horizontal
       showsHorizontalScrollIndicator={false}
       style={[styles.tira, style]}
       contentContainerStyle={styles.contenido}
-      onLayout={(event) => setAncho(event.nativeEvent.layout.width)}
+      onLayout={onLayout}
     >
       <View {...fila} style={styles.fila}>
         {children(ancho / cantidad)}

@@ -1,9 +1,9 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hiddenFromAccessibility } from '@/components/icon_sets';
 import { useSnackBarClearance } from '@/components/snack_bar';
+import { useAnchoMedido } from '@/helpers/use_ancho_medido';
 import { useAppTheme } from '@/Themes/app_theme';
 
 import { etiquetasALaVista, textoInsignia } from './bar_rules';
@@ -72,10 +72,8 @@ export function LowerBar({
   const { colorScheme, customColors } = theme;
   const insignia = textoInsignia(cantidadNotificaciones);
   const insets = useSafeAreaInsets();
-  // Measured from the bar itself: the window may be wider than the frame that holds it.
-  const { width } = useWindowDimensions();
-  const [anchoBarra, setAnchoBarra] = useState(width);
-  const conEtiquetas = etiquetasALaVista(anchoBarra);
+  const barra = useAnchoMedido();
+  const conEtiquetas = etiquetasALaVista(barra.ancho);
   // The frame keeps the bar above the safe area's lower inset.
   useSnackBarClearance(barraAltura + insets.bottom);
 
@@ -83,7 +81,7 @@ export function LowerBar({
     <View
       style={[styles.bar, { backgroundColor: colorScheme.primaryContainer }]}
       accessibilityRole="tablist"
-      onLayout={(event) => setAnchoBarra(event.nativeEvent.layout.width)}
+      onLayout={barra.onLayout}
     >
       {items.map((item, index) => {
         const activo = index === seleccionado;
